@@ -1,0 +1,151 @@
+import type { HttpClient, HttpRequestOptions, HttpResponse } from './types';
+import {
+  DEFAULT_IDLE_TIMEOUT_MS,
+  DEFAULT_TIMEOUT_MS,
+  HttpAbortError,
+  HttpTimeoutError,
+} from './types';
+
+export interface FetchTarget {
+  /** Where the request really goes (the address itself, or the relay). */
+  requestUrl: string;
+  headers: Record<string, string>;
+}
+
+export interface FetchClientOptions {
+  /** Rewrites a request before it leaves; the web build sends provider requests through the relay. */
+  route?: (url: string, headers: Record<string, string>) => FetchTarget;
+  /** Reads the final address from an answer; the relay reports it in a header. */
+  finalUrl?: (response: Response, requested: string) => string;
+  mediaUrl?: (url: string) => string;
+}
+
+/** Links the caller's signal and our timers into one controller. */
+function controllerFor(options: HttpRequestOptions) {
+  const controller = new AbortController();
+  let timedOut: HttpTimeoutError | null = null;
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
+    timedOut = new HttpTimeoutError(timeoutMs);
+    controller.abort();
+  }, timeoutMs);
+  const onAbort = () => controller.abort();
+  if (options.signal) {
+    if (options.signal.aborted) controller.abort();
+    else options.signal.addEventListener('abort', onAbort, { once: true });
+  }
+  return {
+    signal: controller.signal,
+    /** Restarts the timer with the idle allowance; called when headers or a chunk arrive. */
+    touch(idleMs: number) {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = new HttpTimeoutError(idleMs);
+        controller.abort();
+      }, idleMs);
+    },
+    done() {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      options.signal?.removeEventListener('abort', onAbort);
+    },
+    failure(error: unknown): Error {
+      if (timedOut) return timedOut;
+      if (options.signal?.aborted) return new HttpAbortError();
+      return error instanceof Error ? error : new Error(String(error));
+    },
+  };
+}
+
+export function createFetchClient(clientOptions: FetchClientOptions = {}): HttpClient {
+  const route =
+    clientOptions.route ?? ((url: string, headers: Record<string, string>) => ({ requestUrl: url, headers }));
+  const finalUrl = clientOptions.finalUrl ?? ((response: Response, requested: string) => response.url || requested);
+
+  async function send(
+    method: 'GET' | 'HEAD' | 'POST',
+    url: string,
+    options: HttpRequestOptions,
+    body?: string,
+  ): Promise<HttpResponse> {
+    const headers = { ...(options.headers ?? {}) };
+    if (body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+      headers['Content-Type'] = 'application/json';
+    }
+    const target = route(url, headers);
+    const control = controllerFor(options);
+    let response: Response;
+    try {
+      response = await fetch(target.requestUrl, {
+        method,
+        headers: target.headers,
+        body,
+        redirect: 'follow',
+        signal: control.signal,
+      });
+    } catch (error) {
+      control.done();
+      throw control.failure(error);
+    }
+    const idleMs = options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS;
+    control.touch(idleMs);
+
+    const readWhole = async <T>(read: () => Promise<T>): Promise<T> => {
+      try {
+        return await read();
+      } catch (error) {
+        throw control.failure(error);
+      } finally {
+        control.done();
+      }
+    };
+
+    if (method === 'HEAD') control.done();
+
+    return {
+      status: response.status,
+      ok: response.ok,
+      url: finalUrl(response, url),
+      header: (name) => response.headers.get(name),
+      text: () => readWhole(() => response.text()),
+      json: <T,>() => readWhole(async () => JSON.parse(await response.text()) as T),
+      arrayBuffer: () => readWhole(() => response.arrayBuffer()),
+      stream: () => {
+        const source = response.body;
+        if (!source) {
+          control.done();
+          return null;
+        }
+        const reader = source.getReader();
+        return new ReadableStream<Uint8Array>({
+          async pull(sink) {
+            try {
+              const { value, done } = await reader.read();
+              if (done) {
+                control.done();
+                sink.close();
+                return;
+              }
+              control.touch(idleMs);
+              sink.enqueue(value);
+            } catch (error) {
+              control.done();
+              sink.error(control.failure(error));
+            }
+          },
+          cancel(reason) {
+            control.done();
+            return reader.cancel(reason);
+          },
+        });
+      },
+    };
+  }
+
+  return {
+    get: (url, options = {}) => send('GET', url, options),
+    head: (url, options = {}) => send('HEAD', url, options),
+    postJson: (url, body, options = {}) => send('POST', url, options, JSON.stringify(body)),
+    mediaUrl: clientOptions.mediaUrl ?? ((url) => url),
+  };
+}
