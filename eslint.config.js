@@ -6,7 +6,7 @@ const { defineConfig } = require('eslint/config');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/node_modules/*', 'e2e/artifacts/*', '.expo/*', 'server/data/*'],
+    ignores: ['dist/*', 'node_modules/*', 'bench/node_modules/*', 'e2e/artifacts/*', '.expo/*', 'server/data/*', 'server/provider/media/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

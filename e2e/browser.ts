@@ -1,0 +1,76 @@
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium';
+
+export const PHONE = { width: 390, height: 844 } as const;
+export const TABLET = { width: 1180, height: 820 } as const;
+export type Viewport = typeof PHONE | typeof TABLET;
+
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found; run the browser tests through `npm run e2e`.');
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** A fresh profile per context, like a new device. */
+export async function newPage(viewport: Viewport, init?: { e2eBridge?: boolean }): Promise<{ context: BrowserContext; page: Page }> {
+  const instance = await launchBrowser();
+  const context = await instance.newContext({ viewport, locale: 'en-US' });
+  if (init?.e2eBridge !== false) {
+    await context.addInitScript(() => {
+      (globalThis as { __ZARN_E2E__?: object }).__ZARN_E2E__ = {};
+    });
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  errorsByPage.set(page, errors);
+  return { context, page };
+}
+
+const errorsByPage = new WeakMap<Page, string[]>();
+
+/** Uncaught errors the page has thrown so far. */
+export function pageErrors(page: Page): string[] {
+  return errorsByPage.get(page) ?? [];
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const path = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export function tempDir(prefix: string): string {
+  return mkdtempSync(join(tmpdir(), prefix));
+}

@@ -1,0 +1,23 @@
+import { Alert } from './platform/alert';
+import { loadingStore } from './stores/LoadingStore';
+import { popupStore } from './stores/PopupStore';
+
+interface TestBridge {
+  Alert?: typeof Alert;
+  loadingStore?: typeof loadingStore;
+  popupStore?: typeof popupStore;
+}
+
+declare global {
+  // Defined only by the browser tests, before the page loads.
+  var __ZARN_E2E__: TestBridge | undefined;
+}
+
+/** Hands the browser tests the few handles they drive; absent from users' pages. */
+export function exposeTestBridge(): void {
+  const bridge = globalThis.__ZARN_E2E__;
+  if (!bridge) return;
+  bridge.Alert = Alert;
+  bridge.loadingStore = loadingStore;
+  bridge.popupStore = popupStore;
+}
