@@ -27,6 +27,11 @@ module.exports = defineConfig([
               message: 'Use src/platform/alert, which shows a real dialog on the web.',
             },
             {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'TouchableOpacity'],
+              message: 'Import these from src/components/Kit, which carries the app-wide defaults.',
+            },
+            {
               name: 'react-native-vlc-media-player',
               message: 'Reach the video view through src/platform/video.',
             },
@@ -40,7 +45,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**'],
+    // The platform layer and the kit's wrappers are where the raw controls may be used.
+    files: ['src/platform/**', 'src/components/Kit/controls.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -18,14 +18,28 @@ afterAll(async () => {
 
 type Bridge = {
   Alert: {
-    alert(title: string, message?: string, buttons?: { text: string; style?: string; onPress?: () => void }[]): void;
-    prompt(title: string, message: string, buttons: { text: string; onPress?: (v?: string) => void }[], type: string): void;
+    alert(
+      title: string,
+      message?: string,
+      buttons?: { text: string; style?: string; onPress?: () => void }[],
+    ): void;
+    prompt(
+      title: string,
+      message: string,
+      buttons: { text: string; onPress?: (v?: string) => void }[],
+      type: string,
+    ): void;
   };
 };
 
+async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((globalThis as { __ZARN_E2E__?: { Alert?: unknown } }).__ZARN_E2E__?.Alert));
+}
+
 async function showAlert(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const bridge = (globalThis as unknown as { __ZARN_E2E__: Bridge & { pressed?: string[] } }).__ZARN_E2E__;
+    const bridge = (globalThis as unknown as { __ZARN_E2E__: Bridge & { pressed?: string[] } })
+      .__ZARN_E2E__;
     bridge.pressed = [];
     bridge.Alert.alert('Warning', 'Something went wrong...', [
       { text: 'Cancel', style: 'cancel', onPress: () => bridge.pressed?.push('Cancel') },
@@ -36,7 +50,9 @@ async function showAlert(page: Page): Promise<void> {
 
 async function pressed(page: Page): Promise<string[]> {
   return page.evaluate(
-    () => (globalThis as unknown as { __ZARN_E2E__: { pressed?: string[] } }).__ZARN_E2E__.pressed ?? [],
+    () =>
+      (globalThis as unknown as { __ZARN_E2E__: { pressed?: string[] } }).__ZARN_E2E__.pressed ??
+      [],
   );
 }
 
@@ -49,6 +65,7 @@ describe.each([
     try {
       await page.goto(server.url);
       await page.getByTestId('splashImage').waitFor();
+      await appReady(page);
 
       await showAlert(page);
       const dialog = page.getByTestId('alertDialog');
@@ -75,9 +92,10 @@ describe.each([
     const { context, page } = await newPage(viewport);
     try {
       await page.goto(server.url);
-      await page.getByTestId('splashImage').waitFor();
+      await appReady(page);
       await page.evaluate(() => {
-        const bridge = (globalThis as unknown as { __ZARN_E2E__: Bridge & { typed?: string } }).__ZARN_E2E__;
+        const bridge = (globalThis as unknown as { __ZARN_E2E__: Bridge & { typed?: string } })
+          .__ZARN_E2E__;
         bridge.Alert.prompt(
           'Password',
           'Please enter your password',

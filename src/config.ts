@@ -35,6 +35,11 @@ export interface AppConfig {
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
+declare global {
+  // Written into the page by the local server that serves the web export.
+  var __ZARN_SETTINGS__: Partial<Pick<AppConfig, 'helpdeskCredential'>> | undefined;
+}
+
 function pick(fromEnv: string | undefined, key: keyof AppConfig, fallback: string): string {
   const value = fromEnv ?? extra[key];
   return value === undefined || value === '' ? fallback : value;
@@ -49,7 +54,11 @@ export const config: AppConfig = {
     pick(process.env.EXPO_PUBLIC_BACKEND_URL, 'backendBaseUrl', `${localServerOrigin()}/v3/`),
   ),
   helpdeskHost: pick(process.env.EXPO_PUBLIC_HELPDESK_HOST, 'helpdeskHost', localServerOrigin()),
-  helpdeskCredential: pick(process.env.EXPO_PUBLIC_HELPDESK_CREDENTIAL, 'helpdeskCredential', ''),
+  helpdeskCredential: pick(
+    process.env.EXPO_PUBLIC_HELPDESK_CREDENTIAL,
+    'helpdeskCredential',
+    globalThis.__ZARN_SETTINGS__?.helpdeskCredential ?? '',
+  ),
   crashReportDsn: pick(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, 'crashReportDsn', ''),
   mixpanelToken: pick(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, 'mixpanelToken', ''),
   adjustAppToken: pick(process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN, 'adjustAppToken', ''),

@@ -3,19 +3,37 @@
  * in provider addresses, tokens and passwords never reach the console.
  */
 
-const SECRET_QUERY_KEYS = ['username', 'password', 'pass', 'user', 'token', 'jwt', 'key', 'secret', 'auth'];
+const SECRET_QUERY_KEYS = [
+  'username',
+  'password',
+  'pass',
+  'user',
+  'token',
+  'jwt',
+  'key',
+  'secret',
+  'auth',
+];
 const STREAM_PATH_KINDS = ['live', 'movie', 'series', 'timeshift', 'timeshifts'];
-const SECRET_FIELD_NAMES = ['password', 'pass', 'token', 'jwt', 'authorization', 'secret', 'credential'];
+const SECRET_FIELD_NAMES = [
+  'password',
+  'pass',
+  'token',
+  'jwt',
+  'authorization',
+  'secret',
+  'credential',
+];
 
 const QUERY_SECRET_RE = new RegExp(`([?&](?:${SECRET_QUERY_KEYS.join('|')})=)[^&#\\s"']*`, 'gi');
 // Xtream stream addresses carry the credentials as path segments: /live/<user>/<pass>/<id>.ts
-const STREAM_PATH_RE = new RegExp(`(/(?:${STREAM_PATH_KINDS.join('|')})/)[^/\\s"']+/[^/\\s"']+/`, 'gi');
-// http://user:pass@host
-const USERINFO_RE = /(\b[a-z][a-z0-9+.-]*:\/\/)[^/\s@"']+@/gi;
-const JSON_FIELD_RE = new RegExp(
-  `("(?:${SECRET_FIELD_NAMES.join('|')})"\\s*:\\s*)"[^"]*"`,
+const STREAM_PATH_RE = new RegExp(
+  `(/(?:${STREAM_PATH_KINDS.join('|')})/)[^/\\s"']+/[^/\\s"']+/`,
   'gi',
 );
+// http://user:pass@host
+const USERINFO_RE = /(\b[a-z][a-z0-9+.-]*:\/\/)[^/\s@"']+@/gi;
+const JSON_FIELD_RE = new RegExp(`("(?:${SECRET_FIELD_NAMES.join('|')})"\\s*:\\s*)"[^"]*"`, 'gi');
 const BEARER_RE = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
 
 export function redact(text: string): string {
@@ -41,7 +59,6 @@ function describe(value: unknown): string {
 export type LogSink = (level: 'debug' | 'info' | 'warn' | 'error', line: string) => void;
 
 const consoleSink: LogSink = (level, line) => {
-  // eslint-disable-next-line no-console
   console[level](line);
 };
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type {
   ImageProps,
   ImageSourcePropType,
@@ -12,8 +12,8 @@ import type {
 } from 'react-native';
 import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
 
-import { logger } from '../../logger';
 import { Helpers } from '../../Helpers';
+import { logger } from '../../logger';
 import { Text, TextInput, TouchableOpacity } from './controls';
 
 /** A generic light-themed kit. The app's own screens use the components of src/components instead. */
@@ -29,10 +29,23 @@ interface AvatarProps {
   imageProps?: Partial<ImageProps>;
 }
 
-function Avatar({ source, label = 'User', size = 60, onPress, containerStyle, imageStyle, buttonProps, imageProps }: AvatarProps) {
+function Avatar({
+  source,
+  label = 'User',
+  size = 60,
+  onPress,
+  containerStyle,
+  imageStyle,
+  buttonProps,
+  imageProps,
+}: AvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <TouchableOpacity onPress={onPress} style={[round, styles.avatar, containerStyle]} {...buttonProps}>
+    <TouchableOpacity
+      onPress={onPress}
+      style={[round, styles.avatar, containerStyle]}
+      {...buttonProps}
+    >
       {source?.uri ? (
         <Image source={source} style={[round, imageStyle]} {...imageProps} />
       ) : (
@@ -52,7 +65,16 @@ interface ButtonProps extends TouchableOpacityProps {
   rightIconStyle?: StyleProp<ImageStyle>;
 }
 
-function Button({ children, containerStyle, textStyle, leftIcon, leftIconStyle, rightIcon, rightIconStyle, ...touchable }: ButtonProps) {
+function Button({
+  children,
+  containerStyle,
+  textStyle,
+  leftIcon,
+  leftIconStyle,
+  rightIcon,
+  rightIconStyle,
+  ...touchable
+}: ButtonProps) {
   return (
     <TouchableOpacity style={[styles.button, containerStyle]} {...touchable}>
       {leftIcon ? <Image source={leftIcon} style={[styles.icon, leftIconStyle]} /> : <View />}
@@ -88,7 +110,8 @@ function ButtonGroup({
   const press = (index: number) => {
     if (index === selected) return;
     setSelected(index);
-    if (onSelectedChange) onSelectedChange({ selectedIndex: index, selectedValue: buttons[index] ?? '' });
+    if (onSelectedChange)
+      onSelectedChange({ selectedIndex: index, selectedValue: buttons[index] ?? '' });
     else logger.warn('onSelectedChange is not provided!');
   };
   return (
@@ -101,9 +124,16 @@ function ButtonGroup({
             testID={`buttonGroup-${index}`}
             accessibilityState={{ selected: isSelected }}
             onPress={() => press(index)}
-            style={[styles.segment, buttonStyle, isSelected && styles.segmentSelected, isSelected && selectedButtonStyle]}
+            style={[
+              styles.segment,
+              buttonStyle,
+              isSelected && styles.segmentSelected,
+              isSelected && selectedButtonStyle,
+            ]}
           >
-            <Text style={[styles.segmentText, textStyle, isSelected && selectedTextStyle]}>{label}</Text>
+            <Text style={[styles.segmentText, textStyle, isSelected && selectedTextStyle]}>
+              {label}
+            </Text>
           </TouchableOpacity>
         );
       })}
@@ -151,7 +181,13 @@ function MTextInput({
 }
 
 function EmailInput(props: MTextInputProps) {
-  return <MTextInput keyboardType="email-address" {...props} placeholder={props.placeholder ?? 'Email'} />;
+  return (
+    <MTextInput
+      keyboardType="email-address"
+      {...props}
+      placeholder={props.placeholder ?? 'Email'}
+    />
+  );
 }
 
 function PasswordInput(props: MTextInputProps) {
@@ -193,8 +229,12 @@ interface HeaderProps {
 }
 
 function HeaderEdge({ side, iconFirst }: { side: HeaderSide; iconFirst: boolean }) {
-  const icon = side.icon ? <Image source={side.icon} style={[styles.icon, side.iconStyle]} /> : null;
-  const text = side.text ? <Text style={[styles.headerText, side.textStyle]}>{side.text}</Text> : null;
+  const icon = side.icon ? (
+    <Image source={side.icon} style={[styles.icon, side.iconStyle]} />
+  ) : null;
+  const text = side.text ? (
+    <Text style={[styles.headerText, side.textStyle]}>{side.text}</Text>
+  ) : null;
   return (
     <TouchableOpacity onPress={side.onPress} style={styles.headerEdge}>
       {iconFirst ? icon : text}
@@ -205,14 +245,22 @@ function HeaderEdge({ side, iconFirst }: { side: HeaderSide; iconFirst: boolean 
 
 function Header(props: HeaderProps) {
   return (
-    <View style={[styles.header, { paddingTop: Helpers.IS_IPHONEX ? 44 : 20 }, props.containerStyle]}>
+    <View
+      style={[styles.header, { paddingTop: Helpers.IS_IPHONEX ? 44 : 20 }, props.containerStyle]}
+    >
       <View style={[styles.headerSide, props.leftContainerStyle]}>
         {props.renderLeft ? (
           props.renderLeft()
         ) : (
           <HeaderEdge
             iconFirst
-            side={{ icon: props.leftIcon, iconStyle: props.leftIconStyle, text: props.leftText, textStyle: props.leftTextStyle, onPress: props.leftOnPress }}
+            side={{
+              icon: props.leftIcon,
+              iconStyle: props.leftIconStyle,
+              text: props.leftText,
+              textStyle: props.leftTextStyle,
+              onPress: props.leftOnPress,
+            }}
           />
         )}
       </View>
@@ -221,8 +269,12 @@ function Header(props: HeaderProps) {
           props.renderMiddle()
         ) : (
           <>
-            {props.icon ? <Image source={props.icon} style={[styles.icon, props.iconStyle]} /> : null}
-            {props.title ? <Text style={[styles.headerTitle, props.titleStyle]}>{props.title}</Text> : null}
+            {props.icon ? (
+              <Image source={props.icon} style={[styles.icon, props.iconStyle]} />
+            ) : null}
+            {props.title ? (
+              <Text style={[styles.headerTitle, props.titleStyle]}>{props.title}</Text>
+            ) : null}
           </>
         )}
       </View>
@@ -232,7 +284,13 @@ function Header(props: HeaderProps) {
         ) : (
           <HeaderEdge
             iconFirst={false}
-            side={{ icon: props.rightIcon, iconStyle: props.rightIconStyle, text: props.rightText, textStyle: props.rightTextStyle, onPress: props.rightOnPress }}
+            side={{
+              icon: props.rightIcon,
+              iconStyle: props.rightIconStyle,
+              text: props.rightText,
+              textStyle: props.rightTextStyle,
+              onPress: props.rightOnPress,
+            }}
           />
         )}
       </View>
@@ -252,10 +310,20 @@ interface LoadingProps {
   isLoading?: boolean;
 }
 
-function Loading({ image, size = 'large', color = 'white', containerStyle, imageStyle, text, textStyle }: LoadingProps) {
+function Loading({
+  image,
+  size = 'large',
+  color = 'white',
+  containerStyle,
+  imageStyle,
+  text,
+  textStyle,
+}: LoadingProps) {
   return (
     <View testID="kitLoading" style={[StyleSheet.absoluteFill, styles.cover, containerStyle]}>
-      {image ? <Image source={image} style={[StyleSheet.absoluteFill, imageStyle]} resizeMode="cover" /> : null}
+      {image ? (
+        <Image source={image} style={[StyleSheet.absoluteFill, imageStyle]} resizeMode="cover" />
+      ) : null}
       {image && text ? <Text style={[styles.coverText, textStyle]}>{text}</Text> : null}
       <ActivityIndicator size={size} color={color} />
     </View>
@@ -293,45 +361,109 @@ function Switch({
 }: SwitchProps) {
   // Seeded once; later `value` changes are ignored, the switch's own state decides.
   const [isOn, setIsOn] = useState(value);
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   const toggle = () => {
     const next = !isOn;
     onValueChange(next);
     setIsOn(next);
-    Animated.timing(position, { toValue: next ? 1 : 0, duration: 250, useNativeDriver: false }).start();
+    Animated.timing(position, {
+      toValue: next ? 1 : 0,
+      duration: 250,
+      useNativeDriver: false,
+    }).start();
   };
   const trackColor = position.interpolate({ inputRange: [0, 1], outputRange: [offColor, onColor] });
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] });
   return (
     <View style={[styles.switchRow, containerStyle]}>
       {label ? <Text style={[styles.switchLabel, labelStyle]}>{label}</Text> : null}
-      <TouchableOpacity testID="kitSwitch" accessibilityRole="switch" accessibilityState={{ checked: isOn }} onPress={toggle}>
-        <Animated.View style={[styles.track, { backgroundColor: trackColor }, switchContainerStyle]}>
-          <Animated.View style={[styles.circle, { backgroundColor: circleColor, transform: [{ translateX }] }, circleStyle]} />
+      <TouchableOpacity
+        testID="kitSwitch"
+        accessibilityRole="switch"
+        accessibilityState={{ checked: isOn }}
+        onPress={toggle}
+      >
+        <Animated.View
+          style={[styles.track, { backgroundColor: trackColor }, switchContainerStyle]}
+        >
+          <Animated.View
+            style={[
+              styles.circle,
+              { backgroundColor: circleColor, transform: [{ translateX }] },
+              circleStyle,
+            ]}
+          />
         </Animated.View>
       </TouchableOpacity>
     </View>
   );
 }
 
-export const Components = { Avatar, Button, ButtonGroup, MTextInput, EmailInput, PasswordInput, Header, Loading, Switch };
+export const Components = {
+  Avatar,
+  Button,
+  ButtonGroup,
+  MTextInput,
+  EmailInput,
+  PasswordInput,
+  Header,
+  Loading,
+  Switch,
+};
 
 const styles = StyleSheet.create({
-  avatar: { backgroundColor: '#bdc3c7', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: {
+    backgroundColor: '#bdc3c7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   avatarLabel: { color: '#ffffff', fontSize: 14 },
-  button: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, backgroundColor: '#ffffff', borderRadius: 6 },
+  button: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+  },
   buttonText: { color: '#2c3e50', fontSize: 16, textAlign: 'center', flex: 1 },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
-  group: { flexDirection: 'row', borderWidth: 1, borderColor: '#bdc3c7', borderRadius: 6, overflow: 'hidden' },
+  group: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: '#bdc3c7',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   segment: { flex: 1, paddingVertical: 10, alignItems: 'center', backgroundColor: '#ffffff' },
   segmentSelected: { backgroundColor: '#3498db' },
   segmentText: { color: '#2c3e50' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#bdc3c7', borderRadius: 6, paddingHorizontal: 8 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#bdc3c7',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+  },
   input: { flex: 1, paddingVertical: 10, color: '#2c3e50' },
-  header: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', paddingBottom: 10 },
+  header: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingBottom: 10,
+  },
   headerSide: { width: '25%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   headerRight: { justifyContent: 'flex-end' },
-  headerMiddle: { width: '50%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  headerMiddle: {
+    width: '50%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerEdge: { flexDirection: 'row', alignItems: 'center' },
   headerText: { color: '#2c3e50', fontSize: 15 },
   headerTitle: { color: '#2c3e50', fontSize: 17, fontWeight: '600' },
@@ -339,6 +471,11 @@ const styles = StyleSheet.create({
   coverText: { color: '#ffffff', marginBottom: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switchLabel: { color: '#2c3e50', fontSize: 15 },
-  track: { width: TRACK_WIDTH, height: CIRCLE_SIZE + 4, borderRadius: (CIRCLE_SIZE + 4) / 2, padding: 2 },
+  track: {
+    width: TRACK_WIDTH,
+    height: CIRCLE_SIZE + 4,
+    borderRadius: (CIRCLE_SIZE + 4) / 2,
+    padding: 2,
+  },
   circle: { width: CIRCLE_SIZE, height: CIRCLE_SIZE, borderRadius: CIRCLE_SIZE / 2 },
 });

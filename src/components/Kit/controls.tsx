@@ -6,8 +6,11 @@ import type {
   TouchableOpacityProps,
   View,
 } from 'react-native';
-// eslint-disable-next-line no-restricted-imports -- the one place the raw controls are wrapped
-import { Text as RNText, TextInput as RNTextInput, TouchableOpacity as RNTouchableOpacity } from 'react-native';
+import {
+  Text as RNText,
+  TextInput as RNTextInput,
+  TouchableOpacity as RNTouchableOpacity,
+} from 'react-native';
 
 /**
  * App-wide defaults of the basic controls. React 19 ignores `defaultProps` on function
@@ -24,16 +27,22 @@ export const TEXT_INPUT_DEFAULTS = {
 
 export const TEXT_DEFAULTS = { allowFontScaling: false } as const satisfies Partial<TextProps>;
 
-export const TOUCHABLE_DEFAULTS = { activeOpacity: 0.8 } as const satisfies Partial<TouchableOpacityProps>;
+export const TOUCHABLE_DEFAULTS = {
+  activeOpacity: 0.8,
+} as const satisfies Partial<TouchableOpacityProps>;
 
-export const TextInput = forwardRef<RNTextInputType, TextInputProps>(function TextInput(props, ref) {
-  return <RNTextInput ref={ref} {...TEXT_INPUT_DEFAULTS} {...props} />;
-});
+export const TextInput = forwardRef<RNTextInputType, TextInputProps>(
+  function TextInput(props, ref) {
+    return <RNTextInput ref={ref} {...TEXT_INPUT_DEFAULTS} {...props} />;
+  },
+);
 
 export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
   return <RNText ref={ref} {...TEXT_DEFAULTS} {...props} />;
 });
 
-export const TouchableOpacity = forwardRef<View, TouchableOpacityProps>(function TouchableOpacity(props, ref) {
-  return <RNTouchableOpacity ref={ref} {...TOUCHABLE_DEFAULTS} {...props} />;
-});
+export const TouchableOpacity = forwardRef<View, TouchableOpacityProps>(
+  function TouchableOpacity(props, ref) {
+    return <RNTouchableOpacity ref={ref} {...TOUCHABLE_DEFAULTS} {...props} />;
+  },
+);
