@@ -1,0 +1,16 @@
+import { http } from '../http';
+import { createGuideModule } from './guideModule';
+import { createIndexedDbGuideStorage } from './idbStorage';
+import type { EpgModule } from './types';
+
+export * from './types';
+
+// Guide downloads go through the relay like every provider request.
+export const epgModule: EpgModule = createGuideModule({
+  http,
+  storage: createIndexedDbGuideStorage(),
+});
+
+/** The names the screens know the module by, on Android and on iOS. */
+export const BackgroundModule = epgModule;
+export const BackgroundManager = epgModule;

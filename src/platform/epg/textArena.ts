@@ -1,0 +1,123 @@
+/**
+ * Programme texts kept as UTF-8 in a few large blocks instead of millions of strings: a guide
+ * holds more text than anything else in the app, and strings sliced from download chunks would
+ * keep whole chunks alive.
+ */
+
+const BLOCK_BITS = 24;
+const BLOCK_SIZE = 1 << BLOCK_BITS; // 16 MiB; a text never spans two blocks
+const MAX_TEXT = Math.floor(BLOCK_SIZE / 3);
+
+const encoder: TextEncoder | null = typeof TextEncoder === 'function' ? new TextEncoder() : null;
+const decoder: TextDecoder | null = typeof TextDecoder === 'function' ? new TextDecoder() : null;
+
+function encodeSlow(text: string, into: Uint8Array, at: number): number {
+  let p = at;
+  for (let i = 0; i < text.length; i++) {
+    let c = text.charCodeAt(i);
+    if (c < 0x80) {
+      into[p++] = c;
+      continue;
+    }
+    if (c >= 0xd800 && c < 0xdc00 && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low < 0xe000) {
+        c = 0x10000 + ((c - 0xd800) << 10) + (low - 0xdc00);
+        i++;
+      }
+    }
+    if (c < 0x800) {
+      into[p++] = 0xc0 | (c >> 6);
+    } else if (c < 0x10000) {
+      into[p++] = 0xe0 | (c >> 12);
+      into[p++] = 0x80 | ((c >> 6) & 63);
+    } else {
+      into[p++] = 0xf0 | (c >> 18);
+      into[p++] = 0x80 | ((c >> 12) & 63);
+      into[p++] = 0x80 | ((c >> 6) & 63);
+    }
+    into[p++] = 0x80 | (c & 63);
+  }
+  return p - at;
+}
+
+function decodeSlow(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length;) {
+    const b = bytes[i++];
+    let c: number;
+    if (b < 0x80) c = b;
+    else if (b < 0xe0) c = ((b & 31) << 6) | (bytes[i++] & 63);
+    else if (b < 0xf0) c = ((b & 15) << 12) | ((bytes[i++] & 63) << 6) | (bytes[i++] & 63);
+    else
+      c =
+        ((b & 7) << 18) | ((bytes[i++] & 63) << 12) | ((bytes[i++] & 63) << 6) | (bytes[i++] & 63);
+    out += String.fromCodePoint(c);
+  }
+  return out;
+}
+
+export class TextArena {
+  blocks: Uint8Array[];
+  private current: Uint8Array;
+  private used: number;
+
+  constructor(blocks: Uint8Array[] = []) {
+    this.blocks = blocks;
+    this.current = blocks[blocks.length - 1] ?? new Uint8Array(0);
+    this.used = this.current.length;
+  }
+
+  /** Stores `text` and returns its address; its length in bytes is `lastLength`. */
+  lastLength = 0;
+
+  add(text: string): number {
+    if (text.length === 0) {
+      this.lastLength = 0;
+      return 0;
+    }
+    // Nothing real comes near this; a runaway text is cut rather than failing the guide.
+    if (text.length > MAX_TEXT) text = text.slice(0, MAX_TEXT);
+    const worst = text.length * 3;
+    if (this.used + worst > this.current.length) this.nextBlock();
+    const at = this.used;
+    let written: number;
+    if (encoder) {
+      written = encoder.encodeInto(text, this.current.subarray(at)).written;
+    } else {
+      written = encodeSlow(text, this.current, at);
+    }
+    this.used += written;
+    this.lastLength = written;
+    return (this.blocks.length - 1) * BLOCK_SIZE + at;
+  }
+
+  get(address: number, length: number): string {
+    if (length === 0) return '';
+    const block = this.blocks[Math.floor(address / BLOCK_SIZE)];
+    const at = address % BLOCK_SIZE;
+    const bytes = block.subarray(at, at + length);
+    return decoder ? decoder.decode(bytes) : decodeSlow(bytes);
+  }
+
+  /** Trims the last block to what it holds; the arena takes no more text after this. */
+  seal(): void {
+    if (this.blocks.length === 0) return;
+    const last = this.blocks.length - 1;
+    this.blocks[last] = this.current.slice(0, this.used);
+    this.current = this.blocks[last];
+  }
+
+  get byteLength(): number {
+    let total = 0;
+    for (const b of this.blocks) total += b.length;
+    return total;
+  }
+
+  private nextBlock(): void {
+    if (this.blocks.length > 0) this.seal();
+    this.current = new Uint8Array(BLOCK_SIZE);
+    this.blocks.push(this.current);
+    this.used = 0;
+  }
+}

@@ -1,0 +1,151 @@
+import { SaxesParser } from 'saxes';
+
+import type { GuideBuilder } from './guideBuilder';
+
+type Capture = 'none' | 'name' | 'title' | 'desc';
+
+const OPTIONS = { position: false } as const;
+
+/**
+ * Streams XMLTV text into a `GuideBuilder`. Text is only collected inside the few elements the
+ * guide keeps, so whitespace between elements never becomes strings.
+ */
+export class XmltvReader {
+  private readonly parser = new SaxesParser(OPTIONS);
+  private sawRoot = false;
+  private closedRoot = false;
+  errors = 0;
+  firstError: string | null = null;
+
+  private inChannel = false;
+  private inProgramme = false;
+  private capture: Capture = 'none';
+  private captured = '';
+  private capturing = false;
+
+  private channelId = '';
+  private channelName: string | null = null;
+  private channelIcon: string | null = null;
+
+  private progChannel = '';
+  private progStart = '';
+  private progStop: string | undefined;
+  private progTitle: string | null = null;
+  private progDesc: string | null = null;
+
+  constructor(private readonly builder: GuideBuilder) {
+    const p = this.parser;
+    p.on('opentag', (tag) => this.open(tag.name, tag.attributes as Record<string, string>));
+    p.on('closetag', (tag) => this.close(tag.name));
+    p.on('cdata', (text) => {
+      if (this.capturing) this.captured += text;
+    });
+    p.on('error', (error) => {
+      this.errors++;
+      if (this.firstError === null) this.firstError = error.message;
+    });
+  }
+
+  private startCapture(kind: Capture): void {
+    this.capture = kind;
+    this.captured = '';
+    this.capturing = true;
+    this.parser.on('text', this.onText);
+  }
+
+  private readonly onText = (text: string): void => {
+    this.captured += text;
+  };
+
+  private endCapture(): string {
+    this.capturing = false;
+    this.capture = 'none';
+    this.parser.off('text');
+    const text = this.captured.trim();
+    this.captured = '';
+    return text;
+  }
+
+  private open(name: string, attributes: Record<string, string>): void {
+    switch (name) {
+      case 'programme':
+        this.inProgramme = true;
+        this.progChannel = attributes.channel ?? '';
+        this.progStart = attributes.start ?? '';
+        this.progStop = attributes.stop;
+        this.progTitle = null;
+        this.progDesc = null;
+        return;
+      case 'title':
+        if (this.inProgramme && this.progTitle === null && !this.capturing)
+          this.startCapture('title');
+        return;
+      case 'desc':
+        if (this.inProgramme && this.progDesc === null && !this.capturing)
+          this.startCapture('desc');
+        return;
+      case 'channel':
+        if (this.inProgramme) return;
+        this.inChannel = true;
+        this.channelId = attributes.id ?? '';
+        this.channelName = null;
+        this.channelIcon = null;
+        return;
+      case 'display-name':
+        if (this.inChannel && this.channelName === null && !this.capturing)
+          this.startCapture('name');
+        return;
+      case 'icon':
+        if (this.inChannel && this.channelIcon === null) this.channelIcon = attributes.src ?? '';
+        return;
+      case 'tv':
+        this.sawRoot = true;
+        return;
+      default:
+    }
+  }
+
+  private close(name: string): void {
+    if (this.capturing) {
+      const kind = this.capture;
+      if ((kind === 'title' && name === 'title') || (kind === 'desc' && name === 'desc')) {
+        const text = this.endCapture();
+        if (kind === 'title') this.progTitle = text;
+        else this.progDesc = text;
+        return;
+      }
+      if (kind === 'name' && name === 'display-name') {
+        this.channelName = this.endCapture();
+        return;
+      }
+    }
+    if (name === 'programme' && this.inProgramme) {
+      this.inProgramme = false;
+      if (this.capturing) this.endCapture();
+      this.builder.addProgramme(
+        this.progChannel,
+        this.progStart,
+        this.progStop,
+        this.progTitle ?? '',
+        this.progDesc ?? '',
+      );
+    } else if (name === 'channel' && this.inChannel) {
+      this.inChannel = false;
+      if (this.capturing) this.endCapture();
+      if (this.channelId !== '')
+        this.builder.addChannel(this.channelId, this.channelName ?? '', this.channelIcon ?? '');
+    } else if (name === 'tv') {
+      this.closedRoot = true;
+    }
+  }
+
+  write(text: string): void {
+    this.parser.write(text);
+  }
+
+  /** Ends the document; true when a whole `<tv>` document was read. */
+  end(): boolean {
+    this.parser.close();
+    return this.sawRoot && this.closedRoot;
+  }
+}
