@@ -17,7 +17,7 @@ function ensureRows(size: number): void {
   rowC = new Int32Array(next);
 }
 
-/** The distance between `a` and `b`, or `limit + 1` as soon as it must exceed `limit`. */
+/** The distance between `a` and `b` when it is at most `limit`, else `limit + 1`. */
 export function boundedDistance(a: string, b: string, limit: number): number {
   const n = a.length;
   const m = b.length;
@@ -63,7 +63,7 @@ export function boundedDistance(a: string, b: string, limit: number): number {
     prev = cur;
     cur = spare;
   }
-  return prev[m];
+  return prev[m] <= limit ? prev[m] : limit + 1;
 }
 
 /** Optimal string alignment distance over UTF-16 code units. */
