@@ -59,8 +59,11 @@ function controllerFor(options: HttpRequestOptions) {
 
 export function createFetchClient(clientOptions: FetchClientOptions = {}): HttpClient {
   const route =
-    clientOptions.route ?? ((url: string, headers: Record<string, string>) => ({ requestUrl: url, headers }));
-  const finalUrl = clientOptions.finalUrl ?? ((response: Response, requested: string) => response.url || requested);
+    clientOptions.route ??
+    ((url: string, headers: Record<string, string>) => ({ requestUrl: url, headers }));
+  const finalUrl =
+    clientOptions.finalUrl ??
+    ((response: Response, requested: string) => response.url || requested);
 
   async function send(
     method: 'GET' | 'HEAD' | 'POST',
@@ -69,7 +72,10 @@ export function createFetchClient(clientOptions: FetchClientOptions = {}): HttpC
     body?: string,
   ): Promise<HttpResponse> {
     const headers = { ...(options.headers ?? {}) };
-    if (body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+    if (
+      body !== undefined &&
+      !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')
+    ) {
       headers['Content-Type'] = 'application/json';
     }
     const target = route(url, headers);
@@ -108,7 +114,7 @@ export function createFetchClient(clientOptions: FetchClientOptions = {}): HttpC
       url: finalUrl(response, url),
       header: (name) => response.headers.get(name),
       text: () => readWhole(() => response.text()),
-      json: <T,>() => readWhole(async () => JSON.parse(await response.text()) as T),
+      json: <T>() => readWhole(async () => JSON.parse(await response.text()) as T),
       arrayBuffer: () => readWhole(() => response.arrayBuffer()),
       stream: () => {
         const source = response.body;
