@@ -1,0 +1,144 @@
+import type { Db } from '../db';
+import type { Kind } from './kinds';
+
+/** Rows are kept as the JSON text they arrived in; answers splice them in without parsing them again. */
+export interface CategoryRow {
+  id: string;
+  playlist_id: string;
+  kind: Kind;
+  sort_order: number;
+  visible: number;
+  count: number;
+  json: string;
+}
+
+export interface ItemRow {
+  id: string;
+  category_id: string;
+  json: string;
+}
+
+/** How many items a home row or a category row of the list screens carries; See All loads the rest. */
+export const ROW_LIMIT = 100;
+export const LATEST_LIMIT = 20;
+export const SEARCH_LIMIT = 50;
+const RECENT_MS = 7 * 86_400_000;
+
+/** The item's JSON with the backend's `_id` added last, so it wins over any `_id` the upload carried. */
+export function itemJson(row: ItemRow): string {
+  const body = row.json.trimEnd();
+  const inner = body.slice(1, -1).trim();
+  return `{${inner}${inner === '' ? '' : ','}"_id":${JSON.stringify(row.id)}}`;
+}
+
+export function itemsJson(rows: ItemRow[]): string {
+  return `[${rows.map(itemJson).join(',')}]`;
+}
+
+export function categoryJson(row: CategoryRow, channels?: string): string {
+  const head = JSON.stringify({
+    ...(JSON.parse(row.json) as Record<string, unknown>),
+    _id: row.id,
+    order: row.sort_order,
+    visible: row.visible === 1,
+    count: row.count,
+  });
+  return channels === undefined ? head : `${head.slice(0, -1)},"channels":${channels}}`;
+}
+
+export function categoriesOf(
+  db: Db,
+  playlistId: string,
+  kind: Kind,
+  visibleOnly: boolean,
+): CategoryRow[] {
+  return db
+    .prepare(
+      `SELECT id, playlist_id, kind, sort_order, visible, count, json FROM categories
+       WHERE playlist_id = ? AND kind = ? ${visibleOnly ? 'AND visible = 1' : ''} ORDER BY sort_order, position`,
+    )
+    .all(playlistId, kind) as CategoryRow[];
+}
+
+export function categoryById(db: Db, id: string): CategoryRow | undefined {
+  return db
+    .prepare(
+      'SELECT id, playlist_id, kind, sort_order, visible, count, json FROM categories WHERE id = ?',
+    )
+    .get(id) as CategoryRow | undefined;
+}
+
+export function itemsOf(db: Db, categoryId: string, limit = -1): ItemRow[] {
+  return db
+    .prepare(
+      'SELECT id, category_id, json FROM items WHERE category_id = ? ORDER BY position LIMIT ?',
+    )
+    .all(categoryId, limit) as ItemRow[];
+}
+
+/** Items added within the last week: by the provider's `added` time where it gives one, else by first upload. */
+export function latestOf(db: Db, playlistId: string, kind: Kind, now: number): ItemRow[] {
+  return db
+    .prepare(
+      `SELECT i.id, i.category_id, i.json FROM items i JOIN categories c ON c.id = i.category_id
+       WHERE i.playlist_id = ? AND i.kind = ? AND c.visible = 1
+         AND COALESCE(i.added * 1000, i.first_seen) >= ?
+       ORDER BY COALESCE(i.added * 1000, i.first_seen) DESC, c.sort_order, i.position LIMIT ?`,
+    )
+    .all(playlistId, kind, now - RECENT_MS, LATEST_LIMIT) as ItemRow[];
+}
+
+export function countsOf(
+  db: Db,
+  playlistId: string,
+): { live: number; vod: number; series: number } {
+  const rows = db
+    .prepare('SELECT kind, COUNT(*) AS n FROM items WHERE playlist_id = ? GROUP BY kind')
+    .all(playlistId) as { kind: Kind; n: number }[];
+  const by = new Map(rows.map((row) => [row.kind, row.n]));
+  return { live: by.get('lives') ?? 0, vod: by.get('vod') ?? 0, series: by.get('series') ?? 0 };
+}
+
+function likePattern(query: string): string {
+  return `%${query.toUpperCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+/** Items of visible categories whose name contains the query, exact names first. */
+export function searchItems(
+  db: Db,
+  playlistId: string,
+  kind: Kind,
+  query: string,
+  limit: number,
+): ItemRow[] {
+  return db
+    .prepare(
+      `SELECT i.id, i.category_id, i.json FROM items i JOIN categories c ON c.id = i.category_id
+       WHERE i.playlist_id = ? AND i.kind = ? AND c.visible = 1 AND i.name_upper LIKE ? ESCAPE '\\'
+       ORDER BY i.name_upper = ? DESC, c.sort_order, i.position LIMIT ?`,
+    )
+    .all(playlistId, kind, likePattern(query), query.toUpperCase(), limit) as ItemRow[];
+}
+
+export function liveByGuide(
+  db: Db,
+  playlistId: string,
+  epgId: string | null,
+  name: string,
+): ItemRow | undefined {
+  if (epgId) {
+    const row = db
+      .prepare(
+        `SELECT id, category_id, json FROM items WHERE playlist_id = ? AND kind = 'lives' AND epg_id = ? LIMIT 1`,
+      )
+      .get(playlistId, epgId) as ItemRow | undefined;
+    if (row) return row;
+  }
+  if (name.trim() === '') return undefined;
+  return db
+    .prepare(
+      `SELECT id, category_id, json FROM items WHERE playlist_id = ? AND kind = 'lives' AND name_upper LIKE ? ESCAPE '\\'
+       ORDER BY name_upper = ? DESC, position LIMIT 1`,
+    )
+    .get(playlistId, likePattern(name), name.toUpperCase()) as ItemRow | undefined;
+}

@@ -1,0 +1,134 @@
+import type { FastifyInstance } from 'fastify';
+
+import { idText, optionalText, Refusal, text } from '../validate';
+import type { ItemRow } from './catalogStore';
+import {
+  categoriesOf,
+  categoryById,
+  categoryJson,
+  countsOf,
+  itemsJson,
+  itemsOf,
+  latestOf,
+  liveByGuide,
+  ROW_LIMIT,
+  SEARCH_LIMIT,
+  searchItems,
+} from './catalogStore';
+import type { BackendContext } from './context';
+import type { Kind } from './kinds';
+import { kindOf,KINDS } from './kinds';
+import { ownPlaylist, playlistIdOf } from './playlists';
+import { RawJson, route } from './route';
+
+const EMPTY_CATEGORY = '{"category_name":"","channels":[]}';
+
+function json(value: unknown): string {
+  return JSON.stringify(value);
+}
+
+export function registerContentRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const { db } = ctx;
+
+  /** Visible categories of a kind, each with its first items. */
+  const rowsOf = (playlistId: string, kind: Kind) =>
+    `[${categoriesOf(db, playlistId, kind, true)
+      .map((row) => categoryJson(row, itemsJson(itemsOf(db, row.id, ROW_LIMIT))))
+      .join(',')}]`;
+
+  route(app, ctx, 'db/fetch', ({ body, caller }) => {
+    const playlist = ownPlaylist(db, caller, playlistIdOf(body));
+    const lists = KINDS.map(
+      (kind) =>
+        `${json(kind)}:[${categoriesOf(db, playlist.playlist_id, kind, false)
+          .map((row) => categoryJson(row))
+          .join(',')}]`,
+    );
+    return new RawJson(`{"done":true,"data":{${lists.join(',')}}}`);
+  });
+
+  route(app, ctx, 'db/home', ({ body, caller }) => {
+    const playlist = ownPlaylist(db, caller, playlistIdOf(body));
+    const now = ctx.now();
+    const home = (kind: Kind) => {
+      const first = categoriesOf(db, playlist.playlist_id, kind, true)[0];
+      return first
+        ? categoryJson(first, itemsJson(itemsOf(db, first.id, ROW_LIMIT)))
+        : EMPTY_CATEGORY;
+    };
+    const latest = (kind: Kind) => itemsJson(latestOf(db, playlist.playlist_id, kind, now));
+    const data = [
+      `"lives":${home('lives')}`,
+      `"vod":${home('vod')}`,
+      `"series":${home('series')}`,
+      `"latestLives":${latest('lives')}`,
+      `"latestMovies":${latest('vod')}`,
+      `"latestSeries":${latest('series')}`,
+    ];
+    return new RawJson(
+      `{"done":true,"data":{${data.join(',')}},"counts":${json(countsOf(db, playlist.playlist_id))}}`,
+    );
+  });
+
+  route(app, ctx, 'db/category', ({ body, caller }) => {
+    const playlist = ownPlaylist(db, caller, playlistIdOf(body));
+    const kind = kindOf(body.type);
+    if (!kind) throw new Refusal(400, '"type" must be "lives", "vod" or "series"');
+    return new RawJson(
+      `{"done":true,"type":${json(kind)},"data":${rowsOf(playlist.playlist_id, kind)}}`,
+    );
+  });
+
+  route(app, ctx, 'db/pull', ({ body, caller }) => {
+    const id = text(body, '_id');
+    const kind = body.type === undefined ? null : kindOf(body.type);
+    if (body.type !== undefined && !kind)
+      throw new Refusal(400, '"type" must be "lives", "vod" or "series"');
+    const row = categoryById(db, id);
+    if (!row || (kind && row.kind !== kind)) throw new Refusal(404, 'No such category');
+    ownPlaylist(db, caller, row.playlist_id);
+    return new RawJson(`{"done":true,"data":${categoryJson(row, itemsJson(itemsOf(db, row.id)))}}`);
+  });
+
+  route(app, ctx, 'db/search', ({ body, caller }) => {
+    const playlist = ownPlaylist(db, caller, playlistIdOf(body));
+    const query = text(body, 'query').trim();
+    const found = (kind: Kind) =>
+      query === ''
+        ? '[]'
+        : itemsJson(searchItems(db, playlist.playlist_id, kind, query, SEARCH_LIMIT));
+    return new RawJson(
+      `{"done":true,"data":{"lives":${found('lives')},"vod":${found('vod')},"series":${found('series')}}}`,
+    );
+  });
+
+  route(app, ctx, 'db/search/category', ({ body, caller }) => {
+    const playlist = ownPlaylist(db, caller, playlistIdOf(body));
+    const kind = kindOf(body.type);
+    if (!kind) throw new Refusal(400, '"type" must be "lives", "vod" or "series"');
+    const query = text(body, 'query').trim();
+    if (query === '')
+      return new RawJson(`{"done":true,"data":${rowsOf(playlist.playlist_id, kind)}}`);
+    const matches = new Map<string, ItemRow[]>();
+    for (const row of searchItems(db, playlist.playlist_id, kind, query, SEARCH_LIMIT * 10)) {
+      const list = matches.get(row.category_id) ?? [];
+      list.push(row);
+      matches.set(row.category_id, list);
+    }
+    const categories = categoriesOf(db, playlist.playlist_id, kind, true)
+      .filter((row) => matches.has(row.id))
+      .map((row) => categoryJson(row, itemsJson(matches.get(row.id) ?? [])));
+    return new RawJson(`{"done":true,"data":[${categories.join(',')}]}`);
+  });
+
+  route(app, ctx, 'db/search/epg', ({ body, caller }) => {
+    const playlist = ownPlaylist(db, caller, playlistIdOf(body));
+    const name = optionalText(body, 'name') ?? '';
+    const epgId = idText(body.epgId);
+    const row = liveByGuide(db, playlist.playlist_id, epgId, name);
+    // Not finding a channel is an ordinary answer: the guide simply has nothing to play.
+    if (!row)
+      return { done: false, message: 'No channel of this playlist matches the guide channel' };
+    return new RawJson(`{"done":true,"data":${itemsJson([row]).slice(1, -1)}}`);
+  });
+}

@@ -1,0 +1,66 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Body } from '../validate';
+import { bodyOf } from '../validate';
+import type { BackendContext, Caller } from './context';
+import { callerOf } from './sessions';
+
+/** An answer already written as JSON text (large lists of stored items). */
+export class RawJson {
+  constructor(readonly text: string) {}
+}
+
+export type Answer = Record<string, unknown> | RawJson;
+
+function send(reply: FastifyReply, answer: Answer): unknown {
+  if (answer instanceof RawJson)
+    return reply.type('application/json; charset=utf-8').send(answer.text);
+  return answer;
+}
+
+export interface Call {
+  body: Body;
+  request: FastifyRequest;
+  reply: FastifyReply;
+}
+
+type Open = (call: Call) => Answer | Promise<Answer>;
+type Guarded = (call: Call & { caller: Caller }) => Answer | Promise<Answer>;
+
+/** Backend paths are relative to /v3/, as the app's base URL ends there. */
+export function backendPath(path: string): string {
+  return `/v3/${path}`;
+}
+
+/** A path open to callers without a session (the handshake and the first sign-in steps). */
+export function openRoute(
+  app: FastifyInstance,
+  path: string,
+  handler: Open,
+  methods: ('POST' | 'GET')[] = ['POST'],
+) {
+  app.route({
+    method: methods,
+    url: backendPath(path),
+    handler: async (request, reply) =>
+      send(reply, await handler({ body: bodyOf(request.body), request, reply })),
+  });
+}
+
+/** A path that needs the session token; the caller is who the token belongs to. */
+export function route(
+  app: FastifyInstance,
+  ctx: BackendContext,
+  path: string,
+  handler: Guarded,
+  methods: ('POST' | 'GET')[] = ['POST'],
+) {
+  app.route({
+    method: methods,
+    url: backendPath(path),
+    handler: async (request, reply) => {
+      const caller = callerOf(ctx, request);
+      return send(reply, await handler({ body: bodyOf(request.body), request, reply, caller }));
+    },
+  });
+}

@@ -1,0 +1,141 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Db } from '../db';
+import { newId, randomToken, tokenHash } from '../secrets';
+import type { Body } from '../validate';
+import { optionalText, Refusal } from '../validate';
+import type { BackendContext, Caller } from './context';
+
+export interface DeviceFields {
+  deviceId: string;
+  platform: string;
+  deviceName: string;
+  deviceModel: string;
+  platformVersion: string;
+  appVersion: string;
+  language: string;
+  country: string;
+  region: string;
+}
+
+const DEVICE_ID_MAX = 200;
+
+export function deviceIdOf(body: Body, field = 'deviceId'): string {
+  const value = body[field];
+  if (typeof value !== 'string' || value.trim() === '' || value.length > DEVICE_ID_MAX) {
+    throw new Refusal(400, `"${field}" must be a non-empty text`);
+  }
+  return value;
+}
+
+export function deviceFieldsOf(body: Body, idField = 'deviceId'): DeviceFields {
+  const field = (name: string) => (optionalText(body, name) ?? '').slice(0, 200);
+  return {
+    deviceId: deviceIdOf(body, idField),
+    platform: field('platform'),
+    deviceName: field('deviceName'),
+    deviceModel: field('deviceModel'),
+    platformVersion: field('platformVersion'),
+    appVersion: field('appVersion'),
+    language: field('language'),
+    country: field('country'),
+    region: field('region'),
+  };
+}
+
+export function createAccount(db: Db, now: number): string {
+  const masterId = newId();
+  db.prepare('INSERT INTO accounts (master_id, created_at) VALUES (?, ?)').run(masterId, now);
+  return masterId;
+}
+
+/** Puts the device into the account (moving it from any other) and refreshes what it told us. */
+export function attachDevice(
+  db: Db,
+  fields: DeviceFields,
+  masterId: string,
+  now: number,
+  isQr = false,
+): void {
+  const existing = db
+    .prepare('SELECT master_id FROM devices WHERE device_id = ?')
+    .get(fields.deviceId) as { master_id: string | null } | undefined;
+  const values = [
+    fields.platform,
+    fields.deviceName,
+    fields.deviceModel,
+    fields.platformVersion,
+    fields.appVersion,
+    fields.language,
+    fields.country,
+    fields.region,
+  ];
+  if (!existing) {
+    db.prepare(
+      `INSERT INTO devices (device_id, master_id, platform, device_name, device_model, platform_version,
+        app_version, language, country, region, is_qr, lastseen, joined_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(fields.deviceId, masterId, ...values, isQr ? 1 : 0, now, now);
+    return;
+  }
+  const moved = existing.master_id !== masterId;
+  db.prepare(
+    `UPDATE devices SET master_id = ?, removed_from = NULL, platform = ?, device_name = ?, device_model = ?,
+      platform_version = ?, app_version = ?, language = ?, country = ?, region = ?, lastseen = ?,
+      is_qr = CASE WHEN ? THEN ? ELSE is_qr END, joined_at = CASE WHEN ? THEN ? ELSE joined_at END
+     WHERE device_id = ?`,
+  ).run(masterId, ...values, now, moved ? 1 : 0, isQr ? 1 : 0, moved ? 1 : 0, now, fields.deviceId);
+  if (moved) db.prepare('DELETE FROM sessions WHERE device_id = ?').run(fields.deviceId);
+}
+
+/**
+ * Takes the device out of its account and ends its sessions. The account is remembered, so a
+ * later handshake that still presents that master id learns the device no longer belongs to it.
+ */
+export function detachDevice(db: Db, deviceId: string): void {
+  db.prepare(
+    'UPDATE devices SET removed_from = master_id, master_id = NULL WHERE device_id = ?',
+  ).run(deviceId);
+  db.prepare('DELETE FROM sessions WHERE device_id = ?').run(deviceId);
+}
+
+export function openSession(db: Db, masterId: string, deviceId: string, now: number): string {
+  const token = randomToken();
+  db.prepare(
+    'INSERT INTO sessions (token_hash, master_id, device_id, created_at) VALUES (?, ?, ?, ?)',
+  ).run(tokenHash(token), masterId, deviceId, now);
+  return token;
+}
+
+/** The raw token, or "Bearer <token>". */
+export function tokenOf(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string' || header.trim() === '') return null;
+  const value = header.trim();
+  return value.toLowerCase().startsWith('bearer ') ? value.slice(7).trim() : value;
+}
+
+export function callerOf(ctx: BackendContext, request: FastifyRequest): Caller {
+  const token = tokenOf(request);
+  if (!token) throw new Refusal(401, 'A session token is required');
+  const row = ctx.db
+    .prepare(
+      `SELECT s.master_id, s.device_id FROM sessions s
+       JOIN devices d ON d.device_id = s.device_id AND d.master_id = s.master_id
+       WHERE s.token_hash = ?`,
+    )
+    .get(tokenHash(token)) as { master_id: string; device_id: string } | undefined;
+  if (!row) throw new Refusal(401, 'The session is not valid');
+  ctx.db
+    .prepare('UPDATE devices SET lastseen = ? WHERE device_id = ?')
+    .run(ctx.now(), row.device_id);
+  return { masterId: row.master_id, deviceId: row.device_id };
+}
+
+/** A device named in a body must belong to the caller's account. */
+export function ownDevice(ctx: BackendContext, caller: Caller, deviceId: string): void {
+  const row = ctx.db.prepare('SELECT master_id FROM devices WHERE device_id = ?').get(deviceId) as
+    { master_id: string | null } | undefined;
+  if (!row || row.master_id !== caller.masterId)
+    throw new Refusal(404, 'No such device on this account');
+}

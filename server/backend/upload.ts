@@ -1,0 +1,266 @@
+import type { FastifyInstance } from 'fastify';
+
+import { newId } from '../secrets';
+import { idText, isRecord, Refusal } from '../validate';
+import type { BackendContext, Caller } from './context';
+import {
+  expectEnd,
+  forEachElement,
+  forEachMember,
+  JsonShapeError,
+  parseSlice,
+  skipValue,
+} from './jsonScan';
+import type { Kind } from './kinds';
+import { isKind } from './kinds';
+import { ownPlaylist } from './playlists';
+import { route } from './route';
+
+export const UPLOAD_LIMIT_BYTES = 512 * 1024 * 1024;
+
+interface OldCategory {
+  id: string;
+  category_key: string;
+  sort_order: number;
+  visible: number;
+  count: number;
+}
+
+/** Fields the backend keeps in columns of its own; the rest of a category travels as it came. */
+const CATEGORY_OWN = new Set(['_id', 'channels', 'order', 'visible', 'count']);
+
+function categoryKey(meta: Record<string, unknown>, position: number): string {
+  const id = idText(meta.category_id);
+  if (id !== null) return `id:${id}`;
+  if (typeof meta.category_name === 'string') return `name:${meta.category_name}`;
+  return `position:${position}`;
+}
+
+function itemKey(item: Record<string, unknown>): string {
+  if (typeof item.stream_url === 'string' && item.stream_url !== '')
+    return `url:${item.stream_url}`;
+  const streamId = idText(item.stream_id);
+  if (streamId !== null) return `id:${streamId}`;
+  return `name:${String(item.name ?? '')}`;
+}
+
+function numberOrNull(value: unknown): number | null {
+  const parsed = typeof value === 'string' ? Number(value) : value;
+  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
+}
+
+/**
+ * Collects the body into one Buffer (sized up front when the length is known), which is the only
+ * copy of the upload the server holds.
+ */
+function collectBody(
+  payload: NodeJS.ReadableStream & { headers?: unknown },
+  length: number | null,
+): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    if (length !== null && length > UPLOAD_LIMIT_BYTES) {
+      reject(new Refusal(413, 'The upload is larger than 512 MB'));
+      return;
+    }
+    const whole = length !== null ? Buffer.allocUnsafe(length) : null;
+    const chunks: Buffer[] = [];
+    let received = 0;
+    payload.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > UPLOAD_LIMIT_BYTES || (whole && received > whole.length)) {
+        payload.removeAllListeners('data');
+        reject(new Refusal(413, 'The upload is larger than 512 MB'));
+        return;
+      }
+      if (whole) chunk.copy(whole, received - chunk.length);
+      else chunks.push(chunk);
+    });
+    payload.on('end', () => resolve(whole ? whole.subarray(0, received) : Buffer.concat(chunks)));
+    payload.on('error', reject);
+  });
+}
+
+interface Header {
+  type: Kind;
+  playlistId: string;
+  dataStart: number;
+}
+
+function readHeader(buf: Buffer): Header {
+  let type: unknown;
+  let playlistId: unknown;
+  let dataStart = -1;
+  const end = forEachMember(buf, 0, (key, start) => {
+    const valueEnd = skipValue(buf, start);
+    if (key === 'type') type = parseSlice(buf, start, valueEnd);
+    else if (key === 'playlistId') playlistId = parseSlice(buf, start, valueEnd);
+    else if (key === 'data') dataStart = start;
+    return valueEnd;
+  });
+  expectEnd(buf, end);
+  if (!isKind(type)) throw new Refusal(400, '"type" must be "lives", "series" or "vod"');
+  if (typeof playlistId !== 'string' || playlistId === '')
+    throw new Refusal(400, '"playlistId" must be a text');
+  if (dataStart < 0 || buf[dataStart] !== 0x5b)
+    throw new Refusal(400, '"data" must be a list of categories');
+  return { type, playlistId, dataStart };
+}
+
+/**
+ * Replaces one kind's categories. A category that comes without `channels` but with the `_id` of a
+ * stored one keeps its stored items (the category editor sends the lists it read back). `order` and
+ * `visible` are taken when the upload carries them, otherwise kept from the stored category.
+ */
+function storeKind(
+  ctx: BackendContext,
+  caller: Caller,
+  buf: Buffer,
+  header: Header,
+): { categories: number; items: number } {
+  const { db } = ctx;
+  const playlist = ownPlaylist(db, caller, header.playlistId);
+  const now = ctx.now();
+  const old = db
+    .prepare(
+      'SELECT id, category_key, sort_order, visible, count FROM categories WHERE playlist_id = ? AND kind = ?',
+    )
+    .all(playlist.playlist_id, header.type) as OldCategory[];
+  const byId = new Map(old.map((row) => [row.id, row]));
+  const byKey = new Map(old.map((row) => [row.category_key, row]));
+  const firstSeen = new Map<string, number>();
+  const seenRows = db
+    .prepare('SELECT item_key, first_seen FROM items WHERE playlist_id = ? AND kind = ?')
+    .iterate(playlist.playlist_id, header.type) as IterableIterator<{
+    item_key: string;
+    first_seen: number;
+  }>;
+  for (const row of seenRows) firstSeen.set(row.item_key, row.first_seen);
+  let nextOrder = old.reduce((max, row) => Math.max(max, row.sort_order), -1) + 1;
+
+  const insertCategory = db.prepare(
+    `INSERT INTO categories (id, playlist_id, kind, position, sort_order, visible, count, category_key, json)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT(id) DO UPDATE SET position = excluded.position, sort_order = excluded.sort_order,
+       visible = excluded.visible, count = excluded.count, category_key = excluded.category_key, json = excluded.json`,
+  );
+  const clearItems = db.prepare('DELETE FROM items WHERE category_id = ?');
+  const insertItem = db.prepare(
+    `INSERT INTO items (id, category_id, playlist_id, kind, position, name_upper, epg_id, item_key, first_seen, added, json)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const dropCategory = db.prepare('DELETE FROM categories WHERE id = ?');
+
+  let items = 0;
+  let categories = 0;
+  db.transaction(() => {
+    const kept = new Set<string>();
+    forEachElement(buf, header.dataStart, (start, position) => {
+      const meta: Record<string, unknown> = {};
+      let channelsStart = -1;
+      const end = forEachMember(buf, start, (key, valueStart) => {
+        const valueEnd = skipValue(buf, valueStart);
+        if (key === 'channels') channelsStart = valueStart;
+        else meta[key] = parseSlice(buf, valueStart, valueEnd);
+        return valueEnd;
+      });
+      const key = categoryKey(meta, position);
+      const previous =
+        (typeof meta._id === 'string' ? byId.get(meta._id) : undefined) ?? byKey.get(key);
+      const id = previous && !kept.has(previous.id) ? previous.id : newId();
+      kept.add(id);
+      const order =
+        typeof meta.order === 'number' ? meta.order : previous ? previous.sort_order : nextOrder++;
+      const visible =
+        typeof meta.visible === 'boolean' ? meta.visible : previous ? previous.visible === 1 : true;
+      const json: Record<string, unknown> = {};
+      for (const [name, value] of Object.entries(meta))
+        if (!CATEGORY_OWN.has(name)) json[name] = value;
+
+      let count = previous?.count ?? 0;
+      if (channelsStart >= 0) {
+        if (buf[channelsStart] !== 0x5b)
+          throw new Refusal(400, `data[${position}].channels must be a list`);
+        if (previous) clearItems.run(id);
+        count = 0;
+      } else if (!previous || previous.id !== id) {
+        count = 0;
+      }
+      insertCategory.run(
+        id,
+        playlist.playlist_id,
+        header.type,
+        position,
+        order,
+        visible ? 1 : 0,
+        count,
+        key,
+        JSON.stringify(json),
+      );
+      if (channelsStart >= 0) {
+        forEachElement(buf, channelsStart, (itemStart, itemPosition) => {
+          const itemEnd = skipValue(buf, itemStart);
+          const item = parseSlice(buf, itemStart, itemEnd);
+          if (!isRecord(item))
+            throw new Refusal(400, `data[${position}].channels[${itemPosition}] must be an object`);
+          const itemKeyText = itemKey(item);
+          insertItem.run(
+            newId(),
+            id,
+            playlist.playlist_id,
+            header.type,
+            itemPosition,
+            String(item.name ?? '').toUpperCase(),
+            idText(item.epg_channel_id),
+            itemKeyText,
+            firstSeen.get(itemKeyText) ?? now,
+            numberOrNull(item.added ?? item.last_modified),
+            buf.toString('utf8', itemStart, itemEnd),
+          );
+          count++;
+          return itemEnd;
+        });
+        db.prepare('UPDATE categories SET count = ? WHERE id = ?').run(count, id);
+      }
+      items += count;
+      categories++;
+      return end;
+    });
+    for (const row of old) if (!kept.has(row.id)) dropCategory.run(row.id);
+    db.prepare(
+      'UPDATE playlists SET update_playlist = 0, updated_at = ?, compressed_at = ? WHERE playlist_id = ?',
+    ).run(now, now, playlist.playlist_id);
+  })();
+  return { categories, items };
+}
+
+export function registerUploadRoute(app: FastifyInstance, ctx: BackendContext): void {
+  app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser(
+      'application/json',
+      { bodyLimit: UPLOAD_LIMIT_BYTES },
+      (request, payload, done) => {
+        const header = request.headers['content-length'];
+        const length = header !== undefined && /^\d+$/.test(header) ? Number(header) : null;
+        collectBody(payload, length).then(
+          (buf) => done(null, buf),
+          (error: Error) => done(error, undefined),
+        );
+      },
+    );
+    route(scope, ctx, 'db/push', ({ request, caller }) => {
+      const buf = request.body;
+      if (!Buffer.isBuffer(buf) || buf.length === 0)
+        throw new Refusal(400, 'The body must be a JSON object');
+      try {
+        const header = readHeader(buf);
+        const stored = storeKind(ctx, caller, buf, header);
+        return { done: true, type: header.type, ...stored };
+      } catch (error) {
+        if (error instanceof JsonShapeError)
+          throw new Refusal(400, `The body is not valid JSON: ${error.message}`);
+        throw error;
+      }
+    });
+  });
+}

@@ -1,0 +1,115 @@
+import { Readable } from 'node:stream';
+
+import type { LiveChannel } from './catalog';
+import {
+  imagePath,
+  LIVE_CATEGORIES,
+  LIVE_CHANNELS,
+  MOVIE_CATEGORIES,
+  MOVIES,
+  SAMPLE_ACCOUNT,
+  SERIES,
+  SERIES_CATEGORIES,
+} from './catalog';
+
+function categoryName(list: { id: string; name: string }[], id: string): string {
+  return list.find((category) => category.id === id)?.name ?? '';
+}
+
+/** Where the provider serves a live channel's media. */
+export function liveMediaPath(channel: LiveChannel): string {
+  if (channel.media === 'hls') return '/provider/media/hls/index.m3u8';
+  if (channel.media === 'ts') return '/provider/media/clip.ts';
+  return '/provider/media/missing.m3u8';
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The sample M3U: live channels, movies and series episodes, with the tvg attributes and extra lines. */
+export function samplePlaylist(origin: string): string {
+  const { username, password } = SAMPLE_ACCOUNT;
+  const lines = [`#EXTM3U x-tvg-url="${origin}/provider/guide.xml"`];
+  for (const channel of LIVE_CHANNELS) {
+    const group = categoryName(LIVE_CATEGORIES, channel.categoryId);
+    // "#EXTGRP" overrides group-title: this entry names another group in its attributes on purpose.
+    const attributeGroup = channel.group ? 'Other' : group;
+    lines.push(
+      `#EXTINF:-1 tvg-id="${channel.epgId ?? ''}" tvg-name="${channel.name}" tvg-logo="${origin}${imagePath(
+        channel.name,
+        'logo',
+      )}" group-title="${attributeGroup}",${channel.name}`,
+    );
+    if (channel.vlcOption) lines.push(channel.vlcOption);
+    if (channel.group) lines.push(`#EXTGRP:${channel.group}`);
+    lines.push(`${origin}${liveMediaPath(channel)}`);
+  }
+  for (const movie of MOVIES) {
+    lines.push(
+      `#EXTINF:-1 tvg-name="${movie.name}" tvg-logo="${origin}${imagePath(movie.name)}" group-title="${categoryName(
+        MOVIE_CATEGORIES,
+        movie.categoryId,
+      )}",${movie.name}`,
+      `${origin}/movie/${username}/${password}/${movie.id}.mp4`,
+    );
+  }
+  for (const show of SERIES) {
+    for (const episode of show.episodes) {
+      const name = `${show.name} S${pad(episode.season)}E${pad(episode.episode)}`;
+      lines.push(
+        `#EXTINF:-1 tvg-name="${name}" tvg-logo="${origin}${imagePath(show.name)}" group-title="${categoryName(
+          SERIES_CATEGORIES,
+          show.categoryId,
+        )}",${name}`,
+        `${origin}/series/${username}/${password}/${episode.id}.mp4`,
+      );
+    }
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+export const LARGE_SIZES = new Set([100_000, 1_000_000]);
+
+/**
+ * A deterministic playlist of `size` entries, generated while it is sent: a tenth live channels, half
+ * movies, the rest series episodes, in groups of 500.
+ */
+export function largePlaylist(origin: string, size: number): Readable {
+  const { username, password } = SAMPLE_ACCOUNT;
+  let index = 0;
+  const BATCH = 2000;
+  return new Readable({
+    read() {
+      if (index === 0) this.push('#EXTM3U\n');
+      if (index >= size) {
+        this.push(null);
+        return;
+      }
+      const parts: string[] = [];
+      const stop = Math.min(size, index + BATCH);
+      for (; index < stop; index++) {
+        const group = Math.floor(index / 500);
+        const kind = index % 10;
+        if (kind === 0) {
+          parts.push(
+            `#EXTINF:-1 tvg-id="ch${index}.large" tvg-name="Channel ${index}" tvg-logo="" group-title="Live ${group}",Channel ${index}\n` +
+              `${origin}/provider/media/clip.ts?ch=${index}\n`,
+          );
+        } else if (kind < 6) {
+          parts.push(
+            `#EXTINF:-1 tvg-name="Movie ${index}" group-title="Movies ${group}",Movie ${index}\n` +
+              `${origin}/movie/${username}/${password}/${index}.mp4\n`,
+          );
+        } else {
+          const show = Math.floor(index / 40);
+          parts.push(
+            `#EXTINF:-1 tvg-name="Show ${show} S01E${(index % 40) + 1}" group-title="Series ${group}",Show ${show} S01E${(index % 40) + 1}\n` +
+              `${origin}/series/${username}/${password}/${index}.mp4\n`,
+          );
+        }
+      }
+      this.push(parts.join(''));
+    },
+  });
+}

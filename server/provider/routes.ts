@@ -1,0 +1,124 @@
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { originOf } from '../backend/context';
+import { fileUnder, sendFile } from '../staticFiles';
+import { LIVE_CHANNELS } from './catalog';
+import { guideXml } from './guide';
+import { isImageVariant, pictureSvg } from './images';
+import { LARGE_SIZES, largePlaylist, liveMediaPath, samplePlaylist } from './playlist';
+import { accountState, playerApi } from './xtream';
+
+const MEDIA_DIR = path.join(__dirname, 'media');
+const PAGES_DIR = path.join(__dirname, 'pages');
+
+type Fallback = (request: FastifyRequest, reply: FastifyReply) => unknown;
+
+function query(request: FastifyRequest): Record<string, unknown> {
+  return request.query as Record<string, unknown>;
+}
+
+function refuse(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ done: false, message });
+}
+
+function sendPlaylist(request: FastifyRequest, reply: FastifyReply) {
+  const entries = Number(query(request).entries ?? 0);
+  if (query(request).entries !== undefined && !LARGE_SIZES.has(entries)) {
+    return refuse(reply, 400, 'entries must be 100000 or 1000000');
+  }
+  reply.type('audio/x-mpegurl; charset=utf-8');
+  if (LARGE_SIZES.has(entries)) return reply.send(largePlaylist(originOf(request), entries));
+  return reply.send(samplePlaylist(originOf(request)));
+}
+
+/**
+ * The sample IPTV provider. The Xtream client keeps only the origin of a server address, so the
+ * Xtream paths sit at the root; everything else lives under /provider/. `fallback` serves the web
+ * export for root paths that turn out not to be stream addresses.
+ */
+export function registerProviderRoutes(app: FastifyInstance, fallback: Fallback): void {
+  app.get('/provider/playlist.m3u', sendPlaylist);
+  app.get('/provider/large/:size', (request, reply) => {
+    const size = (request.params as { size: string }).size;
+    const entries = size === '100k.m3u' ? 100_000 : size === '1m.m3u' ? 1_000_000 : 0;
+    if (!entries) return refuse(reply, 404, 'Use 100k.m3u or 1m.m3u');
+    return reply
+      .type('audio/x-mpegurl; charset=utf-8')
+      .send(largePlaylist(originOf(request), entries));
+  });
+  // The one address that always fails, for the error roads of playlist and guide loading.
+  app.get('/provider/fail', (_request, reply) => refuse(reply, 500, 'This address always fails'));
+
+  app.get('/provider/guide.xml', (request, reply) =>
+    reply.type('application/xml; charset=utf-8').send(guideXml(originOf(request))),
+  );
+  app.get('/provider/guide.xml.gz', (request, reply) =>
+    reply.type('application/gzip').send(zlib.gzipSync(guideXml(originOf(request)))),
+  );
+
+  app.get('/provider/media/*', (request, reply) => {
+    const file = fileUnder(MEDIA_DIR, (request.params as { '*': string })['*']);
+    if (!file || file.endsWith('.sh')) return refuse(reply, 404, 'No such media');
+    return sendFile(request, reply, file);
+  });
+  app.get('/provider/pages/*', (request, reply) => {
+    const file = fileUnder(PAGES_DIR, (request.params as { '*': string })['*']);
+    return file ? sendFile(request, reply, file) : refuse(reply, 404, 'No such page');
+  });
+  app.get('/provider/images/:file', (request, reply) => {
+    const match = /^([a-z0-9-]+)-([a-z]+)\.svg$/.exec((request.params as { file: string }).file);
+    if (!match || !isImageVariant(match[2])) return refuse(reply, 404, 'No such picture');
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(pictureSvg(match[1], match[2]));
+  });
+
+  app.get('/player_api.php', (request) => playerApi(originOf(request), query(request)));
+  app.get('/xmltv.php', (request, reply) => {
+    const q = query(request);
+    if (accountState(q.username, q.password) !== 'active')
+      return refuse(reply, 403, 'Wrong credentials');
+    return reply.type('application/xml; charset=utf-8').send(guideXml(originOf(request)));
+  });
+  app.get('/get.php', (request, reply) => {
+    const q = query(request);
+    if (accountState(q.username, q.password) !== 'active')
+      return refuse(reply, 403, 'Wrong credentials');
+    return reply.type('audio/x-mpegurl; charset=utf-8').send(samplePlaylist(originOf(request)));
+  });
+
+  const live = (request: FastifyRequest, reply: FastifyReply, file: string) => {
+    const id = file.replace(/\.(ts|m3u8)$/, '');
+    const channel = LIVE_CHANNELS.find((entry) => String(entry.id) === id);
+    if (!channel || channel.media === 'missing') return refuse(reply, 404, 'No such stream');
+    if (channel.media === 'hls') return reply.redirect(liveMediaPath(channel), 302);
+    return sendFile(request, reply, path.join(MEDIA_DIR, 'clip.ts'));
+  };
+  const onDemand = (request: FastifyRequest, reply: FastifyReply, file: string) => {
+    // Any numeric id plays the sample clip, so the large generated playlists play too.
+    if (!/^\d+\.mp4$/.test(file)) return refuse(reply, 404, 'No such stream');
+    return sendFile(request, reply, path.join(MEDIA_DIR, 'clip.mp4'));
+  };
+  type StreamParams = { user: string; pass: string; file: string };
+  for (const [prefix, serve] of [
+    ['live', live],
+    ['movie', onDemand],
+    ['series', onDemand],
+  ] as const) {
+    app.get(`/${prefix}/:user/:pass/:file`, (request, reply) => {
+      const { user, pass, file } = request.params as StreamParams;
+      if (accountState(user, pass) !== 'active') return refuse(reply, 403, 'Wrong credentials');
+      return serve(request, reply, file);
+    });
+  }
+  // The client builds live addresses as <server>/<user>/<password>/<stream id>.
+  app.get('/:user/:pass/:file', (request, reply) => {
+    const { user, pass, file } = request.params as StreamParams;
+    if (accountState(user, pass) !== 'active') return fallback(request, reply);
+    return live(request, reply, file);
+  });
+}
