@@ -73,6 +73,8 @@ describe.each([
       expect(await page.getByTestId('alertTitle').textContent()).toBe('Warning');
       expect(await page.getByTestId('alertMessage').textContent()).toBe('Something went wrong...');
       expect(await page.getByTestId('alertButton-0').textContent()).toBe('Cancel');
+      // The dialog fades in over 300 ms.
+      await page.waitForTimeout(400);
       await screenshot(page, `foundation-alert-${name}`);
 
       await page.getByTestId('alertButton-1').click();
