@@ -1,5 +1,8 @@
+// Gesture handling must be set up before any screen that uses it loads.
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
 
-import App from './src/App';
+import Root from './src/App';
 
-registerRootComponent(App);
+registerRootComponent(Root);

@@ -1,28 +1,69 @@
-import { StatusBar } from 'expo-status-bar';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { setUpBackendClient } from './api/setup';
-import { ImageRegistry } from './assets';
+import { logger } from './logger';
+import { AppNavigator } from './navigation/AppNavigator';
+import { IPadApp } from './navigation/IPadApp';
+import { ROOT_BACKGROUND, RootNavigationContainer } from './navigation/RootNavigationContainer';
+import { PhoneOverlays } from './navigation/rootOverlays';
+import { useInitialURL } from './navigation/useInitialURL';
 import { AlertHost } from './platform/alert';
 import { CrashReporter } from './platform/crashReporter';
+import { Device } from './platform/device';
+import { Orientation } from './platform/orientation';
+import { StatusBar } from './platform/statusBar';
 import { exposeTestBridge } from './testBridge';
 
 setUpBackendClient();
+CrashReporter.init();
 exposeTestBridge();
 
-function App() {
+export const PORTRAIT_LOCK_DELAY_MS = 1000;
+
+/** Tablets and desktops get the tablet root; the choice holds for the whole run. */
+export function usesTabletRoot(): boolean {
+  return Device.isTablet() || Device.deviceType() === 'Desktop';
+}
+
+function PhoneRoot() {
+  useEffect(() => {
+    StatusBar.setStyle('light');
+  }, []);
+
+  // Each render of the phone root asks for the lock again.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      Orientation.lock('portrait').catch((error: unknown) => {
+        logger.warn('orientation not locked', error);
+      });
+    }, PORTRAIT_LOCK_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
+
   return (
-    <View style={styles.root} testID="appRoot">
-      <StatusBar style="light" />
-      <Image testID="splashImage" source={ImageRegistry.SplashImage} style={styles.splash} resizeMode="cover" />
-      <AlertHost />
+    <View style={styles.root} testID="phoneRoot">
+      <RootNavigationContainer>
+        <AppNavigator />
+      </RootNavigationContainer>
+      <PhoneOverlays />
     </View>
+  );
+}
+
+/** The app's root component: link handling for both forms, then the phone or the tablet root. */
+export function App() {
+  useInitialURL();
+  return (
+    <>
+      {usesTabletRoot() ? <IPadApp /> : <PhoneRoot />}
+      <AlertHost />
+    </>
   );
 }
 
 export default CrashReporter.wrap(App);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0F0F18' },
-  splash: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  root: { flex: 1, backgroundColor: ROOT_BACKGROUND },
 });

@@ -1,0 +1,67 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ImageRegistry } from '../assets';
+import { Badge } from '../components/Badge';
+import { Helpers } from '../components/Kit';
+import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import type { TabEntry } from './tabs';
+import { homeTabs } from './tabs';
+
+const Tab = createBottomTabNavigator();
+
+const FOCUSED = '#D20266';
+const UNFOCUSED = '#CBCBCC';
+const ICON_SIZE = Helpers.IS_ANDROID ? 20 : Helpers.WIDTH / 20;
+
+const tabs = homeTabs(ImageRegistry.Star);
+
+function TabIcon({ tab, color }: { tab: TabEntry; color: string }) {
+  return (
+    <View style={styles.iconBox}>
+      <Image
+        testID={tab.testID === 'Search' ? 'searchTabBar' : undefined}
+        source={tab.icon}
+        style={[styles.icon, { tintColor: color }]}
+        resizeMode="contain"
+      />
+      {tab.badge ? <Badge /> : null}
+    </View>
+  );
+}
+
+/** The phone's home tabs, registered as the stack route "Home". */
+export function HomeContainer() {
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: FOCUSED,
+        tabBarInactiveTintColor: UNFOCUSED,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.testID}
+          name={tab.name}
+          component={RoutePlaceholder}
+          options={{
+            tabBarButtonTestID: tab.testID,
+            tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export default HomeContainer;
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#0F0F18', borderTopWidth: 0 },
+  label: { fontSize: Helpers.WIDTH / 35 },
+  iconBox: { marginTop: Helpers.IS_IPHONEX ? 5 : 0 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+});

@@ -1,0 +1,117 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BlurView } from 'expo-blur';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ImageRegistry } from '../assets';
+import { Badge } from '../components/Badge';
+import { Helpers, Text } from '../components/Kit';
+import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { fontSizeCalculator, marginCalculator } from '../sizeCalculators';
+import type { TabEntry } from './tabs';
+import { homeTabs } from './tabs';
+
+const Tab = createBottomTabNavigator();
+
+const tabs = homeTabs(ImageRegistry.EmptyStar);
+const TAB_WIDTH = Helpers.IS_ANDROID ? Helpers.WIDTH / 12 : Helpers.HEIGHT / 10;
+const PILL_HEIGHT = Helpers.HEIGHT / 16;
+const PILL_PADDING = 15;
+const FOCUSED = 'white';
+const UNFOCUSED = '#64646D';
+
+function FloatingTab({
+  tab,
+  focused,
+  onPress,
+}: {
+  tab: TabEntry;
+  focused: boolean;
+  onPress: () => void;
+}) {
+  // Highlights the tab under a trackpad or mouse pointer.
+  const [hovered, setHovered] = useState(false);
+  const color = focused ? FOCUSED : UNFOCUSED;
+  return (
+    <Pressable
+      testID={tab.testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: focused }}
+      onPress={onPress}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      style={({ pressed }) => [styles.tab, pressed ? styles.pressed : null]}
+    >
+      <View style={[styles.highlight, hovered ? styles.hovered : null]}>
+        <Image source={tab.icon} style={[styles.icon, { tintColor: color }]} resizeMode="contain" />
+        <Text style={[styles.label, { color }]} numberOfLines={1}>
+          {tab.name}
+        </Text>
+      </View>
+      {tab.badge ? <Badge style={styles.badge} /> : null}
+    </Pressable>
+  );
+}
+
+function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
+  return (
+    <View style={styles.pill} testID="floatingTabBar">
+      {Helpers.IS_ANDROID ? null : (
+        <BlurView tint="prominent" intensity={10} style={[StyleSheet.absoluteFill, styles.blur]} />
+      )}
+      {state.routes.map((route, index) => {
+        const tab = tabs.find((entry) => entry.name === route.name);
+        if (!tab) return null;
+        return (
+          <FloatingTab
+            key={route.key}
+            tab={tab}
+            focused={state.index === index}
+            onPress={() => navigation.navigate(route.name)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** The tablet's home tabs under a floating pill of our own, registered as the stack route "Home". */
+export function IPadHomeContainer() {
+  return (
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <FloatingTabBar {...props} />}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.testID} name={tab.name} component={RoutePlaceholder} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export default IPadHomeContainer;
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    left: (Helpers.WIDTH - 4 * TAB_WIDTH) / 2 - PILL_PADDING,
+    bottom: marginCalculator(32),
+    height: PILL_HEIGHT,
+    borderRadius: 32,
+    paddingHorizontal: PILL_PADDING,
+    flexDirection: 'row',
+    overflow: 'hidden',
+    ...(Helpers.IS_ANDROID
+      ? { backgroundColor: '#0F0F18', paddingVertical: 5 }
+      : { backgroundColor: 'transparent' }),
+  },
+  blur: { borderRadius: 32 },
+  tab: { width: TAB_WIDTH, height: PILL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.8 },
+  highlight: { alignItems: 'center', borderRadius: 8, paddingHorizontal: 4, paddingVertical: 2 },
+  hovered: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  icon: { width: Helpers.HEIGHT / 50, height: Helpers.HEIGHT / 50 },
+  label: { fontSize: fontSizeCalculator(12), marginTop: 4 },
+  badge: { top: Helpers.IS_ANDROID ? 4 : 12, right: 35 },
+});
