@@ -52,7 +52,6 @@ export interface RunningServer {
 const ROOT = path.resolve(__dirname, '..');
 const SILENT: ServerLog = { info() {}, warn() {}, error() {} };
 const CONSOLE: ServerLog = {
-   
   info: (line) => console.log(line),
   warn: (line) => console.warn(line),
   error: (line) => console.error(line),

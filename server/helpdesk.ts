@@ -56,13 +56,11 @@ export function registerHelpdesk(
     const { lastInsertRowid } = db
       .prepare('INSERT INTO tickets (created_at, json) VALUES (?, ?)')
       .run(createdAt, JSON.stringify(ticket));
-    return reply
-      .code(201)
-      .send({
-        id: Number(lastInsertRowid),
-        ...ticket,
-        created_at: new Date(createdAt).toISOString(),
-      });
+    return reply.code(201).send({
+      id: Number(lastInsertRowid),
+      ...ticket,
+      created_at: new Date(createdAt).toISOString(),
+    });
   });
 
   app.get('/api/v2/tickets', (request) => {

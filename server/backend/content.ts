@@ -17,7 +17,7 @@ import {
 } from './catalogStore';
 import type { BackendContext } from './context';
 import type { Kind } from './kinds';
-import { kindOf,KINDS } from './kinds';
+import { kindOf, KINDS } from './kinds';
 import { ownPlaylist, playlistIdOf } from './playlists';
 import { RawJson, route } from './route';
 
