@@ -19,8 +19,8 @@ export interface TopToastProps {
   frame: Pick<ViewStyle, 'left' | 'width'>;
 }
 
-// The web has no native animation driver.
-const useNativeDriver = !Helpers.IS_WEB;
+// JS-driven: the web has no native driver, and the cycle's timing stays the same everywhere.
+const useNativeDriver = false;
 const TOP = Helpers.IS_IPHONEX ? 60 : 30;
 const OFFSCREEN = -(TOP + 120);
 
