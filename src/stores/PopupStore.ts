@@ -2,14 +2,10 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
 import { CustomMixpanel } from '../api/CustomMixpanel';
+import type { WhatIsNewContent } from '../api/records';
 import { ImageRegistry } from '../assets';
 
-/** What's-new text of one app version, in one language. */
-export interface WhatIsNewContent {
-  title?: string;
-  description?: string;
-  [field: string]: unknown;
-}
+export type { WhatIsNewContent } from '../api/records';
 
 export const TOAST_SUCCESS_COLOR = '#4ABF7E';
 
@@ -41,7 +37,11 @@ export class PopupStore {
   }
 
   /** A call with the text alone restores the success colour and icon. */
-  setText(text: string, color: string = TOAST_SUCCESS_COLOR, icon: ImageSourcePropType = this.deps.defaultIcon): void {
+  setText(
+    text: string,
+    color: string = TOAST_SUCCESS_COLOR,
+    icon: ImageSourcePropType = this.deps.defaultIcon,
+  ): void {
     this.text = text;
     this.color = color;
     this.icon = icon;

@@ -1,0 +1,36 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { CustomMixpanel } from '../api/CustomMixpanel';
+import type { Account, CheckDeviceAnswer, UpdateFrequencyOption } from '../api/records';
+
+/** The account of this device, the continue-login offer and the update-frequency choices. */
+export class UserStore {
+  user: Account | null = null;
+  checkAccount: CheckDeviceAnswer | false = false;
+  playlistUpdateFrequency: UpdateFrequencyOption[] = [];
+
+  constructor(private readonly sendEvent: (name: string) => void) {
+    makeAutoObservable<UserStore, 'sendEvent'>(this, {
+      sendEvent: false,
+      checkAccount: observableRef,
+      playlistUpdateFrequency: observableRef,
+    });
+  }
+
+  /** Keeps a shallow copy; screens edit `email` and `devices` in place and redraw. */
+  setUser(account?: Account | null): void {
+    this.user = account ? { ...account } : null;
+  }
+
+  setCheckAccount(value: CheckDeviceAnswer | false): void {
+    this.checkAccount = value;
+    if (value) this.sendEvent('CheckAccount');
+  }
+
+  setPlaylistUpdateFrequency(list: UpdateFrequencyOption[] | null | undefined): void {
+    this.playlistUpdateFrequency = Array.isArray(list) ? list : [];
+  }
+}
+
+export const userStore = new UserStore((name) => CustomMixpanel.sendEvent(name));
+export default userStore;
