@@ -1,6 +1,10 @@
 import { createFakeLocale } from '../platform/locale/fake';
+import { stringsDe } from './de';
 import { stringsEn, type StringsTable } from './en';
+import { stringsEs } from './es';
+import { stringsFr } from './fr';
 import type * as StringsModuleShape from './index';
+import { stringsPt } from './pt';
 import { stringsTr } from './tr';
 
 type StringsModule = typeof StringsModuleShape;
@@ -32,6 +36,11 @@ describe('string tables', () => {
   const tables: [string, StringsTable][] = [
     ['en', stringsEn],
     ['tr', stringsTr],
+    // Kept in step although the strings object does not register them.
+    ['de', stringsDe],
+    ['es', stringsEs],
+    ['fr', stringsFr],
+    ['pt', stringsPt],
   ];
   const enKeys = Object.keys(stringsEn).sort();
 
@@ -44,8 +53,8 @@ describe('string tables', () => {
       .filter(([key, value]) => {
         if (key === 'count_content_added') return typeof value !== 'function';
         if (typeof value !== 'string') return true;
-        // The first intro slide is deliberately blank in English.
-        return value.trim() === '' && !(name === 'en' && key === 'init_1');
+        // The first intro slide is deliberately blank outside Turkish.
+        return value.trim() === '' && !(name !== 'tr' && key === 'init_1');
       })
       .map(([key]) => key);
     expect(missing).toEqual([]);
@@ -54,6 +63,10 @@ describe('string tables', () => {
   test.each(tables)('%s names each route differently', (_name, table) => {
     const names = ROUTE_KEYS.map((key) => table[key]);
     expect(new Set(names).size).toBe(ROUTE_KEYS.length);
+  });
+
+  test.each(tables)('%s counts new contents with the digits first', (_name, table) => {
+    expect(table.count_content_added(12)).toMatch(/^12 \D+$/);
   });
 
   test.each(tables)('%s keeps the blanks that screens join texts at', (_name, table) => {
