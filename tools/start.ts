@@ -9,7 +9,6 @@ const ROOT = path.resolve(__dirname, '..');
 /** `npm start`: builds the web export when it is missing, then runs the local server. */
 async function main() {
   if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
-     
     console.log('Building the web export (dist/)...');
     const build = spawnSync(
       'npx',
@@ -26,9 +25,9 @@ async function main() {
     }
   }
   const { server, settings } = await startFromEnv();
-   
+
   console.log(`Zarn Media Player is running at ${server.url}/ (data in ${settings.dataDir})`);
-   
+
   console.log(
     `Sample provider: ${server.url}/provider/playlist.m3u, Xtream ${server.url} with demo / demo`,
   );
