@@ -1,0 +1,123 @@
+/**
+ * Deterministic m3u_plus-style playlists: live channels, movies and series episodes spread over
+ * many groups and shows, as large providers serve them.
+ */
+
+/** mulberry32: small, fast and the same on every machine. */
+export function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const WORDS = [
+  'Star',
+  'Night',
+  'River',
+  'Empire',
+  'Code',
+  'Lost',
+  'Blue',
+  'Iron',
+  'Shadow',
+  'Storm',
+  'Gold',
+  'City',
+  'Winter',
+  'Silent',
+  'Last',
+  'Dark',
+  'Wild',
+  'Secret',
+  'Red',
+  'Ocean',
+  'Fire',
+  'Crown',
+  'Ghost',
+  'Glass',
+];
+const COUNTRIES = ['TR', 'UK', 'DE', 'FR', 'US', 'NL', 'ES', 'IT', 'AR', 'PT'];
+const LIVE_GROUPS = [
+  'News',
+  'Sports',
+  'Movies',
+  'Kids',
+  'Music',
+  'Documentary',
+  'General',
+  'Local',
+  'Religious',
+  'Entertainment',
+];
+const GENRES = [
+  'Action',
+  'Drama',
+  'Comedy',
+  'Horror',
+  'Sci-Fi',
+  'Thriller',
+  'Animation',
+  'Family',
+  'Crime',
+  'Romance',
+];
+const SERVER = 'http://provider.example.test:8080';
+const USER = 'demo_user';
+const PASS = 'demo_pass';
+
+function words(next: () => number, count: number): string {
+  const out: string[] = [];
+  for (let i = 0; i < count; i++) out.push(WORDS[Math.floor(next() * WORDS.length)]);
+  return out.join(' ');
+}
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** A playlist of `entries` entries: about 30% live, 45% movies and 25% episodes. */
+export function generatePlaylist(entries: number, seed = 20240611): string {
+  const next = random(seed);
+  const parts: string[] = [
+    `#EXTM3U url-tvg="${SERVER}/xmltv.php?username=${USER}&password=${PASS}"`,
+  ];
+  const shows = Math.max(10, Math.floor(entries / 150));
+  for (let i = 0; i < entries; i++) {
+    const roll = next();
+    const id = 100000 + i;
+    if (roll < 0.3) {
+      const country = COUNTRIES[Math.floor(next() * COUNTRIES.length)];
+      const group = `${country} | ${LIVE_GROUPS[Math.floor(next() * LIVE_GROUPS.length)]}`;
+      const name = `${country}: ${words(next, 2)} ${Math.floor(next() * 50)} HD`;
+      parts.push(
+        `#EXTINF:-1 tvg-id="${name.toLowerCase().replace(/[^a-z0-9]+/g, '.')}" tvg-name="${name}" tvg-logo="http://img.example.test/logos/${id}.png" group-title="${group}",${name}`,
+        `${SERVER}/${USER}/${PASS}/${id}`,
+      );
+    } else if (roll < 0.75) {
+      const genre = GENRES[Math.floor(next() * GENRES.length)];
+      const group = `VOD | ${COUNTRIES[Math.floor(next() * COUNTRIES.length)]} ${genre}`;
+      const name = `${words(next, 3)} (${1970 + Math.floor(next() * 55)})`;
+      const ext = next() < 0.7 ? 'mkv' : 'mp4';
+      parts.push(
+        `#EXTINF:-1 tvg-id="" tvg-name="${name}" tvg-logo="http://img.example.test/posters/${id}.jpg" group-title="${group}",${name}`,
+        `${SERVER}/movie/${USER}/${PASS}/${id}.${ext}`,
+      );
+    } else {
+      const show = Math.floor(next() * shows);
+      const showName = `${WORDS[show % WORDS.length]} ${WORDS[(show * 7) % WORDS.length]} ${show}`;
+      const group = `Series | ${GENRES[show % GENRES.length]}`;
+      const name = `${showName} S${pad(1 + Math.floor(next() * 6))} E${pad(1 + Math.floor(next() * 24))}`;
+      parts.push(
+        `#EXTINF:-1 tvg-id="" tvg-name="${name}" tvg-logo="http://img.example.test/shows/${show}.jpg" group-title="${group}",${name}`,
+        `${SERVER}/series/${USER}/${PASS}/${id}.mp4`,
+      );
+    }
+  }
+  parts.push('');
+  return parts.join('\n');
+}

@@ -1,0 +1,99 @@
+/**
+ * The playlist benchmark: our reader and grouper against three peer parsers on generated
+ * playlists of 100k and 1M entries. Each parser runs in its own process; prints median time,
+ * MB/s, peak memory and our ratios.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { generatePlaylist } from './generate';
+
+const PEERS = ['iptv-playlist-parser', '@iptv/playlist', 'm3u-parser-generator'];
+const OURS = 'zarn';
+const DATA = join(__dirname, '..', '.data');
+
+interface Result {
+  name: string;
+  times: number[];
+  peakKb: number;
+  chars: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function playlistFile(entries: number): string {
+  mkdirSync(DATA, { recursive: true });
+  const file = join(DATA, `playlist-${entries}.m3u`);
+  if (!existsSync(file)) writeFileSync(file, generatePlaylist(entries));
+  return file;
+}
+
+function runOne(name: string, file: string, runs: number): Result {
+  const out = execFileSync(
+    process.execPath,
+    [
+      '--max-old-space-size=16000',
+      '--import',
+      'tsx',
+      join(__dirname, 'worker.ts'),
+      name,
+      file,
+      String(runs),
+    ],
+    { cwd: join(__dirname, '..', '..'), encoding: 'utf8', maxBuffer: 1 << 20 },
+  );
+  return JSON.parse(out.trim().split('\n').pop() ?? '{}') as Result;
+}
+
+function row(cells: (string | number)[]): string {
+  return cells.map((c, i) => (i === 0 ? String(c).padEnd(22) : String(c).padStart(11))).join(' ');
+}
+
+function main(): void {
+  const args = process.argv.slice(2);
+  const sizes = args.length ? args.map(Number) : [100_000, 1_000_000];
+  const medians: Record<number, number> = {};
+  for (const entries of sizes) {
+    const file = playlistFile(entries);
+    const runs = entries >= 1_000_000 ? 3 : 5;
+    const results = [OURS, ...PEERS].map((name) => runOne(name, file, runs));
+    const mb = results[0].chars / 1e6;
+    console.log(`\n${entries} entries, ${mb.toFixed(1)} MB, median of ${runs} runs`);
+    console.log(row(['parser', 'median ms', 'MB/s', 'peak MB', 'time ratio', 'mem ratio']));
+    const ours = results[0];
+    const ourMs = median(ours.times);
+    medians[entries] = ourMs;
+    for (const r of results) {
+      const ms = median(r.times);
+      console.log(
+        row([
+          r.name,
+          ms.toFixed(0),
+          (mb / (ms / 1000)).toFixed(0),
+          (r.peakKb / 1024).toFixed(0),
+          r === ours ? '-' : `${(ms / ourMs).toFixed(2)}x`,
+          r === ours ? '-' : `${(r.peakKb / ours.peakKb).toFixed(2)}x`,
+        ]),
+      );
+    }
+    const peers = results.slice(1);
+    const fastest = Math.min(...peers.map((r) => median(r.times)));
+    const leanest = Math.min(...peers.map((r) => r.peakKb));
+    console.log(`speed-up over the fastest peer: ${(fastest / ourMs).toFixed(2)}x (target >= 2)`);
+    console.log(
+      `peak memory against the leanest peer: ${(ours.peakKb / leanest).toFixed(2)}x (target <= 1)`,
+    );
+  }
+  if (medians[100_000] && medians[1_000_000]) {
+    console.log(
+      `\ngrowth 100k -> 1M: ${(medians[1_000_000] / medians[100_000]).toFixed(2)}x (target <= 11)`,
+    );
+  }
+}
+
+main();

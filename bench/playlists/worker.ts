@@ -1,0 +1,58 @@
+/**
+ * Runs one parser over one playlist file, in a process of its own, and prints one JSON line:
+ * the time of each run, and the process's peak memory once the first result is held.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { groupEntries, listGroups } from '../../src/parsers/grouping';
+import { M3UReader } from '../../src/parsers/M3UReader';
+
+const require = createRequire(__filename);
+
+type Parse = (text: string) => unknown;
+
+function load(name: string): Parse {
+  switch (name) {
+    case 'zarn':
+      return (text) => listGroups(groupEntries(M3UReader.parse(text).items));
+    case 'zarn-read':
+      return (text) => M3UReader.parse(text);
+    case 'iptv-playlist-parser': {
+      const lib = require('iptv-playlist-parser') as { parse: Parse };
+      return (text) => lib.parse(text);
+    }
+    case '@iptv/playlist': {
+      const lib = require('@iptv/playlist') as { parseM3U: Parse };
+      return (text) => lib.parseM3U(text);
+    }
+    case 'm3u-parser-generator': {
+      const lib = require('m3u-parser-generator') as { M3uParser: new () => { parse: Parse } };
+      const parser = new lib.M3uParser();
+      return (text) => parser.parse(text);
+    }
+    default:
+      throw new Error(`unknown parser ${name}`);
+  }
+}
+
+function main(): void {
+  const [name, file, runsText] = process.argv.slice(2);
+  const runs = Number(runsText) || 3;
+  const parse = load(name);
+  const text = readFileSync(file, 'utf8');
+  const times: number[] = [];
+  let held: unknown = null;
+  let peakKb = 0;
+  for (let i = 0; i < runs; i++) {
+    held = null;
+    const started = process.hrtime.bigint();
+    held = parse(text);
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    if (i === 0) peakKb = process.resourceUsage().maxRSS;
+  }
+  if (held === null) throw new Error('no result');
+  process.stdout.write(`${JSON.stringify({ name, times, peakKb, chars: text.length })}\n`);
+}
+
+main();

@@ -1,0 +1,135 @@
+import * as fc from 'fast-check';
+
+import { M3UReader } from './M3UReader';
+
+const read = (...lines: string[]) => M3UReader.parse(lines.join('\n'));
+// Entries read their less used fields lazily; compare them as the records they stand for.
+const plain = (value: unknown) => JSON.parse(JSON.stringify(value));
+
+describe('M3UReader.parse', () => {
+  test.each([
+    ['lower case', '#extm3u\n'],
+    ['a blank before it', ' #EXTM3U\n'],
+    ['an empty text', ''],
+    ['a byte-order mark', '\uFEFF#EXTM3U\n'],
+  ])('refuses a first line in %s', (_, text) => {
+    expect(() => M3UReader.parse(text)).toThrow('Playlist is not valid');
+  });
+
+  test('reads the header attributes that have a value and keeps the raw line', () => {
+    const { header } = read('#EXTM3U x-tvg-url="http://e/guide.xml" url-tvg="" \r', '');
+    expect(header).toEqual({
+      attrs: { 'x-tvg-url': 'http://e/guide.xml' },
+      raw: '#EXTM3U x-tvg-url="http://e/guide.xml" url-tvg="" \r',
+    });
+  });
+
+  test('builds a full entry from an "#EXTINF:" line and its address', () => {
+    const { items } = read(
+      '#EXTM3U',
+      '#EXTINF:-1 tvg-id="n.tr" tvg-name="News, HD" tvg-logo="http://l/n.png" tvg-url="u" tvg-rec="3" group-title="TR" user-agent="UA0" catchup="default" catchup-days="7" catchup-source="?s={utc}" timeshift="2",News, HD',
+      'http://h/live/1.ts',
+    );
+    expect(plain(items)).toEqual([
+      {
+        name: 'News, HD',
+        tvg: { id: 'n.tr', name: 'News, HD', logo: 'http://l/n.png', url: 'u', rec: '3' },
+        group: { title: 'TR' },
+        http: { referrer: '', 'user-agent': 'UA0' },
+        url: 'http://h/live/1.ts',
+        raw: '#EXTINF:-1 tvg-id="n.tr" tvg-name="News, HD" tvg-logo="http://l/n.png" tvg-url="u" tvg-rec="3" group-title="TR" user-agent="UA0" catchup="default" catchup-days="7" catchup-source="?s={utc}" timeshift="2",News, HD\r\nhttp://h/live/1.ts',
+        line: 2,
+        catchup: { type: 'default', days: '7', source: '?s={utc}' },
+        timeshift: '2',
+      },
+    ]);
+  });
+
+  test('lets later lines of an entry replace group, agent and referrer, in order', () => {
+    const [entry] = read(
+      '#EXTM3U',
+      '#EXTINF:-1 group-title="Old" user-agent="attr",A',
+      '#EXTGRP:',
+      '#EXTGRP:New',
+      '#EXTVLCOPT:http-user-agent="vlc"',
+      '#EXTVLCOPT:http-referrer=http://vlc/',
+      '',
+      'http://h/1.ts|User-Agent=param&REFERER=http://param/',
+    ).items;
+    expect(entry.group.title).toBe('New');
+    expect(entry.http).toEqual({ referrer: 'http://param/', 'user-agent': 'param' });
+    expect(entry.url).toBe('http://h/1.ts');
+    expect(entry.raw.split('\r\n')).toHaveLength(7);
+  });
+
+  test('keeps VLC options when the address carries no parameters', () => {
+    const [entry] = read(
+      '#EXTM3U',
+      '#EXTINF:-1,A',
+      '#EXTVLCOPT:http-user-agent="vlc"',
+      'http://h/1.ts',
+    ).items;
+    expect(entry.http['user-agent']).toBe('vlc');
+  });
+
+  test('walks the slots: replacement, ignored lines, and an entry left open at the end', () => {
+    const { items } = read(
+      '#EXTM3U',
+      'http://h/before.ts',
+      '#EXTINF:-1,Replaced',
+      '#EXTINF:-1,First',
+      'not an address',
+      'http://h/1.ts',
+      '#EXTGRP:Ignored',
+      '#EXTVLCOPT:http-referrer=x',
+      'http://h/stray.ts',
+      '#EXTINF:-1,Last',
+    );
+    expect(items.map((e) => [e.name, e.url, e.line])).toEqual([
+      ['First', 'http://h/1.ts', 4],
+      ['Last', undefined, 10],
+    ]);
+    expect(items[0].raw).toBe('#EXTINF:-1,First\r\nnot an address\r\nhttp://h/1.ts');
+    expect(items[0].group.title).toBe('');
+    expect('url' in plain(items[1])).toBe(false);
+  });
+
+  test('reads CR LF line ends as LF ones, keeping the carriage returns in raw', () => {
+    const lf = read('#EXTM3U', '#EXTINF:-1 group-title="G",Name', 'http://h/1.ts', '').items;
+    const crlf = M3UReader.parse(
+      '#EXTM3U\r\n#EXTINF:-1 group-title="G",Name\r\nhttp://h/1.ts\r\n',
+    ).items;
+    const withoutRaw = (entries: unknown) =>
+      plain(entries).map(({ raw: _raw, ...rest }: { raw: string }) => rest);
+    expect(withoutRaw(crlf)).toEqual(withoutRaw(lf));
+    expect(crlf[0].raw).toBe('#EXTINF:-1 group-title="G",Name\r\r\nhttp://h/1.ts\r');
+  });
+
+  test('reads any text that starts with "#EXTM3U" without throwing', () => {
+    const line = fc.oneof(
+      fc.string(),
+      fc.constantFrom(
+        '#EXTINF:',
+        '#EXTINF:-1,',
+        '#EXTVLCOPT:',
+        '#EXTGRP:',
+        '|',
+        '="',
+        'http://h/a.mp4',
+        '\r',
+        '',
+      ),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(line, { maxLength: 20 }),
+        fc.string({ unit: 'binary' }),
+        (lines, tail) => {
+          const { items } = M3UReader.parse(`#EXTM3U${lines.join('\n')}${tail}`);
+          for (const item of items) expect(typeof item.raw).toBe('string');
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+});

@@ -1,0 +1,152 @@
+import {
+  CATCHUP,
+  CATCHUP_DAYS,
+  CATCHUP_SOURCE,
+  EntryScan,
+  scanEntryLine,
+  TIMESHIFT,
+  TVG_ID,
+  TVG_NAME,
+  TVG_REC,
+  TVG_URL,
+  USER_AGENT,
+} from './entryScanner';
+import { isTrimmed } from './trim';
+
+export interface EntryFields {
+  tvg: { id: string; name: string; logo: string; url: string; rec: string };
+  group: { title: string };
+  http: { referrer: string; 'user-agent': string };
+  catchup: { type: string; days: string; source: string };
+  timeshift: string;
+}
+
+/** What later lines set on an entry; most entries have none. */
+export interface EntryExtras {
+  /** The lines taken between "#EXTINF:" and the address, each with its "\r\n" before it. */
+  taken: string;
+  /** The "#EXTGRP:" value that replaces the group title, or "". */
+  group: string;
+  referrer: string;
+  agent: string;
+  fields: EntryFields | null;
+}
+
+const scan = new EntryScan();
+
+function lineEnd(text: string, start: number): number {
+  const end = text.indexOf('\n', start);
+  return end === -1 ? text.length : end;
+}
+
+/**
+ * An entry as read: name, address and line number are plain fields; the rest is read again from
+ * the playlist text when first asked for, which keeps a million entries small.
+ */
+export class ReadEntry {
+  constructor(
+    public name: string,
+    public url: string | undefined,
+    public line: number,
+    private readonly text: string,
+    /** Start of the "#EXTINF:" line and of the address line (-1 without one). */
+    private readonly rawStart: number,
+    private readonly urlStart: number,
+    readonly logo: string,
+    /** Where the "group-title" value stands in the text; -1 without one. */
+    private readonly titleStart: number,
+    private readonly titleEnd: number,
+    private extras: EntryExtras | null,
+  ) {}
+
+  get tvg(): EntryFields['tvg'] {
+    return this.fields().tvg;
+  }
+
+  get group(): EntryFields['group'] {
+    return this.fields().group;
+  }
+
+  get http(): EntryFields['http'] {
+    return this.fields().http;
+  }
+
+  get catchup(): EntryFields['catchup'] {
+    return this.fields().catchup;
+  }
+
+  get timeshift(): string {
+    return this.fields().timeshift;
+  }
+
+  /** The "#EXTINF:" line as read, then every line taken into the entry, joined by "\r\n". */
+  get raw(): string {
+    const { text, rawStart, urlStart } = this;
+    let raw = text.slice(rawStart, lineEnd(text, rawStart));
+    if (this.extras !== null) raw += this.extras.taken;
+    if (urlStart !== -1) raw += '\r\n' + text.slice(urlStart, lineEnd(text, urlStart));
+    return raw;
+  }
+
+  /** The logo, as the grouper reads it: the materialised record wins once it exists. */
+  currentLogo(): string {
+    return this.extras?.fields ? this.extras.fields.tvg.logo : this.logo;
+  }
+
+  currentTitle(): string {
+    const extras = this.extras;
+    if (extras !== null) {
+      if (extras.fields !== null) return extras.fields.group.title;
+      if (extras.group !== '') return extras.group;
+    }
+    return this.titleStart === -1 ? '' : this.text.slice(this.titleStart, this.titleEnd);
+  }
+
+  private fields(): EntryFields {
+    if (this.extras?.fields) return this.extras.fields;
+    const title = this.currentTitle();
+    const extras = (this.extras ??= {
+      taken: '',
+      group: '',
+      referrer: '',
+      agent: '',
+      fields: null,
+    });
+    const { text, rawStart } = this;
+    let ts = rawStart;
+    let te = lineEnd(text, rawStart);
+    while (ts < te && isTrimmed(text.charCodeAt(ts))) ts++;
+    while (te > ts && isTrimmed(text.charCodeAt(te - 1))) te--;
+    const line = text.slice(ts, te);
+    scanEntryLine(line, scan);
+    extras.fields = {
+      tvg: {
+        id: scan.value(line, TVG_ID),
+        name: scan.value(line, TVG_NAME),
+        logo: this.logo,
+        url: scan.value(line, TVG_URL),
+        rec: scan.value(line, TVG_REC),
+      },
+      group: { title },
+      http: {
+        referrer: extras.referrer,
+        'user-agent': extras.agent || scan.value(line, USER_AGENT),
+      },
+      catchup: {
+        type: scan.value(line, CATCHUP),
+        days: scan.value(line, CATCHUP_DAYS),
+        source: scan.value(line, CATCHUP_SOURCE),
+      },
+      timeshift: scan.value(line, TIMESHIFT),
+    };
+    return extras.fields;
+  }
+
+  /** The entry as a plain record, as JSON and test comparisons see it. */
+  toJSON(): Record<string, unknown> {
+    const { tvg, group, http, catchup, timeshift } = this.fields();
+    const plain: Record<string, unknown> = { name: this.name, tvg, group, http };
+    if (this.url !== undefined) plain.url = this.url;
+    return { ...plain, raw: this.raw, line: this.line, catchup, timeshift };
+  }
+}

@@ -1,0 +1,269 @@
+import type {
+  CategoryRecord,
+  ContentItem,
+  EpisodeRecord,
+  PlaylistContents,
+  SeasonRecord,
+} from '../types/content';
+import type { M3UEntry } from './M3UReader';
+import { ReadEntry } from './ReadEntry';
+
+export type Classification =
+  | { type: 'live' }
+  | { type: 'movies' }
+  | { type: 'series'; season: number; episode: number; name: string };
+
+const VIDEO_EXTENSIONS = ['.mkv', '.mov', '.mp4', '.avi'];
+
+function isOnDemand(address: string, extensions: readonly string[]): boolean {
+  if (extensions === VIDEO_EXTENSIONS) return hasVideoExtension(address);
+  for (let i = 0; i < extensions.length; i++) {
+    if (address.indexOf(extensions[i]) !== -1) return true;
+  }
+  return false;
+}
+
+/** ".mkv", ".mov", ".mp4" or ".avi" anywhere; one walk over the dots instead of four searches. */
+function hasVideoExtension(address: string): boolean {
+  for (let dot = address.indexOf('.'); dot !== -1; dot = address.indexOf('.', dot + 1)) {
+    const a = address.charCodeAt(dot + 1);
+    const b = address.charCodeAt(dot + 2);
+    const c = address.charCodeAt(dot + 3);
+    if (
+      (a === 109 &&
+        ((b === 107 && c === 118) || (b === 111 && c === 118) || (b === 112 && c === 52))) || // mkv mov mp4
+      (a === 97 && b === 118 && c === 105) // avi
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+/** Index of the first `letter` followed by a digit, or -1. */
+function tokenAt(name: string, letter: string): number {
+  let at = name.indexOf(letter);
+  while (at !== -1) {
+    if (isDigit(name.charCodeAt(at + 1))) return at;
+    at = name.indexOf(letter, at + 1);
+  }
+  return -1;
+}
+
+/** Value of the one to three digits after a token letter. */
+function tokenValue(name: string, at: number): number {
+  let value = 0;
+  for (let i = at + 1; i <= at + 3 && isDigit(name.charCodeAt(i)); i++) {
+    value = value * 10 + (name.charCodeAt(i) - 48);
+  }
+  return value;
+}
+
+const LIVE: Classification = { type: 'live' };
+const MOVIES: Classification = { type: 'movies' };
+
+/** Live unless the address names a video file; a series when the name has S and E numbers. */
+export function classify(
+  address: string,
+  name: string,
+  extensions: readonly string[] = VIDEO_EXTENSIONS,
+): Classification {
+  if (!isOnDemand(address, extensions)) return LIVE;
+  const s = tokenAt(name, 'S');
+  if (s === -1) return MOVIES;
+  const e = tokenAt(name, 'E');
+  if (e === -1) return MOVIES;
+  return {
+    type: 'series',
+    season: tokenValue(name, s),
+    episode: tokenValue(name, e),
+    name: name.slice(0, s).trim(),
+  };
+}
+
+/** A whole number written canonically and below 2^32 - 1 is listed first, by value. */
+function canonicalIndex(title: string): number {
+  const n = title.length;
+  if (n === 0 || n > 10) return -1;
+  const c0 = title.charCodeAt(0);
+  if (!isDigit(c0) || (c0 === 48 && n > 1)) return -1;
+  let value = 0;
+  for (let i = 0; i < n; i++) {
+    const c = title.charCodeAt(i);
+    if (!isDigit(c)) return -1;
+    value = value * 10 + (c - 48);
+  }
+  return value < 4294967295 ? value : -1;
+}
+
+/** Numbered titles first, ascending; then the rest in order of first appearance. */
+export function orderCategories<T extends { category_name: string }>(categories: Iterable<T>): T[] {
+  const numbered: { value: number; category: T }[] = [];
+  const named: T[] = [];
+  for (const category of categories) {
+    const value = canonicalIndex(category.category_name);
+    if (value === -1) named.push(category);
+    else numbered.push({ value, category });
+  }
+  if (numbered.length === 0) return named;
+  numbered.sort((a, b) => a.value - b.value);
+  return numbered.map((n) => n.category).concat(named);
+}
+
+/** Sorts every season's episodes by number; equal numbers keep playlist order. */
+export function orderSeries(categories: CategoryRecord[]): CategoryRecord[] {
+  for (const category of categories) {
+    for (const show of category.channels) {
+      const seasons = show.seasons as Record<number, SeasonRecord> | undefined;
+      if (!seasons) continue;
+      for (const key of Object.keys(seasons)) sortEpisodes(seasons[Number(key)].episodes);
+    }
+  }
+  return categories;
+}
+
+function sortEpisodes(episodes: EpisodeRecord[]): void {
+  for (let i = 1; i < episodes.length; i++) {
+    if ((episodes[i - 1].episode ?? 0) > (episodes[i].episode ?? 0)) {
+      episodes.sort((a, b) => (a.episode ?? 0) - (b.episode ?? 0));
+      return;
+    }
+  }
+}
+
+export interface GroupingOptions {
+  extensions?: readonly string[];
+  seasonName?: (season: number) => string;
+  /** Episodes carry the entry's logo as `image`. */
+  episodeImage?: boolean;
+}
+
+/** Category maps that a grouping pass fills; keyed by group title, so any title is ordinary. */
+export class GroupingState {
+  readonly live = new Map<string, CategoryRecord>();
+  readonly movies = new Map<string, CategoryRecord>();
+  readonly series = new Map<string, CategoryRecord>();
+  /** Per series category: show name to show, for a constant-time look-up. */
+  readonly shows = new Map<CategoryRecord, Map<string, ContentItem>>();
+}
+
+// Read entries answer without building their full records.
+function logoOf(entry: M3UEntry): string {
+  return entry instanceof ReadEntry ? entry.currentLogo() : entry.tvg.logo;
+}
+
+function titleOf(entry: M3UEntry): string {
+  return entry instanceof ReadEntry ? entry.currentTitle() : entry.group.title;
+}
+
+function addChannel(
+  map: Map<string, CategoryRecord>,
+  title: string,
+  kind: string,
+  entry: M3UEntry,
+): void {
+  let category = map.get(title);
+  if (category === undefined) {
+    category = { category_id: map.size, category_name: title, channels: [] };
+    map.set(title, category);
+  }
+  category.channels.push({
+    category_id: category.category_id,
+    type: kind,
+    stream_type: kind,
+    name: entry.name,
+    stream_icon: logoOf(entry),
+    stream_url: entry.url,
+  });
+}
+
+const defaultSeasonName = (season: number) => `Season ${season}`;
+
+/** One pass over the entries; shows are found by name in a Map, the same as the first match of a scan. */
+export function groupEntries(
+  entries: readonly M3UEntry[],
+  state: GroupingState = new GroupingState(),
+  options: GroupingOptions = {},
+): GroupingState {
+  const extensions = options.extensions ?? VIDEO_EXTENSIONS;
+  const seasonName = options.seasonName ?? defaultSeasonName;
+  const withImage = options.episodeImage ?? true;
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
+    const url = entry.url;
+    // An entry whose address never came cannot be played; leave it out.
+    if (url === undefined) continue;
+    const title = titleOf(entry);
+    const kind = classify(url, entry.name, extensions);
+    if (kind.type === 'live') {
+      addChannel(state.live, title, 'live', entry);
+      continue;
+    }
+    if (kind.type === 'movies') {
+      addChannel(state.movies, title, 'movies', entry);
+      continue;
+    }
+    const episode: EpisodeRecord = {
+      season: kind.season,
+      episode_num: kind.episode,
+      title: entry.name,
+      name: entry.name,
+      stream_url: url,
+      episode: kind.episode,
+    };
+    if (withImage) episode.image = logoOf(entry);
+
+    let category = state.series.get(title);
+    let shows: Map<string, ContentItem> | undefined;
+    if (category === undefined) {
+      category = { category_id: state.series.size, category_name: title, channels: [] };
+      state.series.set(title, category);
+      shows = new Map();
+      state.shows.set(category, shows);
+    } else {
+      shows = state.shows.get(category)!;
+    }
+    const show = shows.get(kind.name);
+    if (show === undefined) {
+      const created: ContentItem = {
+        name: kind.name,
+        type: 'series',
+        stream_type: 'series',
+        stream_icon: logoOf(entry),
+        seasons: {
+          [kind.season]: {
+            season_number: kind.season,
+            season_name: seasonName(kind.season),
+            episodes: [episode],
+          },
+        },
+      };
+      category.channels.push(created);
+      shows.set(kind.name, created);
+      continue;
+    }
+    const seasons = show.seasons as Record<number, SeasonRecord>;
+    const season = seasons[kind.season];
+    if (season !== undefined) season.episodes.push(episode);
+    else
+      seasons[kind.season] = {
+        season_number: kind.season,
+        season_name: seasonName(kind.season),
+        episodes: [episode],
+      };
+  }
+  return state;
+}
+
+/** The ordered lists of a grouping pass. */
+export function listGroups(state: GroupingState): PlaylistContents {
+  return {
+    live: orderCategories(state.live.values()),
+    vod: orderCategories(state.movies.values()),
+    series: orderSeries(orderCategories(state.series.values())),
+  };
+}
