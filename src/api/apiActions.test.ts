@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 import { strings } from '../strings';
 import { type ApiActions, createApiActions } from './apiActions';
 import {
@@ -448,6 +449,9 @@ function setUp(replies: Record<string, unknown> = {}): FakeApiContext & { api: A
   const fake = createFakeApiContext({ replies });
   return { ...fake, api: createApiActions(fake.ctx) };
 }
+
+beforeEach(() => logger.setSink(() => undefined));
+afterEach(() => logger.setSink(null));
 
 describe('backend operations', () => {
   test('every operation has a row', () => {
