@@ -18,7 +18,8 @@ let browser: Browser | null = null;
 export async function launchBrowser(): Promise<Browser> {
   if (browser) return browser;
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found; run the browser tests through `npm run e2e`.');
+  if (!executablePath)
+    throw new Error('Chromium not found; run the browser tests through `npm run e2e`.');
   browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -42,7 +43,10 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** A fresh profile per context, like a new device. */
-export async function newPage(viewport: Viewport, init?: { e2eBridge?: boolean }): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPage(
+  viewport: Viewport,
+  init?: { e2eBridge?: boolean },
+): Promise<{ context: BrowserContext; page: Page }> {
   const instance = await launchBrowser();
   const context = await instance.newContext({ viewport, locale: 'en-US' });
   if (init?.e2eBridge !== false) {

@@ -11,7 +11,11 @@ import { ensureChromium } from './chromium';
 const root = join(__dirname, '..');
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -30,4 +34,6 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(root, 'dist', 'index.
   });
 }
 
-run('npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', ...process.argv.slice(2)], { CHROMIUM_PATH: chromiumPath });
+run('npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', ...process.argv.slice(2)], {
+  CHROMIUM_PATH: chromiumPath,
+});

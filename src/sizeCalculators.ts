@@ -47,7 +47,11 @@ export interface SizeCalculators {
 }
 
 /** The form and its factor are fixed here, once; later window changes do not move them. */
-export function createSizeCalculators({ width, isTablet, deviceType }: SizeCalculatorInput): SizeCalculators {
+export function createSizeCalculators({
+  width,
+  isTablet,
+  deviceType,
+}: SizeCalculatorInput): SizeCalculators {
   const isDesktop = deviceType === 'Desktop';
   const largeForm = isTablet || isDesktop;
   const largeFactor = isDesktop ? 3.2 : 3.8;

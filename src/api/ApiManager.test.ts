@@ -34,13 +34,20 @@ beforeAll(async () => {
         body,
       });
       const path = decodeURIComponent(req.url ?? '');
-      if (path === '/v3/ok') return reply(res, 200, JSON.stringify({ done: true, echo: body ? JSON.parse(body) : null }));
+      if (path === '/v3/ok')
+        return reply(
+          res,
+          200,
+          JSON.stringify({ done: true, echo: body ? JSON.parse(body) : null }),
+        );
       if (path === '/v3/notDone') return reply(res, 200, JSON.stringify({ done: false }));
-      if (path === '/v3/refused') return reply(res, 404, JSON.stringify({ done: false, message: 'no account' }));
+      if (path === '/v3/refused')
+        return reply(res, 404, JSON.stringify({ done: false, message: 'no account' }));
       if (path === '/v3/broken') return reply(res, 500, 'oops', 'text/plain');
       if (path === '/v3/html') return reply(res, 200, '<html></html>', 'text/html');
       if (path === '/v3/slow') return void setTimeout(() => reply(res, 200, '{}'), 500);
-      if (path.trimEnd() === '/v3/db/delete/all/recentlyWatched') return reply(res, 200, JSON.stringify({ done: true }));
+      if (path.trimEnd() === '/v3/db/delete/all/recentlyWatched')
+        return reply(res, 200, JSON.stringify({ done: true }));
       return reply(res, 404, '{}');
     });
   });
@@ -66,9 +73,16 @@ describe('ApiManager.request', () => {
   test('posts JSON with the raw token and resolves the answer whatever its done flag', async () => {
     const { api, failures } = client();
     api.setToken('tok-1');
-    await expect(api.request('ok', { a: 1 }, 'POST')).resolves.toEqual({ done: true, echo: { a: 1 } });
+    await expect(api.request('ok', { a: 1 }, 'POST')).resolves.toEqual({
+      done: true,
+      echo: { a: 1 },
+    });
     await expect(api.request('notDone', {})).resolves.toEqual({ done: false });
-    expect(seen[0]).toMatchObject({ method: 'POST', authorization: 'tok-1', contentType: 'application/json' });
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      authorization: 'tok-1',
+      contentType: 'application/json',
+    });
     expect(seen[1]?.method).toBe('POST');
     expect(failures).toEqual([]);
     expect(api.TOKEN).toBe('tok-1');
@@ -88,14 +102,20 @@ describe('ApiManager.request', () => {
 
   test('headers given as a list are ignored', async () => {
     const { api } = client();
-    await expect(api.request('ok', { e: 'x' }, 'POST', { headers: [{}] })).resolves.toMatchObject({ done: true });
+    await expect(api.request('ok', { e: 'x' }, 'POST', { headers: [{}] })).resolves.toMatchObject({
+      done: true,
+    });
   });
 
   test('a path with a trailing blank still reaches its route', async () => {
     // URL parsing may trim the blank or keep it encoded; the backend answers both.
     const { api } = client();
-    await expect(api.request('db/delete/all/recentlyWatched ', {})).resolves.toEqual({ done: true });
-    expect(['/v3/db/delete/all/recentlyWatched', '/v3/db/delete/all/recentlyWatched%20']).toContain(seen[0]?.url);
+    await expect(api.request('db/delete/all/recentlyWatched ', {})).resolves.toEqual({
+      done: true,
+    });
+    expect(['/v3/db/delete/all/recentlyWatched', '/v3/db/delete/all/recentlyWatched%20']).toContain(
+      seen[0]?.url,
+    );
   });
 
   test.each([
@@ -122,7 +142,9 @@ describe('ApiManager.request', () => {
   ])('%s rejects as a network error', async (_label, baseUrl, options) => {
     const { api, failures } = client();
     if (baseUrl) api.setBaseUrl(baseUrl);
-    const failure = (await api.request('slow', {}, 'POST', options).catch((error: unknown) => error)) as ApiError;
+    const failure = (await api
+      .request('slow', {}, 'POST', options)
+      .catch((error: unknown) => error)) as ApiError;
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure.isNetworkError).toBe(true);
     expect(failures).toHaveLength(1);

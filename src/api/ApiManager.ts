@@ -76,7 +76,10 @@ export class ApiManagerClient {
     options: RequestOptions = {},
   ): Promise<T> {
     const verb: HttpMethod = method ?? 'POST';
-    const headers: Record<string, string> = { Accept: 'application/json', ...plainHeaders(options.headers) };
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      ...plainHeaders(options.headers),
+    };
     if (this.token) headers.Authorization = this.token;
     // fetch refuses a body on GET; the backend reads GET calls from the path alone.
     const sendsBody = verb !== 'GET' && body !== undefined;
@@ -103,7 +106,9 @@ export class ApiManagerClient {
           signal: controller.signal,
         });
       } catch (cause) {
-        const reason = timedOut ? `timed out after ${timeoutMs} ms` : String((cause as Error)?.message ?? cause);
+        const reason = timedOut
+          ? `timed out after ${timeoutMs} ms`
+          : String((cause as Error)?.message ?? cause);
         throw new ApiError(`${path}: ${reason}`, path, null);
       }
       const text = await response.text().catch(() => '');

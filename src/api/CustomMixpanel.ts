@@ -28,5 +28,7 @@ export class CustomMixpanelWrapper {
   }
 }
 
-export const CustomMixpanel = new CustomMixpanelWrapper(ProductAnalytics, () => Device.getUniqueId());
+export const CustomMixpanel = new CustomMixpanelWrapper(ProductAnalytics, () =>
+  Device.getUniqueId(),
+);
 export default CustomMixpanel;

@@ -12,7 +12,8 @@ function recordingProductSink() {
         calls.push('getDistinctId');
         return 'distinct-1';
       },
-      alias: (alias: string, distinctId: string) => void calls.push(`alias:${alias}->${distinctId}`),
+      alias: (alias: string, distinctId: string) =>
+        void calls.push(`alias:${alias}->${distinctId}`),
     },
   };
 }
@@ -49,7 +50,9 @@ describe('CustomAdjust.sendEvent', () => {
   });
 
   test('requestTracking resolves the untouched state', async () => {
-    await expect(new CustomAdjustWrapper({ trackEvent: jest.fn() }).requestTracking()).resolves.toEqual({
+    await expect(
+      new CustomAdjustWrapper({ trackEvent: jest.fn() }).requestTracking(),
+    ).resolves.toEqual({
       done: true,
       status: null,
       idfa: null,

@@ -1,4 +1,8 @@
-import type { NavigationContainerRef, NavigationState, PartialState } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 
 import { logger } from '../logger';

@@ -23,9 +23,13 @@ export class TipStore {
       logger.warn('tips: UI language unreadable', error);
     }
     const byLanguage = tipsByLanguage ?? {};
-    const own = Object.prototype.hasOwnProperty.call(byLanguage, prefix) ? byLanguage[prefix] : undefined;
+    const own = Object.prototype.hasOwnProperty.call(byLanguage, prefix)
+      ? byLanguage[prefix]
+      : undefined;
     const chosen = Array.isArray(own) ? own : byLanguage.en;
-    this.tips = Array.isArray(chosen) ? chosen.filter((tip): tip is Tip => typeof tip === 'string') : [];
+    this.tips = Array.isArray(chosen)
+      ? chosen.filter((tip): tip is Tip => typeof tip === 'string')
+      : [];
   }
 }
 
