@@ -20,6 +20,7 @@ export const stringsDe: StringsTable = {
   done: 'Fertig',
   close: 'Schließen',
   something_wrong: 'Etwas ist schiefgelaufen...',
+  no_connection: 'Keine Internetverbindung. Bitte prüfe deine Verbindung und versuche es erneut.',
   continue: 'Weiter',
   yes: 'Ja',
   no: 'Nein',

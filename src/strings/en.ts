@@ -20,6 +20,7 @@ export const stringsEn = {
   done: 'Done',
   close: 'Close',
   something_wrong: 'Something went wrong...',
+  no_connection: 'No internet connection. Please check your connection and try again.',
   continue: 'Continue',
   yes: 'Yes',
   no: 'No',

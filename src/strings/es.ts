@@ -20,6 +20,7 @@ export const stringsEs: StringsTable = {
   done: 'Hecho',
   close: 'Cerrar',
   something_wrong: 'Algo salió mal...',
+  no_connection: 'No hay conexión a internet. Comprueba tu conexión e inténtalo de nuevo.',
   continue: 'Continuar',
   yes: 'Sí',
   no: 'No',

@@ -20,6 +20,7 @@ export const stringsFr: StringsTable = {
   done: 'Terminé',
   close: 'Fermer',
   something_wrong: 'Un problème est survenu...',
+  no_connection: 'Pas de connexion internet. Vérifiez votre connexion et réessayez.',
   continue: 'Continuer',
   yes: 'Oui',
   no: 'Non',

@@ -20,6 +20,7 @@ export const stringsPt: StringsTable = {
   done: 'Concluído',
   close: 'Fechar',
   something_wrong: 'Algo deu errado...',
+  no_connection: 'Sem ligação à internet. Verifique a sua ligação e tente novamente.',
   continue: 'Continuar',
   yes: 'Sim',
   no: 'Não',

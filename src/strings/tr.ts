@@ -22,6 +22,7 @@ export const stringsTr: StringsTable = {
   done: 'Tamam',
   close: 'Kapat',
   something_wrong: 'Bir şeyler ters gitti...',
+  no_connection: 'İnternet bağlantısı yok. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
   continue: 'Devam Et',
   yes: 'Evet',
   no: 'Hayır',
