@@ -1,3 +1,4 @@
+import { NavigationService } from './navigation/NavigationService';
 import { Alert } from './platform/alert';
 import { loadingStore } from './stores/LoadingStore';
 import { popupStore } from './stores/PopupStore';
@@ -6,6 +7,7 @@ interface TestBridge {
   Alert?: typeof Alert;
   loadingStore?: typeof loadingStore;
   popupStore?: typeof popupStore;
+  NavigationService?: typeof NavigationService;
 }
 
 declare global {
@@ -20,4 +22,5 @@ export function exposeTestBridge(): void {
   bridge.Alert = Alert;
   bridge.loadingStore = loadingStore;
   bridge.popupStore = popupStore;
+  bridge.NavigationService = NavigationService;
 }

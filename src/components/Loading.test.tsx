@@ -40,10 +40,10 @@ describe('the loading overlay', () => {
     advance(5000);
     show(true); // restarts the wait
     advance(8000);
-    fireEvent.press(screen.getByTestId('loadingOverlay'));
+    fireEvent.press(screen.getByTestId('loadingVeil'));
     expect(store.showLoading).toBe(true);
     advance(1);
-    fireEvent.press(screen.getByTestId('loadingOverlay'));
+    fireEvent.press(screen.getByTestId('loadingVeil'));
     expect(store.showLoading).toBe(false);
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   });
@@ -52,7 +52,7 @@ describe('the loading overlay', () => {
     render(<Loading store={store} tips={tips} />);
     show(true, true, true);
     advance(60000);
-    fireEvent.press(screen.getByTestId('loadingOverlay'));
+    fireEvent.press(screen.getByTestId('loadingVeil'));
     expect(store.showLoading).toBe(true);
   });
 

@@ -65,40 +65,43 @@ export const Loading = observer(function Loading({
   const percent = Math.max(0, Math.min(100, barStatus));
 
   return (
-    <Pressable
-      testID="loadingOverlay"
-      style={styles.veil}
-      disabled={enableClose}
-      onPress={onVeilPress}
-      accessibilityRole="progressbar"
-    >
+    <View testID="loadingOverlay" style={styles.veil} accessibilityRole="progressbar">
+      {/* Takes every touch, so nothing beneath can be reached; disabled only stops dismissal. */}
+      <Pressable
+        testID="loadingVeil"
+        style={StyleSheet.absoluteFill}
+        disabled={enableClose}
+        onPress={onVeilPress}
+      />
       {showBar ? (
-        <View style={[styles.titles, { top: height / 6 }]}>
+        <View style={[styles.titles, { top: height / 6 }]} pointerEvents="none">
           <Text style={styles.title}>{strings.content_update}</Text>
           <Text style={styles.description}>{strings.content_update_desc}</Text>
         </View>
       ) : null}
-      <ActivityIndicator size="large" color={ACCENT_COLOR} />
-      {showBar ? (
-        <View style={styles.barBlock}>
-          <Text
-            testID="loadingPercent"
-            style={[styles.label, { fontSize: isTablet ? width / 50 : width / 28 }]}
-          >
-            {`${strings.downloading} %${barStatus}`}
-          </Text>
-          <View
-            style={[styles.track, { width: isTablet ? width / 1.5 : width - 120 }]}
-            testID="loadingBar"
-          >
-            <View style={[styles.filled, { flex: percent }]} testID="loadingBarFilled" />
-            <View style={{ flex: 100 - percent }} />
+      <View style={styles.centre} pointerEvents="none">
+        <ActivityIndicator size="large" color={ACCENT_COLOR} />
+        {showBar ? (
+          <View style={styles.barBlock}>
+            <Text
+              testID="loadingPercent"
+              style={[styles.label, { fontSize: isTablet ? width / 50 : width / 28 }]}
+            >
+              {`${strings.downloading} %${barStatus}`}
+            </Text>
+            <View
+              style={[styles.track, { width: isTablet ? width / 1.5 : width - 120 }]}
+              testID="loadingBar"
+            >
+              <View style={[styles.filled, { flex: percent }]} testID="loadingBarFilled" />
+              <View style={{ flex: 100 - percent }} />
+            </View>
+            <LoadingTips store={tips} />
           </View>
-          <LoadingTips store={tips} />
-        </View>
-      ) : null}
+        ) : null}
+      </View>
       {abortControllerForLoading ? (
-        <View style={styles.cancel}>
+        <View style={styles.cancel} pointerEvents="box-none">
           <PinkButton
             testID="loadingCancel"
             text={strings.cancel}
@@ -107,7 +110,7 @@ export const Loading = observer(function Loading({
           />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -117,8 +120,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.9)',
     justifyContent: 'center',
     alignItems: 'center',
-    cursor: 'auto',
   },
+  centre: { alignItems: 'center', alignSelf: 'stretch' },
   titles: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   title: {
     color: 'white',

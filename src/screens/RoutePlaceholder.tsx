@@ -8,7 +8,9 @@ export function RoutePlaceholder() {
   const { name } = useRoute();
   return (
     <View style={styles.screen} testID={`route-${name}`}>
-      <Text style={styles.name}>{name}</Text>
+      <View style={styles.card}>
+        <Text style={styles.name}>{name}</Text>
+      </View>
     </View>
   );
 }
@@ -16,6 +18,13 @@ export function RoutePlaceholder() {
 export default RoutePlaceholder;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#13131F' },
+  // No background of its own: over a tablet's transparent modal the screen below stays in view.
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: '#1C1C2A',
+    borderRadius: 12,
+    paddingHorizontal: 32,
+    paddingVertical: 20,
+  },
   name: { color: 'white', fontSize: 20 },
 });

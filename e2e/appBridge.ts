@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+
+/** The handles src/testBridge.ts hands the page's tests, as far as these tests use them. */
+export interface AppBridge {
+  NavigationService: { getNavigationState(): string | undefined };
+  popupStore: { setText(text: string, color?: string): void; setIsVisible(visible: boolean): void };
+  loadingStore: {
+    showLoading: boolean;
+    setShowLoading(show: boolean, bar?: boolean, lock?: boolean, abort?: AbortController): void;
+    setBarStatus(percent: number): void;
+  };
+  /** Kept by the tests themselves. */
+  controller?: AbortController;
+}
+
+/** Waits until the focused route, nested routes included, is `name`. */
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (route) =>
+      (
+        globalThis as unknown as {
+          __ZARN_E2E__?: { NavigationService?: { getNavigationState(): string | undefined } };
+        }
+      ).__ZARN_E2E__?.NavigationService?.getNavigationState() === route,
+    name,
+  );
+}
+
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __ZARN_E2E__: { NavigationService: { getNavigationState(): string | undefined } };
+      }
+    ).__ZARN_E2E__.NavigationService.getNavigationState(),
+  );
+}
+
+/** Waits until the element and every ancestor are fully opaque, so a fade-in has ended. */
+export async function waitForOpaque(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    let element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return false;
+    for (; element; element = element.parentElement) {
+      if (Number(getComputedStyle(element).opacity) < 1) return false;
+    }
+    return true;
+  }, testId);
+}
