@@ -1,12 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CustomMixpanel } from './api/CustomMixpanel';
 import { App } from './App';
 import { lockTabletOrientation } from './navigation/IPadApp';
+import { NavigationService } from './navigation/NavigationService';
 import { Device } from './platform/device';
 import type { createFakeDevice } from './platform/device/fake';
 import { Linking } from './platform/linking';
 import { Orientation } from './platform/orientation';
 import { createFakeOrientation } from './platform/orientation/fake';
+import { strings } from './strings';
 
 jest.mock('./platform/device', () => ({
   Device: jest.requireActual('./platform/device/fake').createFakeDevice(),
@@ -65,5 +68,21 @@ describe('the tablet orientation at mount', () => {
     const fake = createFakeOrientation(start);
     await lockTabletOrientation(fake);
     expect(fake.calls).toEqual(locks);
+  });
+});
+
+describe('route analytics', () => {
+  test('every change reports the top-level route; the tabs inside "Home" report "Home"', async () => {
+    Object.assign(device.values, { deviceType: 'Phone', isTablet: false });
+    const sendEvent = jest.spyOn(CustomMixpanel, 'sendEvent').mockImplementation(() => undefined);
+    render(<App />);
+    await act(async () => NavigationService.stackResetNavigation('Home'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('Search'));
+    });
+    expect(NavigationService.getNavigationState()).toBe(strings.search);
+    await act(async () => NavigationService.navigate('SeeAll'));
+    expect(sendEvent.mock.calls).toEqual([['Home'], ['Home'], ['SeeAll']]);
+    sendEvent.mockRestore();
   });
 });
