@@ -80,42 +80,58 @@ function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-/** A playlist of `entries` entries: about 30% live, 45% movies and 25% episodes. */
+/**
+ * A playlist of `entries` entries: about 30% live, 45% movies and 25% episodes. As providers
+ * list them, entries come in runs of one group, and a show's episodes stand together.
+ */
 export function generatePlaylist(entries: number, seed = 20240611): string {
   const next = random(seed);
+  const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   const parts: string[] = [
     `#EXTM3U url-tvg="${SERVER}/xmltv.php?username=${USER}&password=${PASS}"`,
   ];
   const shows = Math.max(10, Math.floor(entries / 150));
-  for (let i = 0; i < entries; i++) {
+  let i = 0;
+  while (i < entries) {
     const roll = next();
-    const id = 100000 + i;
+    const run = 1 + Math.floor(next() * 60);
     if (roll < 0.3) {
-      const country = COUNTRIES[Math.floor(next() * COUNTRIES.length)];
-      const group = `${country} | ${LIVE_GROUPS[Math.floor(next() * LIVE_GROUPS.length)]}`;
-      const name = `${country}: ${words(next, 2)} ${Math.floor(next() * 50)} HD`;
-      parts.push(
-        `#EXTINF:-1 tvg-id="${name.toLowerCase().replace(/[^a-z0-9]+/g, '.')}" tvg-name="${name}" tvg-logo="http://img.example.test/logos/${id}.png" group-title="${group}",${name}`,
-        `${SERVER}/${USER}/${PASS}/${id}`,
-      );
+      const country = pick(COUNTRIES);
+      const group = `${country} | ${pick(LIVE_GROUPS)}`;
+      for (let k = 0; k < run && i < entries; k++, i++) {
+        const id = 100000 + i;
+        const name = `${country}: ${words(next, 2)} ${Math.floor(next() * 50)} HD`;
+        parts.push(
+          `#EXTINF:-1 tvg-id="${name.toLowerCase().replace(/[^a-z0-9]+/g, '.')}" tvg-name="${name}" tvg-logo="http://img.example.test/logos/${id}.png" group-title="${group}",${name}`,
+          `${SERVER}/${USER}/${PASS}/${id}`,
+        );
+      }
     } else if (roll < 0.75) {
-      const genre = GENRES[Math.floor(next() * GENRES.length)];
-      const group = `VOD | ${COUNTRIES[Math.floor(next() * COUNTRIES.length)]} ${genre}`;
-      const name = `${words(next, 3)} (${1970 + Math.floor(next() * 55)})`;
-      const ext = next() < 0.7 ? 'mkv' : 'mp4';
-      parts.push(
-        `#EXTINF:-1 tvg-id="" tvg-name="${name}" tvg-logo="http://img.example.test/posters/${id}.jpg" group-title="${group}",${name}`,
-        `${SERVER}/movie/${USER}/${PASS}/${id}.${ext}`,
-      );
+      const group = `VOD | ${pick(COUNTRIES)} ${pick(GENRES)}`;
+      for (let k = 0; k < run && i < entries; k++, i++) {
+        const id = 100000 + i;
+        const name = `${words(next, 3)} (${1970 + Math.floor(next() * 55)})`;
+        const ext = next() < 0.7 ? 'mkv' : 'mp4';
+        parts.push(
+          `#EXTINF:-1 tvg-id="" tvg-name="${name}" tvg-logo="http://img.example.test/posters/${id}.jpg" group-title="${group}",${name}`,
+          `${SERVER}/movie/${USER}/${PASS}/${id}.${ext}`,
+        );
+      }
     } else {
       const show = Math.floor(next() * shows);
       const showName = `${WORDS[show % WORDS.length]} ${WORDS[(show * 7) % WORDS.length]} ${show}`;
       const group = `Series | ${GENRES[show % GENRES.length]}`;
-      const name = `${showName} S${pad(1 + Math.floor(next() * 6))} E${pad(1 + Math.floor(next() * 24))}`;
-      parts.push(
-        `#EXTINF:-1 tvg-id="" tvg-name="${name}" tvg-logo="http://img.example.test/shows/${show}.jpg" group-title="${group}",${name}`,
-        `${SERVER}/series/${USER}/${PASS}/${id}.mp4`,
-      );
+      const season = 1 + Math.floor(next() * 6);
+      for (let k = 0; k < run && i < entries; k++, i++) {
+        const id = 100000 + i;
+        // Now and then a provider lists an episode out of order.
+        const episode = next() < 0.05 ? 1 + Math.floor(next() * run) : k + 1;
+        const name = `${showName} S${pad(season)} E${pad(episode)}`;
+        parts.push(
+          `#EXTINF:-1 tvg-id="" tvg-name="${name}" tvg-logo="http://img.example.test/shows/${show}.jpg" group-title="${group}",${name}`,
+          `${SERVER}/series/${USER}/${PASS}/${id}.mp4`,
+        );
+      }
     }
   }
   parts.push('');

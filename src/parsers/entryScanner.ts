@@ -89,7 +89,9 @@ export function scanEntryLine(line: string, out: EntryScan): void {
     }
     if (taken !== ALL_KEYS) taken = readKey(line, at, end, taken, out.pos);
     else if (nameComma !== -1) break;
-    at = line.indexOf('="', at + 1);
+    // A value holds no quote, so the next mark is its last "=" with the closing quote, or after it.
+    at =
+      end - 1 > at + 1 && line.charCodeAt(end - 1) === 61 ? end - 1 : line.indexOf('="', end + 1);
   }
   out.found = taken;
   out.nameComma = nameComma === -1 ? comma : nameComma;

@@ -160,17 +160,16 @@ function titleOf(entry: M3UEntry): string {
   return entry instanceof ReadEntry ? entry.currentTitle() : entry.group.title;
 }
 
-function addChannel(
-  map: Map<string, CategoryRecord>,
-  title: string,
-  kind: string,
-  entry: M3UEntry,
-): void {
+function categoryIn(map: Map<string, CategoryRecord>, title: string): CategoryRecord {
   let category = map.get(title);
   if (category === undefined) {
     category = { category_id: map.size, category_name: title, channels: [] };
     map.set(title, category);
   }
+  return category;
+}
+
+function addChannel(category: CategoryRecord, kind: string, entry: M3UEntry): void {
   category.channels.push({
     category_id: category.category_id,
     type: kind,
@@ -192,6 +191,12 @@ export function groupEntries(
   const extensions = options.extensions ?? VIDEO_EXTENSIONS;
   const seasonName = options.seasonName ?? defaultSeasonName;
   const withImage = options.episodeImage ?? true;
+  // Playlists list a group's entries together, so the last category found usually serves again.
+  let lastLive: CategoryRecord | null = null;
+  let lastMovies: CategoryRecord | null = null;
+  let lastSeries: CategoryRecord | null = null;
+  let lastShows: Map<string, ContentItem> | null = null;
+  let lastShow: ContentItem | null = null;
   for (let i = 0; i < entries.length; i++) {
     const entry = entries[i];
     const url = entry.url;
@@ -200,11 +205,15 @@ export function groupEntries(
     const title = titleOf(entry);
     const kind = classify(url, entry.name, extensions);
     if (kind.type === 'live') {
-      addChannel(state.live, title, 'live', entry);
+      if (lastLive === null || lastLive.category_name !== title)
+        lastLive = categoryIn(state.live, title);
+      addChannel(lastLive, 'live', entry);
       continue;
     }
     if (kind.type === 'movies') {
-      addChannel(state.movies, title, 'movies', entry);
+      if (lastMovies === null || lastMovies.category_name !== title)
+        lastMovies = categoryIn(state.movies, title);
+      addChannel(lastMovies, 'movies', entry);
       continue;
     }
     const episode: EpisodeRecord = {
@@ -217,17 +226,20 @@ export function groupEntries(
     };
     if (withImage) episode.image = logoOf(entry);
 
-    let category = state.series.get(title);
-    let shows: Map<string, ContentItem> | undefined;
-    if (category === undefined) {
-      category = { category_id: state.series.size, category_name: title, channels: [] };
-      state.series.set(title, category);
-      shows = new Map();
-      state.shows.set(category, shows);
-    } else {
-      shows = state.shows.get(category)!;
+    if (lastSeries === null || lastSeries.category_name !== title) {
+      lastSeries = state.series.get(title) ?? null;
+      if (lastSeries === null) {
+        lastSeries = { category_id: state.series.size, category_name: title, channels: [] };
+        state.series.set(title, lastSeries);
+        state.shows.set(lastSeries, new Map());
+      }
+      lastShows = state.shows.get(lastSeries)!;
+      lastShow = null;
     }
-    const show = shows.get(kind.name);
+    const category = lastSeries;
+    const shows = lastShows!;
+    const show: ContentItem | undefined =
+      lastShow !== null && lastShow.name === kind.name ? lastShow : shows.get(kind.name);
     if (show === undefined) {
       const created: ContentItem = {
         name: kind.name,
@@ -244,8 +256,10 @@ export function groupEntries(
       };
       category.channels.push(created);
       shows.set(kind.name, created);
+      lastShow = created;
       continue;
     }
+    lastShow = show;
     const seasons = show.seasons as Record<number, SeasonRecord>;
     const season = seasons[kind.season];
     if (season !== undefined) season.episodes.push(episode);

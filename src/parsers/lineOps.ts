@@ -3,17 +3,14 @@
  * expression with the `i` flag would; non-ASCII letters never fold onto ASCII ones.
  */
 
-function sameLetter(c: number, keyChar: number): boolean {
-  return c === keyChar || (keyChar >= 97 && keyChar <= 122 && c === keyChar - 32);
-}
-
 /** True when `key` (lower case) stands in `line` at `at`, ignoring letter case. */
 export function matchesAt(line: string, at: number, key: string): boolean {
   if (at < 0 || at + key.length > line.length) return false;
-  // Keys are nearly always written in lower case.
-  if (line.startsWith(key, at)) return true;
   for (let j = 0; j < key.length; j++) {
-    if (!sameLetter(line.charCodeAt(at + j), key.charCodeAt(j))) return false;
+    const c = line.charCodeAt(at + j);
+    const k = key.charCodeAt(j);
+    // Keys hold lower-case letters and hyphens; only letters fold.
+    if (c !== k && (k < 97 || (c | 0x20) !== k)) return false;
   }
   return true;
 }
