@@ -43,7 +43,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-tracking-transparency',
     'expo-image',
     ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
-    ['expo-camera', { cameraPermission: 'The camera scans the QR code shown on your TV to pair it.' }],
+    [
+      'expo-camera',
+      { cameraPermission: 'The camera scans the QR code shown on your TV to pair it.' },
+    ],
     'react-native-vlc-media-player',
   ],
 });

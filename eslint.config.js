@@ -6,7 +6,16 @@ const { defineConfig } = require('eslint/config');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/node_modules/*', 'e2e/artifacts/*', '.expo/*', 'server/data/*', 'server/provider/media/**'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'bench/node_modules/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'server/data/*',
+      'server/provider/media/**',
+      'bench/.data/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -43,6 +52,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // jest.mock factories load their stand-ins with require.
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // The platform layer and the kit's wrappers are where the raw controls may be used.

@@ -33,7 +33,9 @@ type Bridge = {
 };
 
 async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((globalThis as { __ZARN_E2E__?: { Alert?: unknown } }).__ZARN_E2E__?.Alert));
+  await page.waitForFunction(() =>
+    Boolean((globalThis as { __ZARN_E2E__?: { Alert?: unknown } }).__ZARN_E2E__?.Alert),
+  );
 }
 
 async function showAlert(page: Page): Promise<void> {

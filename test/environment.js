@@ -5,7 +5,15 @@ const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-nat
 class AppTestEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
     super(config, context);
-    this.global.__nodeFetch = { fetch, Headers, Request, Response, ReadableStream, TextDecoder, TextEncoder };
+    this.global.__nodeFetch = {
+      fetch,
+      Headers,
+      Request,
+      Response,
+      ReadableStream,
+      TextDecoder,
+      TextEncoder,
+    };
   }
 }
 

@@ -38,8 +38,12 @@ describe('app-wide control defaults', () => {
 describe('Components.ButtonGroup', () => {
   test('starts unselected, reports a new segment once, ignores a second tap', () => {
     const onSelectedChange = jest.fn();
-    render(<Components.ButtonGroup buttons={['A', 'B', 'C']} onSelectedChange={onSelectedChange} />);
-    expect(screen.getByTestId('buttonGroup-0').props.accessibilityState).toMatchObject({ selected: false });
+    render(
+      <Components.ButtonGroup buttons={['A', 'B', 'C']} onSelectedChange={onSelectedChange} />,
+    );
+    expect(screen.getByTestId('buttonGroup-0').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
     fireEvent.press(screen.getByTestId('buttonGroup-2'));
     fireEvent.press(screen.getByTestId('buttonGroup-2'));
     expect(onSelectedChange.mock.calls).toEqual([[{ selectedIndex: 2, selectedValue: 'C' }]]);
@@ -49,7 +53,9 @@ describe('Components.ButtonGroup', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Components.ButtonGroup buttons={['A', 'B']} />);
     fireEvent.press(screen.getByTestId('buttonGroup-1'));
-    expect(screen.getByTestId('buttonGroup-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('buttonGroup-1').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     expect(warn).toHaveBeenCalledWith('onSelectedChange is not provided!');
     warn.mockRestore();
   });
@@ -60,12 +66,16 @@ describe('Components.Switch', () => {
     jest.useFakeTimers();
     const onValueChange = jest.fn();
     const { rerender } = render(<Components.Switch value onValueChange={onValueChange} />);
-    expect(screen.getByTestId('kitSwitch').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('kitSwitch').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     fireEvent.press(screen.getByTestId('kitSwitch'));
     act(() => jest.advanceTimersByTime(250));
     expect(onValueChange).toHaveBeenLastCalledWith(false);
     rerender(<Components.Switch value onValueChange={onValueChange} />);
-    expect(screen.getByTestId('kitSwitch').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('kitSwitch').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
     jest.useRealTimers();
   });
 });
@@ -82,7 +92,10 @@ describe('Components inputs and cover', () => {
     fireEvent.changeText(screen.getByTestId('email'), 'not an address');
     expect(onChangeText).toHaveBeenCalledWith('not an address');
     expect(screen.getByTestId('email').props.placeholder).toBe('Email');
-    expect(screen.getByTestId('password').props).toMatchObject({ placeholder: 'Password', secureTextEntry: true });
+    expect(screen.getByTestId('password').props).toMatchObject({
+      placeholder: 'Password',
+      secureTextEntry: true,
+    });
   });
 
   test('the loading cover draws even when isLoading is false', () => {
