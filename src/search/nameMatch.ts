@@ -78,9 +78,13 @@ export function createNameMatcher(text: string): (upperName: string) => boolean 
   return (name) => name.includes(upper) || boundedDistance(name, upper, limit) <= limit;
 }
 
+const BUCKETS = 32;
+
 interface UpperCache {
   names: unknown[];
   upper: (string | null)[];
+  /** Per name, how many of its code units fall in each of 32 buckets. */
+  counts: Uint8Array;
 }
 
 const upperCache = new WeakMap<object, UpperCache>();
@@ -89,27 +93,39 @@ function upperOf(name: unknown): string | null {
   return typeof name === 'string' && name !== '' ? name.toUpperCase() : null;
 }
 
-/** Upper-cased names of a list, kept while the list lives; an item whose name changed is read again. */
-export function upperNames(items: readonly { name?: unknown }[]): (string | null)[] {
+function countInto(text: string, counts: Uint8Array, at: number): void {
+  counts.fill(0, at, at + BUCKETS);
+  for (let k = 0; k < text.length; k++) {
+    const b = at + (text.charCodeAt(k) & (BUCKETS - 1));
+    if (counts[b] < 255) counts[b]++;
+  }
+}
+
+function cacheFor(items: readonly { name?: unknown }[]): UpperCache {
   let cache = upperCache.get(items);
-  if (!cache || cache.names.length !== items.length) {
-    cache = { names: new Array(items.length), upper: new Array(items.length) };
-    for (let i = 0; i < items.length; i++) {
-      const name = items[i]?.name;
-      cache.names[i] = name;
-      cache.upper[i] = upperOf(name);
-    }
+  const fresh = !cache || cache.names.length !== items.length;
+  if (!cache || fresh) {
+    cache = {
+      names: new Array(items.length),
+      upper: new Array(items.length),
+      counts: new Uint8Array(items.length * BUCKETS),
+    };
     upperCache.set(items, cache);
-    return cache.upper;
   }
   for (let i = 0; i < items.length; i++) {
     const name = items[i]?.name;
-    if (name !== cache.names[i]) {
-      cache.names[i] = name;
-      cache.upper[i] = upperOf(name);
-    }
+    if (!fresh && name === cache.names[i]) continue;
+    const upper = upperOf(name);
+    cache.names[i] = name;
+    cache.upper[i] = upper;
+    if (upper !== null) countInto(upper, cache.counts, i * BUCKETS);
   }
-  return cache.upper;
+  return cache;
+}
+
+/** Upper-cased names of a list, kept while the list lives; an item whose name changed is read again. */
+export function upperNames(items: readonly { name?: unknown }[]): (string | null)[] {
+  return cacheFor(items).upper;
 }
 
 /** The items, in order, whose name passes the match; the list itself for an empty text. */
@@ -118,12 +134,28 @@ export function filterByName<T extends { name?: unknown }>(
   text: string | null | undefined,
 ): readonly T[] {
   if (!text) return items;
-  const upper = upperNames(items);
-  const matches = createNameMatcher(text);
+  const { upper, counts } = cacheFor(items);
+  const upperText = text.toUpperCase();
+  const limit = Math.max(Math.floor(text.length / 2), 1);
+  const textCounts = new Uint8Array(BUCKETS);
+  countInto(upperText, textCounts, 0);
   const out: T[] = [];
   for (let i = 0; i < items.length; i++) {
     const name = upper[i];
-    if (name !== null && matches(name)) out.push(items[i]);
+    if (name === null) continue;
+    if (name.includes(upperText)) {
+      out.push(items[i]);
+      continue;
+    }
+    if (Math.abs(name.length - upperText.length) > limit) continue;
+    // One edit moves at most two units between buckets, so half the bucket difference bounds the distance.
+    let apart = 0;
+    for (let b = 0, at = i * BUCKETS; b < BUCKETS; b++, at++) {
+      const d = counts[at] - textCounts[b];
+      apart += d < 0 ? -d : d;
+    }
+    if (apart > 2 * limit) continue;
+    if (boundedDistance(name, upperText, limit) <= limit) out.push(items[i]);
   }
   return out;
 }

@@ -104,7 +104,10 @@ export class TextArena {
   seal(): void {
     if (this.blocks.length === 0) return;
     const last = this.blocks.length - 1;
-    this.blocks[last] = this.current.slice(0, this.used);
+    // A copy frees the unused rest of the block; a view saves the copy when little is unused.
+    const end = this.used;
+    this.blocks[last] =
+      end < this.current.length / 2 ? this.current.slice(0, end) : this.current.subarray(0, end);
     this.current = this.blocks[last];
   }
 
@@ -115,7 +118,8 @@ export class TextArena {
   }
 
   private nextBlock(): void {
-    if (this.blocks.length > 0) this.seal();
+    const last = this.blocks.length - 1;
+    if (last >= 0) this.blocks[last] = this.current.subarray(0, this.used);
     this.current = new Uint8Array(BLOCK_SIZE);
     this.blocks.push(this.current);
     this.used = 0;

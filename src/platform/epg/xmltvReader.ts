@@ -61,9 +61,11 @@ export class XmltvReader {
     this.capturing = false;
     this.capture = 'none';
     this.parser.off('text');
-    const text = this.captured.trim();
+    const raw = this.captured;
     this.captured = '';
-    return text;
+    if (raw.length === 0) return raw;
+    // Most texts carry no surrounding blanks; trimming those would only copy them.
+    return raw.charCodeAt(0) > 32 && raw.charCodeAt(raw.length - 1) > 32 ? raw : raw.trim();
   }
 
   private open(name: string, attributes: Record<string, string>): void {

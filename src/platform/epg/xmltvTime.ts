@@ -32,6 +32,9 @@ function daysFromCivil(year: number, month: number, day: number): number {
   return era * 146097 + doe - 719468;
 }
 
+let lastDayKey = -1;
+let lastDays = 0;
+
 /** Reads `text` into `into`; false when it is not an XMLTV time. */
 export function readXmltvTime(text: string | null | undefined, into: XmltvInstant): boolean {
   if (!text) return false;
@@ -66,7 +69,13 @@ export function readXmltvTime(text: string | null | undefined, into: XmltvInstan
     if (rest < n && rest + 2 !== n) return false;
     offset = (sign === 45 ? -1 : 1) * (oh * 60 + om);
   }
-  const days = daysFromCivil(year, month, day);
+  // Programmes come in runs of the same day.
+  const dayKey = (year * 100 + month) * 100 + day;
+  if (dayKey !== lastDayKey) {
+    lastDayKey = dayKey;
+    lastDays = daysFromCivil(year, month, day);
+  }
+  const days = lastDays;
   into.ms = ((days * 24 + hour) * 60 + minute - offset) * 60_000 + second * 1000;
   into.offset = offset;
   return true;
