@@ -9,11 +9,11 @@ import { Readable } from 'node:stream';
 
 import { SaxesParser } from 'saxes';
 
-import type { HttpResponse } from '../../src/platform/http/types';
 import { logger } from '../../src/logger';
 import { createGuideModule } from '../../src/platform/epg/guideModule';
 import type { GuideStorage } from '../../src/platform/epg/storage';
 import type { EpgModule } from '../../src/platform/epg/types';
+import type { HttpResponse } from '../../src/platform/http/types';
 import { channelId, GUIDE_START, PROGRAMMES_PER_CHANNEL } from './generate';
 
 const require = createRequire(__filename);
