@@ -3,6 +3,7 @@ import { Alert } from '../platform/alert';
 import { Device } from '../platform/device';
 import { Locale } from '../platform/locale';
 import { Tracking } from '../platform/tracking';
+import { homeStore } from '../stores/HomeStore';
 import { loadingStore } from '../stores/LoadingStore';
 import { masterStore } from '../stores/MasterStore';
 import { notificationStore } from '../stores/NotificationStore';
@@ -53,7 +54,7 @@ export const apiActions: ApiActions = createApiActions({
     loading: loadingStore,
     player: playerStore,
     search: searchStore,
-    home: null,
+    home: homeStore,
   },
 });
 export default apiActions;

@@ -27,7 +27,7 @@ export interface ApiStores {
   loading: Pick<LoadingStore, 'setShowLoading'>;
   player: Pick<PlayerStore, 'setContinueWathing' | 'setExternalSubtitles'>;
   search: { clearSearch(): void };
-  /** Absent until the home rows store exists; the layout stays in the account meanwhile. */
+  /** Gets the account's home layout on every handshake. */
   home: { setHomeOrder(home: HomeLayoutEntry[]): void } | null;
 }
 
