@@ -72,7 +72,16 @@ export function encodeSnapshot(snapshot: GuideSnapshot): Uint8Array[] {
   return parts;
 }
 
+/** The snapshot of a file written by `encodeSnapshot`; null for anything else, a cut-off file too. */
 export function decodeSnapshot(bytes: Uint8Array): GuideSnapshot | null {
+  try {
+    return readSnapshot(bytes);
+  } catch {
+    return null;
+  }
+}
+
+function readSnapshot(bytes: Uint8Array): GuideSnapshot | null {
   if (bytes.length < 8) return null;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (view.getUint32(0, true) !== MAGIC) return null;
@@ -99,6 +108,7 @@ export function decodeSnapshot(bytes: Uint8Array): GuideSnapshot | null {
     at += length;
     return block;
   });
+  if (at !== bytes.length) return null;
   return isGuideSnapshot(out) ? out : null;
 }
 
