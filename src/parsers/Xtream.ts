@@ -63,6 +63,7 @@ async function readJson(response: HttpResponse): Promise<unknown> {
 
 /** The client of Xtream Codes servers: account check, download, and the detail of a title. */
 export class XtreamClient {
+  readonly TYPES = TYPES;
   url = '';
   username = '';
   password = '';
