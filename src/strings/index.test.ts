@@ -15,7 +15,7 @@ function loadFor(languageTag: string): StringsModule {
   jest.isolateModules(() => {
     jest.doMock('../platform/locale', () => ({ Locale: createFakeLocale(languageTag) }));
     // A fresh copy per device language; a static import would be built once for all cases.
-     
+
     loaded = require('./index') as StringsModule;
   });
   if (!loaded) throw new Error('strings module did not load');
