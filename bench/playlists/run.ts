@@ -33,6 +33,9 @@ function playlistFile(entries: number): string {
   return file;
 }
 
+// A peer that slows down badly on large inputs would hold the run for many minutes.
+const PEER_TIMEOUT_MS = 20 * 60_000;
+
 function runOne(name: string, file: string, runs: number): Result {
   const out = execFileSync(
     process.execPath,
@@ -45,7 +48,12 @@ function runOne(name: string, file: string, runs: number): Result {
       file,
       String(runs),
     ],
-    { cwd: join(__dirname, '..', '..'), encoding: 'utf8', maxBuffer: 1 << 20 },
+    {
+      cwd: join(__dirname, '..', '..'),
+      encoding: 'utf8',
+      maxBuffer: 1 << 20,
+      timeout: PEER_TIMEOUT_MS,
+    },
   );
   return JSON.parse(out.trim().split('\n').pop() ?? '{}') as Result;
 }
@@ -60,10 +68,18 @@ function main(): void {
   const medians: Record<number, number> = {};
   for (const entries of sizes) {
     const file = playlistFile(entries);
-    const runs = entries >= 1_000_000 ? 3 : 5;
-    const results = [OURS, ...PEERS].map((name) => runOne(name, file, runs));
+    const large = entries >= 1_000_000;
+    const runs = large ? 3 : 5;
+    // The peers are much slower; fewer runs keep the whole benchmark within minutes.
+    const peerRuns = large ? 1 : 3;
+    const results = [
+      runOne(OURS, file, runs),
+      ...PEERS.map((name) => runOne(name, file, peerRuns)),
+    ];
     const mb = results[0].chars / 1e6;
-    console.log(`\n${entries} entries, ${mb.toFixed(1)} MB, median of ${runs} runs`);
+    console.log(
+      `\n${entries} entries, ${mb.toFixed(1)} MB; median of ${runs} runs (peers: ${peerRuns})`,
+    );
     console.log(row(['parser', 'median ms', 'MB/s', 'peak MB', 'time ratio', 'mem ratio']));
     const ours = results[0];
     const ourMs = median(ours.times);

@@ -105,6 +105,16 @@ describe('M3UReader.parse', () => {
     expect(crlf[0].raw).toBe('#EXTINF:-1 group-title="G",Name\r\r\nhttp://h/1.ts\r');
   });
 
+  test('reads a group title that stands far into a very long line', () => {
+    const [entry] = read(
+      '#EXTM3U',
+      `#EXTINF:-1 tvg-name="${'n'.repeat(40000)}" group-title="Far",A`,
+      'http://h/1.ts',
+    ).items;
+    expect(entry.group.title).toBe('Far');
+    expect(plain(entry).raw.endsWith(',A\r\nhttp://h/1.ts')).toBe(true);
+  });
+
   test('reads any text that starts with "#EXTM3U" without throwing', () => {
     const line = fc.oneof(
       fc.string(),

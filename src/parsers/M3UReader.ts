@@ -79,22 +79,28 @@ function parse(text: string): M3UPlaylist {
   const close = (url: string | undefined, urlStart: number): M3UEntry => {
     const line = text.slice(infStart, infEnd);
     scanEntryLine(line, scan);
-    const extras =
-      taken !== '' || group !== '' || referrer !== '' || agent !== ''
-        ? { taken, group, referrer, agent, fields: null }
-        : null;
     // The title stays a place in the text: it repeats across thousands of entries.
     const titleStart = scan.start(GROUP_TITLE);
+    let titleRef = -1;
+    let title = group;
+    if (group === '' && titleStart !== -1) {
+      const offset = infStart - rawStart + titleStart;
+      const length = scan.end(GROUP_TITLE) - titleStart;
+      if (offset < 32768 && length < 65536) titleRef = offset * 65536 + length;
+      else title = scan.value(line, GROUP_TITLE);
+    }
+    const extras =
+      taken !== '' || title !== '' || referrer !== '' || agent !== ''
+        ? { taken, urlStart, group: title, referrer, agent, fields: null }
+        : null;
     return new ReadEntry(
       scan.name(line),
       url,
       infLine,
       text,
       rawStart,
-      urlStart,
       scan.value(line, TVG_LOGO),
-      titleStart === -1 ? -1 : infStart + titleStart,
-      infStart + scan.end(GROUP_TITLE),
+      titleRef,
       extras,
     );
   };

@@ -25,7 +25,9 @@ export interface EntryFields {
 export interface EntryExtras {
   /** The lines taken between "#EXTINF:" and the address, each with its "\r\n" before it. */
   taken: string;
-  /** The "#EXTGRP:" value that replaces the group title, or "". */
+  /** Start of the address line, when lines were taken before it. */
+  urlStart: number;
+  /** The group title when it is not a place in the "#EXTINF:" line ("#EXTGRP:", or a very long line). */
   group: string;
   referrer: string;
   agent: string;
@@ -49,13 +51,11 @@ export class ReadEntry {
     public url: string | undefined,
     public line: number,
     private readonly text: string,
-    /** Start of the "#EXTINF:" line and of the address line (-1 without one). */
+    /** Start of the "#EXTINF:" line as read. */
     private readonly rawStart: number,
-    private readonly urlStart: number,
     readonly logo: string,
-    /** Where the "group-title" value stands in the text; -1 without one. */
-    private readonly titleStart: number,
-    private readonly titleEnd: number,
+    /** The "group-title" value as offset from `rawStart` times 2^16 plus length; -1 without one. */
+    private readonly titleRef: number,
     private extras: EntryExtras | null,
   ) {}
 
@@ -81,11 +81,13 @@ export class ReadEntry {
 
   /** The "#EXTINF:" line as read, then every line taken into the entry, joined by "\r\n". */
   get raw(): string {
-    const { text, rawStart, urlStart } = this;
-    let raw = text.slice(rawStart, lineEnd(text, rawStart));
-    if (this.extras !== null) raw += this.extras.taken;
-    if (urlStart !== -1) raw += '\r\n' + text.slice(urlStart, lineEnd(text, urlStart));
-    return raw;
+    const { text, rawStart, extras } = this;
+    const infEnd = lineEnd(text, rawStart);
+    let raw = text.slice(rawStart, infEnd);
+    if (extras !== null) raw += extras.taken;
+    if (this.url === undefined) return raw;
+    const urlStart = extras !== null && extras.taken !== '' ? extras.urlStart : infEnd + 1;
+    return raw + '\r\n' + text.slice(urlStart, lineEnd(text, urlStart));
   }
 
   /** The logo, as the grouper reads it: the materialised record wins once it exists. */
@@ -99,7 +101,10 @@ export class ReadEntry {
       if (extras.fields !== null) return extras.fields.group.title;
       if (extras.group !== '') return extras.group;
     }
-    return this.titleStart === -1 ? '' : this.text.slice(this.titleStart, this.titleEnd);
+    const ref = this.titleRef;
+    if (ref === -1) return '';
+    const start = this.rawStart + Math.floor(ref / 65536);
+    return this.text.slice(start, start + (ref % 65536));
   }
 
   private fields(): EntryFields {
@@ -107,6 +112,7 @@ export class ReadEntry {
     const title = this.currentTitle();
     const extras = (this.extras ??= {
       taken: '',
+      urlStart: -1,
       group: '',
       referrer: '',
       agent: '',
