@@ -77,29 +77,28 @@ function parse(text: string): M3UPlaylist {
   let agent = '';
 
   const close = (url: string | undefined, urlStart: number): M3UEntry => {
-    const line = text.slice(infStart, infEnd);
-    scanEntryLine(line, scan);
+    scanEntryLine(text, infStart, infEnd, scan);
     // The title stays a place in the text: it repeats across thousands of entries.
     const titleStart = scan.start(GROUP_TITLE);
     let titleRef = -1;
     let title = group;
     if (group === '' && titleStart !== -1) {
-      const offset = infStart - rawStart + titleStart;
+      const offset = titleStart - rawStart;
       const length = scan.end(GROUP_TITLE) - titleStart;
       if (offset < 32768 && length < 65536) titleRef = offset * 65536 + length;
-      else title = scan.value(line, GROUP_TITLE);
+      else title = scan.value(text, GROUP_TITLE);
     }
     const extras =
       taken !== '' || title !== '' || referrer !== '' || agent !== ''
         ? { taken, urlStart, group: title, referrer, agent, fields: null }
         : null;
     return new ReadEntry(
-      scan.name(line),
+      scan.name(text, infEnd),
       url,
       infLine,
       text,
       rawStart,
-      scan.value(line, TVG_LOGO),
+      scan.value(text, TVG_LOGO),
       titleRef,
       extras,
     );

@@ -123,27 +123,26 @@ export class ReadEntry {
     let te = lineEnd(text, rawStart);
     while (ts < te && isTrimmed(text.charCodeAt(ts))) ts++;
     while (te > ts && isTrimmed(text.charCodeAt(te - 1))) te--;
-    const line = text.slice(ts, te);
-    scanEntryLine(line, scan);
+    scanEntryLine(text, ts, te, scan);
     extras.fields = {
       tvg: {
-        id: scan.value(line, TVG_ID),
-        name: scan.value(line, TVG_NAME),
+        id: scan.value(text, TVG_ID),
+        name: scan.value(text, TVG_NAME),
         logo: this.logo,
-        url: scan.value(line, TVG_URL),
-        rec: scan.value(line, TVG_REC),
+        url: scan.value(text, TVG_URL),
+        rec: scan.value(text, TVG_REC),
       },
       group: { title },
       http: {
         referrer: extras.referrer,
-        'user-agent': extras.agent || scan.value(line, USER_AGENT),
+        'user-agent': extras.agent || scan.value(text, USER_AGENT),
       },
       catchup: {
-        type: scan.value(line, CATCHUP),
-        days: scan.value(line, CATCHUP_DAYS),
-        source: scan.value(line, CATCHUP_SOURCE),
+        type: scan.value(text, CATCHUP),
+        days: scan.value(text, CATCHUP_DAYS),
+        source: scan.value(text, CATCHUP_SOURCE),
       },
-      timeshift: scan.value(line, TIMESHIFT),
+      timeshift: scan.value(text, TIMESHIFT),
     };
     return extras.fields;
   }

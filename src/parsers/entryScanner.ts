@@ -53,48 +53,61 @@ export class EntryScan {
     return this.pos[key * 2 + 1];
   }
 
-  value(line: string, key: number): string {
-    return this.has(key) ? line.slice(this.pos[key * 2], this.pos[key * 2 + 1]) : '';
+  value(text: string, key: number): string {
+    return this.has(key) ? text.slice(this.pos[key * 2], this.pos[key * 2 + 1]) : '';
   }
 
-  name(line: string): string {
+  /** The name, up to `lineEnd`, the end of the scanned line. */
+  name(text: string, lineEnd: number): string {
     if (this.nameComma === -1) return '';
-    const rest = line.slice(this.nameComma + 1);
+    const rest = text.slice(this.nameComma + 1, lineEnd);
     return rest.indexOf('="') === -1 ? rest : rest.replace(QUOTED_VALUE, '');
   }
 }
 
 /**
- * Finds the eleven entry attributes and the name of a trimmed "#EXTINF:" line in one walk over
- * its `="` marks. Gives the same answers as `getAttribute` per key and `getName`.
+ * Finds the eleven entry attributes and the name of the trimmed "#EXTINF:" line that stands in
+ * `text` from `lo` to `hi`, in one walk over its `="` marks, without cutting the line out.
+ * Gives the same answers as `getAttribute` per key and `getName`.
  */
-export function scanEntryLine(line: string, out: EntryScan): void {
+export function scanEntryLine(text: string, lo: number, hi: number, out: EntryScan): void {
   let taken = 0;
   // The name's comma is the first one outside the `="…"` runs that the name rule removes, which
   // are the marks taken left to right, each resuming after the previous run's closing quote.
-  let runEnd = 0;
-  let comma = line.indexOf(',');
+  let runEnd = lo;
+  let comma = within(text.indexOf(',', lo), hi);
   let nameComma = -1;
-  let at = line.indexOf('="');
+  let at = within(text.indexOf('="', lo), hi);
   while (at !== -1) {
-    const end = line.indexOf('"', at + 2);
+    const close = within(text.indexOf('"', at + 2), hi);
     // No closing quote: no later mark can close either.
-    if (end === -1) break;
+    if (close === -1) break;
     if (nameComma === -1 && at >= runEnd) {
       if (comma !== -1 && comma < at) nameComma = comma;
       else {
-        runEnd = end + 1;
-        if (comma !== -1 && comma < runEnd) comma = line.indexOf(',', runEnd);
+        runEnd = close + 1;
+        if (comma !== -1 && comma < runEnd) comma = within(text.indexOf(',', runEnd), hi);
       }
     }
-    if (taken !== ALL_KEYS) taken = readKey(line, at, end, taken, out.pos);
+    if (taken !== ALL_KEYS) taken = readKey(text, lo, at, close, taken, out.pos);
     else if (nameComma !== -1) break;
     // A value holds no quote, so the next mark is its last "=" with the closing quote, or after it.
     at =
-      end - 1 > at + 1 && line.charCodeAt(end - 1) === 61 ? end - 1 : line.indexOf('="', end + 1);
+      close - 1 > at + 1 && text.charCodeAt(close - 1) === 61
+        ? close - 1
+        : within(text.indexOf('="', close + 1), hi);
   }
   out.found = taken;
   out.nameComma = nameComma === -1 ? comma : nameComma;
+}
+
+function within(index: number, hi: number): number {
+  return index >= hi ? -1 : index;
+}
+
+/** The key ends right before the mark and starts inside the line. */
+function keyAt(text: string, lo: number, at: number, key: string): boolean {
+  return at - key.length >= lo && matchesAt(text, at - key.length, key);
 }
 
 function take(pos: Int32Array, key: number, at: number, end: number, taken: number): number {
@@ -104,48 +117,55 @@ function take(pos: Int32Array, key: number, at: number, end: number, taken: numb
 }
 
 /** Notes the key that ends right before the mark at `at`, unless an earlier place decided it. */
-function readKey(line: string, at: number, end: number, taken: number, pos: Int32Array): number {
-  switch (line.charCodeAt(at - 1) | 0x20) {
+function readKey(
+  text: string,
+  lo: number,
+  at: number,
+  end: number,
+  taken: number,
+  pos: Int32Array,
+): number {
+  switch (text.charCodeAt(at - 1) | 0x20) {
     case 100: // d
-      if (!(taken & (1 << TVG_ID)) && matchesAt(line, at - 6, 'tvg-id'))
+      if (!(taken & (1 << TVG_ID)) && keyAt(text, lo, at, 'tvg-id'))
         return take(pos, TVG_ID, at, end, taken);
       return taken;
     case 101: // e
-      if (!(taken & (1 << TVG_NAME)) && matchesAt(line, at - 8, 'tvg-name'))
+      if (!(taken & (1 << TVG_NAME)) && keyAt(text, lo, at, 'tvg-name'))
         return take(pos, TVG_NAME, at, end, taken);
-      if (!(taken & (1 << GROUP_TITLE)) && matchesAt(line, at - 11, 'group-title')) {
+      if (!(taken & (1 << GROUP_TITLE)) && keyAt(text, lo, at, 'group-title')) {
         return take(pos, GROUP_TITLE, at, end, taken);
       }
-      if (!(taken & (1 << CATCHUP_SOURCE)) && matchesAt(line, at - 14, 'catchup-source')) {
+      if (!(taken & (1 << CATCHUP_SOURCE)) && keyAt(text, lo, at, 'catchup-source')) {
         return take(pos, CATCHUP_SOURCE, at, end, taken);
       }
       return taken;
     case 111: // o
-      if (!(taken & (1 << TVG_LOGO)) && matchesAt(line, at - 8, 'tvg-logo'))
+      if (!(taken & (1 << TVG_LOGO)) && keyAt(text, lo, at, 'tvg-logo'))
         return take(pos, TVG_LOGO, at, end, taken);
       return taken;
     case 108: // l
-      if (!(taken & (1 << TVG_URL)) && matchesAt(line, at - 7, 'tvg-url'))
+      if (!(taken & (1 << TVG_URL)) && keyAt(text, lo, at, 'tvg-url'))
         return take(pos, TVG_URL, at, end, taken);
       return taken;
     case 99: // c
-      if (!(taken & (1 << TVG_REC)) && matchesAt(line, at - 7, 'tvg-rec'))
+      if (!(taken & (1 << TVG_REC)) && keyAt(text, lo, at, 'tvg-rec'))
         return take(pos, TVG_REC, at, end, taken);
       return taken;
     case 116: // t
-      if (!(taken & (1 << USER_AGENT)) && matchesAt(line, at - 10, 'user-agent')) {
+      if (!(taken & (1 << USER_AGENT)) && keyAt(text, lo, at, 'user-agent')) {
         return take(pos, USER_AGENT, at, end, taken);
       }
-      if (!(taken & (1 << TIMESHIFT)) && matchesAt(line, at - 9, 'timeshift')) {
+      if (!(taken & (1 << TIMESHIFT)) && keyAt(text, lo, at, 'timeshift')) {
         return take(pos, TIMESHIFT, at, end, taken);
       }
       return taken;
     case 112: // p
-      if (!(taken & (1 << CATCHUP)) && matchesAt(line, at - 7, 'catchup'))
+      if (!(taken & (1 << CATCHUP)) && keyAt(text, lo, at, 'catchup'))
         return take(pos, CATCHUP, at, end, taken);
       return taken;
     case 115: // s
-      if (!(taken & (1 << CATCHUP_DAYS)) && matchesAt(line, at - 12, 'catchup-days')) {
+      if (!(taken & (1 << CATCHUP_DAYS)) && keyAt(text, lo, at, 'catchup-days')) {
         return take(pos, CATCHUP_DAYS, at, end, taken);
       }
       return taken;

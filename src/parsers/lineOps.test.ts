@@ -133,8 +133,8 @@ describe('the one-pass entry scanner', () => {
     const scan = new EntryScan();
     fc.assert(
       fc.property(line, (text) => {
-        scanEntryLine(text, scan);
-        expect(scan.name(text)).toBe(getName(text));
+        scanEntryLine(text, 0, text.length, scan);
+        expect(scan.name(text, text.length)).toBe(getName(text));
         ENTRY_KEYS.forEach((key, slot) =>
           expect(scan.value(text, slot)).toBe(getAttribute(text, key)),
         );
