@@ -340,3 +340,41 @@ describe('details', () => {
     expect(detail?.image).toBe('c.png');
   });
 });
+
+describe('helpers', () => {
+  test('per-category download fills each category from its own answer, batch by batch', async () => {
+    const xtream = await signedIn();
+    const categories = [
+      { category_id: '1', category_name: 'a', channels: [] },
+      { category_id: '2', category_name: 'b', channels: [] },
+      { category_id: '3', category_name: 'c', channels: [] },
+    ];
+    const filled = await xtream.getStreams('live', categories, 2);
+    expect(filled.map((c) => c.channels.map((i) => i.name))).toEqual([
+      ['A', 'B', 'Orphan'],
+      ['A', 'B', 'Orphan'],
+      ['A', 'B', 'Orphan'],
+    ]);
+    const calls = [1, 2, 3].map((n) => async () => n);
+    expect(await xtream._processStreamPromise(calls, 5)).toEqual([1, 2, 3]);
+    expect(await xtream._processStreamPromise(calls, 2)).toEqual([[1, 2], [3]]);
+  });
+
+  test.each([
+    ['20240101120000 +0300', Date.UTC(2024, 0, 1, 9)],
+    ['20240615083000 -0130', Date.UTC(2024, 5, 15, 10, 0)],
+  ])('_formatTime %s', (text, ms) => {
+    expect(newClient()._formatTime(text)).toBe(ms);
+  });
+
+  test.each([
+    [undefined, null],
+    ['line one \n line two', 'line one'],
+    [['first.jpg'], 'first.jpg'],
+    [[''], null],
+    [[], undefined],
+    [5, undefined],
+  ])('backdropParser %p', (value, expected) => {
+    expect(newClient().backdropParser(value)).toBe(expected);
+  });
+});

@@ -24,6 +24,8 @@ import type { ProviderRecord } from './xtreamStreams';
 import {
   attachChannels,
   groupBy,
+  guideTimeMs,
+  inBatches,
   recordsOf,
   toLiveItems,
   toMovieItems,
@@ -55,6 +57,16 @@ export interface XtreamInit {
 export type RedirectCheck = { redirect: false } | { redirect: true; to_url: string };
 export type AuthorizeResult =
   { status: true; user: XtreamAccountInfo } | { status: false; message?: string };
+
+/** Runs a stream conversion; a failure logs its line and rejects with nothing. */
+async function converted(line: string, convert: () => ContentItem[]): Promise<ContentItem[]> {
+  try {
+    return convert();
+  } catch (error) {
+    logger.error(line, error);
+    throw undefined;
+  }
+}
 
 async function readJson(response: HttpResponse): Promise<unknown> {
   if (!response.ok) throw new Error(`provider answered ${response.status}`);
@@ -203,31 +215,16 @@ export class XtreamClient {
     return this.parseSeriesStreams(streams);
   }
 
-  async parseLiveStreams(streams: ProviderRecord[]): Promise<ContentItem[]> {
-    try {
-      return toLiveItems(streams, this);
-    } catch (error) {
-      logger.error('error parseLiveStreams => ', error);
-      throw undefined;
-    }
+  parseLiveStreams(streams: ProviderRecord[]): Promise<ContentItem[]> {
+    return converted('error parseLiveStreams => ', () => toLiveItems(streams, this));
   }
 
-  async parseMovieStreams(streams: ProviderRecord[]): Promise<ContentItem[]> {
-    try {
-      return toMovieItems(streams);
-    } catch (error) {
-      logger.error('error parseMovieStreams => ', error);
-      throw undefined;
-    }
+  parseMovieStreams(streams: ProviderRecord[]): Promise<ContentItem[]> {
+    return converted('error parseMovieStreams => ', () => toMovieItems(streams));
   }
 
-  async parseSeriesStreams(streams: ProviderRecord[]): Promise<ContentItem[]> {
-    try {
-      return toSeriesItems(streams);
-    } catch (error) {
-      logger.error('error parseSeriesStreams => ', error);
-      throw undefined;
-    }
+  parseSeriesStreams(streams: ProviderRecord[]): Promise<ContentItem[]> {
+    return converted('error parseSeriesStreams => ', () => toSeriesItems(streams));
   }
 
   /** The movie's detail, with metadata when asked; nothing when the provider fails. */
@@ -293,6 +290,48 @@ export class XtreamClient {
       logger.error('getStreamInfo error => ', error);
       return undefined;
     }
+  }
+
+  /** Streams one request per category, in batches of `batchSize` requests at a time. */
+  async getStreams(
+    kind: XtreamKind,
+    categories: CategoryRecord[],
+    batchSize = 10,
+  ): Promise<CategoryRecord[]> {
+    const request = (category: CategoryRecord) => async () =>
+      readJson(
+        await this.http.get(
+          `${this.baseurl}&action=${ACTIONS[kind].streams}&category_id=${queryValue(category.category_id)}`,
+        ),
+      );
+    try {
+      let answers: unknown[];
+      if (categories.length === 1) answers = [await request(categories[0])()];
+      else answers = (await this._processStreamPromise(categories.map(request), batchSize)).flat();
+      for (let i = 0; i < categories.length; i++) {
+        categories[i].channels = await this.parseStreams(kind, recordsOf(answers[i]));
+      }
+      return categories;
+    } catch (error) {
+      logger.error('error getStreams => ', error);
+      throw error;
+    }
+  }
+
+  async _processStreamPromise<T>(
+    pending: (() => Promise<T>)[],
+    size: number,
+  ): Promise<T[] | T[][]> {
+    try {
+      return await inBatches(pending, size);
+    } catch (error) {
+      logger.error('error => ', error);
+      throw error;
+    }
+  }
+
+  _formatTime(text: string): number {
+    return guideTimeMs(text);
   }
 
   // A failed metadata request leaves the provider's own detail standing.

@@ -129,3 +129,28 @@ export function attachChannels(
     category.channels = groups.get(String(category.category_id)) ?? [];
   return categories;
 }
+
+/**
+ * Runs the requests all at once when fewer than a batch, else batch after batch; the answers
+ * come as one list, or as one list per batch.
+ */
+export async function inBatches<T>(
+  pending: (() => Promise<T>)[],
+  size: number,
+): Promise<T[] | T[][]> {
+  if (pending.length < size) return Promise.all(pending.map((start) => start()));
+  const batches: T[][] = [];
+  for (let i = 0; i < pending.length; i += size) {
+    batches.push(await Promise.all(pending.slice(i, i + size).map((start) => start())));
+  }
+  return batches;
+}
+
+/** An XMLTV time ("YYYYMMDDHHmmss ±hhmm") in milliseconds since the epoch. */
+export function guideTimeMs(text: string): number {
+  const part = (from: number, to: number) => text.slice(from, to);
+  return new Date(
+    `${part(0, 4)}-${part(4, 6)}-${part(6, 8)}T${part(8, 10)}:${part(10, 12)}:${part(12, 14)}.000` +
+      `${part(15, 18)}:${part(18, 20)}`,
+  ).getTime();
+}
