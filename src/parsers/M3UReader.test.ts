@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { groupEntries, listGroups } from './grouping';
 import { M3UReader } from './M3UReader';
 
 const read = (...lines: string[]) => M3UReader.parse(lines.join('\n'));
@@ -115,7 +116,7 @@ describe('M3UReader.parse', () => {
     expect(plain(entry).raw.endsWith(',A\r\nhttp://h/1.ts')).toBe(true);
   });
 
-  test('reads any text that starts with "#EXTM3U" without throwing', () => {
+  test('reads and groups any text that starts with "#EXTM3U" without throwing', () => {
     const line = fc.oneof(
       fc.string(),
       fc.constantFrom(
@@ -126,6 +127,7 @@ describe('M3UReader.parse', () => {
         '|',
         '="',
         'http://h/a.mp4',
+        'S01E02',
         '\r',
         '',
       ),
@@ -137,6 +139,7 @@ describe('M3UReader.parse', () => {
         (lines, tail) => {
           const { items } = M3UReader.parse(`#EXTM3U${lines.join('\n')}${tail}`);
           for (const item of items) expect(typeof item.raw).toBe('string');
+          listGroups(groupEntries(items));
         },
       ),
       { numRuns: 500 },
