@@ -1,6 +1,7 @@
 /**
  * Runs one parser over one playlist file, in a process of its own, and prints one JSON line:
- * the time of each run, and the process's peak memory once the first result is held.
+ * the time of each run after a short warm-up, and the process's peak memory once the first
+ * result is held.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -41,6 +42,10 @@ function main(): void {
   const runs = Number(runsText) || 3;
   const parse = load(name);
   const text = readFileSync(file, 'utf8');
+  // Every parser gets the same warm-up on the playlist's first entries, so no run times the JIT.
+  const cut = text.indexOf('\n#EXTINF:', 2_000_000);
+  const sample = cut === -1 ? text : text.slice(0, cut + 1);
+  for (let i = 0; i < 3; i++) parse(sample);
   const times: number[] = [];
   let held: unknown = null;
   let peakKb = 0;

@@ -49,6 +49,60 @@ function startsAt(text: string, at: number, prefix: string): boolean {
   return true;
 }
 
+/** The entry being read: its "#EXTINF:" line, what later lines set on it, and the lines it took. */
+class OpenEntry {
+  open = false;
+  infStart = 0;
+  infEnd = 0;
+  rawStart = 0;
+  line = 0;
+  taken = '';
+  group = '';
+  referrer = '';
+  agent = '';
+}
+
+function close(
+  text: string,
+  scan: EntryScan,
+  o: OpenEntry,
+  url: string | undefined,
+  urlStart: number,
+): M3UEntry {
+  scanEntryLine(text, o.infStart, o.infEnd, scan);
+  // The title stays a place in the text: it repeats across thousands of entries.
+  const titleStart = scan.start(GROUP_TITLE);
+  let titleRef = -1;
+  let title = o.group;
+  if (title === '' && titleStart !== -1) {
+    const offset = titleStart - o.rawStart;
+    const length = scan.end(GROUP_TITLE) - titleStart;
+    if (offset < 32768 && length < 65536) titleRef = offset * 65536 + length;
+    else title = scan.value(text, GROUP_TITLE);
+  }
+  const extras =
+    o.taken !== '' || title !== '' || o.referrer !== '' || o.agent !== ''
+      ? {
+          taken: o.taken,
+          urlStart,
+          group: title,
+          referrer: o.referrer,
+          agent: o.agent,
+          fields: null,
+        }
+      : null;
+  return new ReadEntry(
+    scan.name(text, o.infEnd),
+    url,
+    o.line,
+    text,
+    o.rawStart,
+    scan.value(text, TVG_LOGO),
+    titleRef,
+    extras,
+  );
+}
+
 /**
  * Reads a whole playlist in one pass of index scanning: lines are never split out of the text
  * unless an entry keeps them. An open entry stays as positions until it closes, so one that a
@@ -65,44 +119,7 @@ function parse(text: string): M3UPlaylist {
 
   const items: M3UEntry[] = [];
   const scan = new EntryScan();
-  // The open entry: its "#EXTINF:" line, what later lines set on it, and the lines it took.
-  let open = false;
-  let infStart = 0;
-  let infEnd = 0;
-  let rawStart = 0;
-  let infLine = 0;
-  let taken = '';
-  let group = '';
-  let referrer = '';
-  let agent = '';
-
-  const close = (url: string | undefined, urlStart: number): M3UEntry => {
-    scanEntryLine(text, infStart, infEnd, scan);
-    // The title stays a place in the text: it repeats across thousands of entries.
-    const titleStart = scan.start(GROUP_TITLE);
-    let titleRef = -1;
-    let title = group;
-    if (group === '' && titleStart !== -1) {
-      const offset = titleStart - rawStart;
-      const length = scan.end(GROUP_TITLE) - titleStart;
-      if (offset < 32768 && length < 65536) titleRef = offset * 65536 + length;
-      else title = scan.value(text, GROUP_TITLE);
-    }
-    const extras =
-      taken !== '' || title !== '' || referrer !== '' || agent !== ''
-        ? { taken, urlStart, group: title, referrer, agent, fields: null }
-        : null;
-    return new ReadEntry(
-      scan.name(text, infEnd),
-      url,
-      infLine,
-      text,
-      rawStart,
-      scan.value(text, TVG_LOGO),
-      titleRef,
-      extras,
-    );
-  };
+  const o = new OpenEntry();
 
   let lineNumber = 1; // of the line just read, 1-based
   let start = lineEnd + 1;
@@ -117,42 +134,42 @@ function parse(text: string): M3UPlaylist {
 
     if (ts < te && startsAt(text, ts, '#EXT')) {
       if (startsAt(text, ts + 4, 'INF:')) {
-        open = true;
-        infStart = ts;
-        infEnd = te;
-        rawStart = start;
-        infLine = lineNumber;
-        taken = group = referrer = agent = '';
-      } else if (open) {
+        o.open = true;
+        o.infStart = ts;
+        o.infEnd = te;
+        o.rawStart = start;
+        o.line = lineNumber;
+        o.taken = o.group = o.referrer = o.agent = '';
+      } else if (o.open) {
         if (startsAt(text, ts + 4, 'VLCOPT:')) {
           const line = text.slice(ts, te);
           const optReferrer = getOption(line, 'http-referrer');
-          if (optReferrer !== '') referrer = optReferrer;
+          if (optReferrer !== '') o.referrer = optReferrer;
           const optAgent = getOption(line, 'http-user-agent');
-          if (optAgent !== '') agent = optAgent;
+          if (optAgent !== '') o.agent = optAgent;
         } else if (startsAt(text, ts + 4, 'GRP:')) {
           const value = getValue(text.slice(ts, te));
-          if (value !== '') group = value;
+          if (value !== '') o.group = value;
         }
-        taken += '\r\n' + text.slice(start, end);
+        o.taken += '\r\n' + text.slice(start, end);
       }
-    } else if (open) {
+    } else if (o.open) {
       const line = ts < te ? text.slice(ts, te) : '';
       const url = line === '' ? '' : addressOf(line);
       if (url !== '') {
         const urlAgent = getParameter(line, 'user-agent');
-        if (urlAgent !== '') agent = urlAgent;
+        if (urlAgent !== '') o.agent = urlAgent;
         const urlReferrer = getParameter(line, 'referer');
-        if (urlReferrer !== '') referrer = urlReferrer;
-        items.push(close(url, start));
-        open = false;
+        if (urlReferrer !== '') o.referrer = urlReferrer;
+        items.push(close(text, scan, o, url, start));
+        o.open = false;
       } else {
-        taken += '\r\n' + text.slice(start, end);
+        o.taken += '\r\n' + text.slice(start, end);
       }
     }
     start = end + 1;
   }
-  if (open) items.push(close(undefined, -1));
+  if (o.open) items.push(close(text, scan, o, undefined, -1));
   return { header, items };
 }
 
