@@ -7,6 +7,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { buildSync } from 'esbuild';
+
 import { generatePlaylist } from './generate';
 
 const PEERS = ['iptv-playlist-parser', '@iptv/playlist', 'm3u-parser-generator'];
@@ -36,18 +38,30 @@ function playlistFile(entries: number): string {
 // A peer that slows down badly on large inputs would hold the run for many minutes.
 const PEER_TIMEOUT_MS = 20 * 60_000;
 
+/**
+ * Our code runs bundled, as the app ships it and as the peers ship theirs; a bundle in
+ * bench/.data resolves the peers from bench/node_modules.
+ */
+function bundleWorker(): string {
+  mkdirSync(DATA, { recursive: true });
+  const outfile = join(DATA, 'playlists-worker.js');
+  buildSync({
+    entryPoints: [join(__dirname, 'worker.ts')],
+    bundle: true,
+    platform: 'node',
+    outfile,
+    external: PEERS,
+    logLevel: 'error',
+  });
+  return outfile;
+}
+
+let worker = '';
+
 function runOne(name: string, file: string, runs: number): Result {
   const out = execFileSync(
     process.execPath,
-    [
-      '--max-old-space-size=16000',
-      '--import',
-      'tsx',
-      join(__dirname, 'worker.ts'),
-      name,
-      file,
-      String(runs),
-    ],
+    ['--max-old-space-size=16000', worker, name, file, String(runs)],
     {
       cwd: join(__dirname, '..', '..'),
       encoding: 'utf8',
@@ -66,6 +80,7 @@ function main(): void {
   const args = process.argv.slice(2);
   const sizes = args.length ? args.map(Number) : [100_000, 1_000_000];
   const medians: Record<number, number> = {};
+  worker = bundleWorker();
   for (const entries of sizes) {
     const file = playlistFile(entries);
     const large = entries >= 1_000_000;
