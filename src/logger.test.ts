@@ -17,6 +17,21 @@ describe('redact', () => {
       'http://p.tv/series/bob/hunter2/9.mkv',
       'http://p.tv/series/***/***/9.mkv',
     ],
+    [
+      'live address without a kind',
+      'GET http://p.tv:8080/bob/hunter2/123 404',
+      'GET http://p.tv:8080/***/***/123 404',
+    ],
+    [
+      'live address with an extension',
+      'http://p.tv/bob/hunter2/123.m3u8',
+      'http://p.tv/***/***/123.m3u8',
+    ],
+    [
+      'an ordinary three-part path keeps its text',
+      'http://p.tv/a/b/c.m3u',
+      'http://p.tv/a/b/c.m3u',
+    ],
     ['user info in an address', 'http://bob:hunter2@p.tv/list.m3u', 'http://***@p.tv/list.m3u'],
     ['a token field of a body', '{"token":"abc.def","name":"x"}', '{"token":"***","name":"x"}'],
     [

@@ -31,6 +31,9 @@ const STREAM_PATH_RE = new RegExp(
   `(/(?:${STREAM_PATH_KINDS.join('|')})/)[^/\\s"']+/[^/\\s"']+/`,
   'gi',
 );
+// Live addresses built without a kind: http://host/<user>/<pass>/<id>[.ext]
+const BARE_STREAM_RE =
+  /(\b[a-z][a-z0-9+.-]*:\/\/[^/\s"']+\/)[^/\s"'?#]+\/[^/\s"'?#]+\/(\d+(?:\.[a-z0-9]+)?)(?=[\s"'?#]|$)/gi;
 // http://user:pass@host
 const USERINFO_RE = /(\b[a-z][a-z0-9+.-]*:\/\/)[^/\s@"']+@/gi;
 const JSON_FIELD_RE = new RegExp(`("(?:${SECRET_FIELD_NAMES.join('|')})"\\s*:\\s*)"[^"]*"`, 'gi');
@@ -41,6 +44,7 @@ export function redact(text: string): string {
     .replace(USERINFO_RE, '$1***@')
     .replace(QUERY_SECRET_RE, '$1***')
     .replace(STREAM_PATH_RE, '$1***/***/')
+    .replace(BARE_STREAM_RE, '$1***/***/$2')
     .replace(JSON_FIELD_RE, '$1"***"')
     .replace(BEARER_RE, '$1 ***');
 }
