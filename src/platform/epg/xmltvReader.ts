@@ -1,17 +1,15 @@
-import { SaxesParser } from 'saxes';
-
 import type { GuideBuilder } from './guideBuilder';
+import type { XmlHandler, XmlTag } from './xmlTokenizer';
+import { XmlTokenizer } from './xmlTokenizer';
 
 type Capture = 'none' | 'name' | 'title' | 'desc';
-
-const OPTIONS = { position: false } as const;
 
 /**
  * Streams XMLTV text into a `GuideBuilder`. Text is only collected inside the few elements the
  * guide keeps, so whitespace between elements never becomes strings.
  */
-export class XmltvReader {
-  private readonly parser = new SaxesParser(OPTIONS);
+export class XmltvReader implements XmlHandler {
+  private readonly parser = new XmlTokenizer(this);
   private sawRoot = false;
   private closedRoot = false;
   errors = 0;
@@ -33,34 +31,28 @@ export class XmltvReader {
   private progTitle: string | null = null;
   private progDesc: string | null = null;
 
-  constructor(private readonly builder: GuideBuilder) {
-    const p = this.parser;
-    p.on('opentag', (tag) => this.open(tag.name, tag.attributes as Record<string, string>));
-    p.on('closetag', (tag) => this.close(tag.name));
-    p.on('cdata', (text) => {
-      if (this.capturing) this.captured += text;
-    });
-    p.on('error', (error) => {
-      this.errors++;
-      if (this.firstError === null) this.firstError = error.message;
-    });
+  constructor(private readonly builder: GuideBuilder) {}
+
+  error(message: string): void {
+    this.errors++;
+    if (this.firstError === null) this.firstError = message;
+  }
+
+  text(text: string): void {
+    this.captured += text;
   }
 
   private startCapture(kind: Capture): void {
     this.capture = kind;
     this.captured = '';
     this.capturing = true;
-    this.parser.on('text', this.onText);
+    this.parser.wantText = true;
   }
-
-  private readonly onText = (text: string): void => {
-    this.captured += text;
-  };
 
   private endCapture(): string {
     this.capturing = false;
     this.capture = 'none';
-    this.parser.off('text');
+    this.parser.wantText = false;
     const raw = this.captured;
     this.captured = '';
     if (raw.length === 0) return raw;
@@ -68,13 +60,13 @@ export class XmltvReader {
     return raw.charCodeAt(0) > 32 && raw.charCodeAt(raw.length - 1) > 32 ? raw : raw.trim();
   }
 
-  private open(name: string, attributes: Record<string, string>): void {
+  open(name: string, attributes: XmlTag): void {
     switch (name) {
       case 'programme':
         this.inProgramme = true;
-        this.progChannel = attributes.channel ?? '';
-        this.progStart = attributes.start ?? '';
-        this.progStop = attributes.stop;
+        this.progChannel = attributes.get('channel') ?? '';
+        this.progStart = attributes.get('start') ?? '';
+        this.progStop = attributes.get('stop');
         this.progTitle = null;
         this.progDesc = null;
         return;
@@ -89,7 +81,7 @@ export class XmltvReader {
       case 'channel':
         if (this.inProgramme) return;
         this.inChannel = true;
-        this.channelId = attributes.id ?? '';
+        this.channelId = attributes.get('id') ?? '';
         this.channelName = null;
         this.channelIcon = null;
         return;
@@ -98,7 +90,8 @@ export class XmltvReader {
           this.startCapture('name');
         return;
       case 'icon':
-        if (this.inChannel && this.channelIcon === null) this.channelIcon = attributes.src ?? '';
+        if (this.inChannel && this.channelIcon === null)
+          this.channelIcon = attributes.get('src') ?? '';
         return;
       case 'tv':
         this.sawRoot = true;
@@ -107,7 +100,7 @@ export class XmltvReader {
     }
   }
 
-  private close(name: string): void {
+  close(name: string): void {
     if (this.capturing) {
       const kind = this.capture;
       if ((kind === 'title' && name === 'title') || (kind === 'desc' && name === 'desc')) {
@@ -147,7 +140,7 @@ export class XmltvReader {
 
   /** Ends the document; true when a whole `<tv>` document was read. */
   end(): boolean {
-    this.parser.close();
+    this.parser.end();
     return this.sawRoot && this.closedRoot;
   }
 }
