@@ -1,0 +1,159 @@
+import { Image } from 'expo-image';
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { ApiManager, type ApiManagerClient } from '../api/ApiManager';
+import { CustomAdjust } from '../api/CustomAdjust';
+import type { PlaylistRecord } from '../api/records';
+import { logger } from '../logger';
+import { NavigationService } from '../navigation/NavigationService';
+import { M3UParser, Xtream } from '../parsers/PlaylistParsers';
+import type { ContentItem, DetailRecord, Id } from '../types/content';
+import type { ChannelStore } from './ChannelStore';
+import { loadingStore } from './LoadingStore';
+import { type ContinueWatchingEntry, playerStore } from './PlayerStore';
+
+/** The wait between setting the record and opening its screen, so the screen finds it on mount. */
+export const PREVIEW_NAVIGATION_DELAY_MS = 200;
+
+type MaybeDetail = DetailRecord | ContentItem | undefined;
+
+export interface DetailSources {
+  Xtream: {
+    getMovieInfo(streamId: Id, withMetadata?: boolean): Promise<DetailRecord | undefined>;
+    getSeriesInfo(seriesId: Id, withMetadata?: boolean): Promise<DetailRecord | undefined>;
+  };
+  M3UParser: {
+    getMovieInfo(item: ContentItem): Promise<MaybeDetail>;
+    getSeriesInfo(item: ContentItem): Promise<MaybeDetail>;
+  };
+}
+
+export interface PreviewStoreDeps {
+  api: Pick<ApiManagerClient, 'request'>;
+  loading: { setShowLoading(show: boolean): void };
+  player: { readonly continueWatcingMap: Map<string, ContinueWatchingEntry[]> };
+  channel: { readonly selectedPlaylist: Pick<PlaylistRecord, 'id' | 'version'> | null };
+  sources: DetailSources;
+  sendEvent(name: string): Promise<void>;
+  preloadImage(url: string): Promise<unknown>;
+  navigate(route: string): void;
+  schedule(run: () => void, ms: number): void;
+}
+
+interface SearchAnswer {
+  data?: { series?: ContentItem[] };
+}
+
+/** The detail of the movie or series the user opened, for the detail screens. */
+export class PreviewStore {
+  previewObj: DetailRecord | null = null;
+  selectedSeason = 0;
+  showLoading = false;
+
+  constructor(private readonly deps: PreviewStoreDeps) {
+    makeAutoObservable<PreviewStore, 'deps'>(this, { deps: false, previewObj: observableRef });
+  }
+
+  /** Builds the item's detail and opens it; a failure hides the overlay and stays on the screen. */
+  async getDetail(item: ContentItem): Promise<void> {
+    const { deps } = this;
+    deps.loading.setShowLoading(true);
+    try {
+      const isMovie = item.stream_type === 'movies';
+      await deps.sendEvent(isMovie ? 'movie_detail' : 'series_detail');
+      const watching = isMovie ? null : deps.player.continueWatcingMap.get(item.name);
+      const record = await this.getDetailWithoutNavigationV2(item);
+      this.preload(record.backdrop);
+      this.preload(record.image);
+      if (watching !== undefined) record.continue_watching_data = watching;
+      this.setPreview(record);
+    } catch (error) {
+      logger.warn('getDetail =>', error);
+      deps.loading.setShowLoading(false);
+      return;
+    }
+    deps.schedule(() => {
+      deps.navigate('Preview');
+      deps.loading.setShowLoading(false);
+    }, PREVIEW_NAVIGATION_DELAY_MS);
+  }
+
+  private preload(url: unknown): void {
+    if (typeof url !== 'string' || url === '') return;
+    this.deps.preloadImage(url).catch((error: unknown) => logger.warn('preload =>', error));
+  }
+
+  /** The detail from the open playlist's own source; rejects when the source gives none. */
+  async getDetailWithoutNavigationV2(item: ContentItem): Promise<DetailRecord> {
+    const { sources, channel } = this.deps;
+    const playlist = channel.selectedPlaylist;
+    const isXtream = playlist?.version === 'xtream';
+    let detail: MaybeDetail;
+    if (item.stream_type === 'movies') {
+      detail = isXtream
+        ? await sources.Xtream.getMovieInfo(item.stream_id ?? '', true)
+        : await sources.M3UParser.getMovieInfo(item);
+    } else if (isXtream) {
+      detail = await sources.Xtream.getSeriesInfo(item.stream_id ?? '', true);
+    } else {
+      // The grouper rewrites `seasons` in place; the list's own item must keep its map.
+      const copy: ContentItem = { ...item };
+      detail = await sources.M3UParser.getSeriesInfo(
+        copy.seasons ? copy : await this.findSeries(playlist?.id, item.name),
+      );
+    }
+    if (!detail) throw new Error(`no detail for ${item.stream_type}`);
+    return { ...detail } as DetailRecord;
+  }
+
+  private async findSeries(playlistId: string | undefined, query: string): Promise<ContentItem> {
+    const answer = await this.deps.api.request<SearchAnswer>(
+      'db/search',
+      { playlistId, query },
+      'POST',
+    );
+    const series = answer?.data?.series?.[0];
+    if (!series) throw new Error('db/search: no series of that name');
+    return series;
+  }
+
+  setShowLoading(showLoading: boolean): void {
+    this.showLoading = showLoading;
+  }
+
+  setSelectedSeason(selectedSeason: number): void {
+    this.selectedSeason = selectedSeason;
+  }
+
+  setPreview(previewObj: DetailRecord | null): void {
+    this.previewObj = previewObj;
+  }
+
+  resetStore(): void {
+    this.previewObj = null;
+    this.selectedSeason = 0;
+    this.showLoading = false;
+  }
+}
+
+// ChannelStore is read only when asked, so loading this module never needs it loaded first.
+const channel: PreviewStoreDeps['channel'] = {
+  get selectedPlaylist() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./ChannelStore') as { channelStore: ChannelStore }).channelStore
+      .selectedPlaylist;
+  },
+};
+
+export const previewStore = new PreviewStore({
+  api: ApiManager,
+  loading: loadingStore,
+  player: playerStore,
+  channel,
+  sources: { Xtream, M3UParser },
+  sendEvent: (name) => CustomAdjust.sendEvent(name),
+  preloadImage: (url) => Image.prefetch(url),
+  navigate: (route) => NavigationService.navigate(route),
+  schedule: (run, ms) => void setTimeout(run, ms),
+});
+export default previewStore;
