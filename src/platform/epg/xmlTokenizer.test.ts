@@ -100,12 +100,25 @@ describe('XmlTokenizer', () => {
     }
   });
 
-  test('a lone "&" stays as it is', () => {
-    expect(ours(['<tv>AT&T & co</tv>']).events).toEqual([
-      ['open', 'tv', {}],
-      ['text', 'AT&T & co'],
-      ['close', 'tv'],
-    ]);
+  test.each([
+    ['a lone "&" stays as it is', '<tv>AT&T & co</tv>', [['text', 'AT&T & co']]],
+    [
+      'an empty close tag closes nothing',
+      '</><tv><a></></a></tv>',
+      [
+        ['open', 'a', {}],
+        ['close', 'a'],
+      ],
+    ],
+  ])('%s', (_name, xml, inner) => {
+    for (const pieces of splits(xml)) {
+      const got = ours(pieces);
+      expect({ pieces, events: got.events }).toEqual({
+        pieces,
+        events: [['open', 'tv', {}], ...inner, ['close', 'tv']],
+      });
+      expect(got.errors.length).toBeGreaterThan(0);
+    }
   });
 
   test('text between tags is skipped unless wanted', () => {

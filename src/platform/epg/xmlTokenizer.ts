@@ -206,8 +206,8 @@ export class XmlTokenizer implements XmlTag {
     const gt = s.indexOf('>', p);
     if (gt < 0) return -1;
     const stack = this.stack;
-    const top = stack.length > 0 ? stack[stack.length - 1] : '';
-    if (gt - p === top.length && s.startsWith(top, p)) {
+    const top = stack.length > 0 ? stack[stack.length - 1] : null;
+    if (top !== null && gt - p === top.length && s.startsWith(top, p)) {
       stack.pop();
       this.handler.close(top);
       return gt + 1;
