@@ -1,0 +1,49 @@
+import { isPlayableAddress, networkCachingMs, webEngineFor } from './options';
+
+describe('networkCachingMs', () => {
+  test.each([
+    [['--network-caching=3000', '--rtsp-tcp'], 3000],
+    [['--:http-user-agent=MEDIAPLAYERAGENT', '--network-caching=500'], 500],
+    [['--rtsp-tcp'], 1000],
+    [['--network-caching=abc'], 1000],
+    [undefined, 1000],
+  ])('%j gives %d ms', (options, expected) => {
+    expect(networkCachingMs(options)).toBe(expected);
+  });
+});
+
+describe('isPlayableAddress', () => {
+  test.each([
+    ['http://host/live/1.ts', false, true],
+    ['HTTPS://host/a.m3u8', false, true],
+    ['rtmp://host/app/stream', false, true],
+    ['rtsp://host:554/cam', false, true],
+    ['udp://@239.0.0.1:1234', false, true],
+    ['javascript:alert(1)', false, false],
+    ['data:video/mp4;base64,AAAA', false, false],
+    ['file:///etc/passwd', true, false],
+    ['ftp://host/a.ts', false, false],
+    ['/storage/movie.mkv', true, true],
+    ['/storage/movie.mkv', false, false],
+    ['//host/a.ts', true, false],
+    ['', true, false],
+    ['http://', false, false],
+  ])('%s (local paths %s) is %s', (uri, local, expected) => {
+    expect(isPlayableAddress(uri, local)).toBe(expected);
+  });
+});
+
+describe('webEngineFor', () => {
+  test.each([
+    ['http://h/live/1.ts', 'application/vnd.apple.mpegurl', 'hls'],
+    ['http://h/a', 'video/MP2T', 'mpegts'],
+    ['http://h/a', 'video/x-flv', 'flv'],
+    ['http://h/a', 'video/mp4', 'element'],
+    ['http://h/a/index.m3u8?token=1', null, 'hls'],
+    ['http://h/a/clip.webm', 'application/octet-stream', 'element'],
+    ['http://h/a/clip.flv', null, 'flv'],
+    ['http://h/user/pass/101', null, 'mpegts'],
+  ])('%s with %s plays through %s', (url, type, engine) => {
+    expect(webEngineFor(url, type)).toBe(engine);
+  });
+});

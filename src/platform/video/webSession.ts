@@ -1,0 +1,336 @@
+import HlsEngine, { Events as HlsEvents } from 'hls.js';
+import mpegts from 'mpegts.js';
+
+import { logger, redact } from '../../logger';
+import { http } from '../http';
+import type { WebTrack } from './events';
+import { audioTracksEvent, PlayingGate, progressOf, SeekLatch, subtitlesEvent } from './events';
+import type { WebEngine } from './options';
+import { engineBuffers, isPlayableAddress, webEngineFor } from './options';
+import type { CueTimes } from './subtitles';
+import { shiftedCue, toWebVtt } from './subtitles';
+import type { VLCPlayerProps, VLCSource } from './types';
+import { SUBTITLE_OFF } from './types';
+
+const PROBE_TIMEOUT_MS = 5000;
+
+type Props = () => VLCPlayerProps;
+
+/** One opened address on a <video>: the engine, the gated events, tracks and subtitle delay. */
+export class WebSession {
+  private hls: HlsEngine | null = null;
+  private mpegts: mpegts.Player | null = null;
+  private readonly gate = new PlayingGate();
+  private readonly latch: SeekLatch;
+  private pendingSeek: number | null = null;
+  private failed = false;
+  private closed = false;
+  private delayMs = 0;
+  private readonly originals = new WeakMap<TextTrackCue, CueTimes>();
+  private readonly blobs: string[] = [];
+  private readonly cleanups: (() => void)[] = [];
+
+  constructor(
+    private readonly video: HTMLVideoElement,
+    private readonly source: VLCSource,
+    private readonly props: Props,
+    private readonly onAutoplayRefused: () => void,
+  ) {
+    this.latch = new SeekLatch(props().seek);
+    this.pendingSeek = this.latch.fromProperty(props().seek);
+  }
+
+  async open(): Promise<void> {
+    const uri = this.source.uri.replace(/\s/g, '');
+    if (!isPlayableAddress(uri, false)) return this.fail('Unsupported address');
+    this.listen();
+    this.props().onLoadStart?.({});
+    let finalUrl = uri;
+    let contentType: string | null = null;
+    let sized = false;
+    try {
+      const answer = await http.head(uri, { timeoutMs: PROBE_TIMEOUT_MS });
+      finalUrl = answer.url || uri;
+      contentType = answer.header('content-type');
+      sized = Number(answer.header('content-length')) > 0;
+    } catch {
+      // Some providers refuse HEAD; the address's extension decides.
+    }
+    if (this.closed) return;
+    this.attach(webEngineFor(finalUrl, contentType), http.mediaUrl(finalUrl), !sized);
+    if (!this.props().paused) this.play();
+  }
+
+  private attach(engine: WebEngine, url: string, live: boolean): void {
+    const buffers = engineBuffers(this.source.initOptions);
+    // The typings declare isSupported only as the class's static.
+    // eslint-disable-next-line import/no-named-as-default-member
+    if (engine === 'hls' && HlsEngine.isSupported()) {
+      const hls = new HlsEngine({
+        maxBufferLength: buffers.hlsMaxBufferLength,
+        liveDurationInfinity: true,
+      });
+      this.hls = hls;
+      hls.on(HlsEvents.ERROR, (_event, data) => {
+        if (data.fatal) this.fail(`${data.type}: ${data.details}`);
+      });
+      const audio = () => this.reportAudio();
+      const subtitles = () => this.reportSubtitles();
+      hls.on(HlsEvents.AUDIO_TRACKS_UPDATED, audio);
+      hls.on(HlsEvents.AUDIO_TRACK_SWITCHED, audio);
+      hls.on(HlsEvents.SUBTITLE_TRACKS_UPDATED, subtitles);
+      hls.on(HlsEvents.SUBTITLE_TRACK_SWITCH, subtitles);
+      hls.loadSource(url);
+      hls.attachMedia(this.video);
+      return;
+    }
+    if ((engine === 'mpegts' || engine === 'flv') && mpegts.isSupported()) {
+      const player = mpegts.createPlayer(
+        { type: engine, url, isLive: live },
+        {
+          liveBufferLatencyChasing: live,
+          liveBufferLatencyMinRemain: buffers.mpegtsMinRemain,
+          liveBufferLatencyMaxLatency: buffers.mpegtsMaxLatency,
+        },
+      );
+      this.mpegts = player;
+      player.on(mpegts.Events.ERROR, (type: string, detail: string) =>
+        this.fail(`${type}: ${detail}`),
+      );
+      player.attachMediaElement(this.video);
+      player.load();
+      return;
+    }
+    this.video.src = url;
+  }
+
+  private on<K extends keyof HTMLVideoElementEventMap>(name: K, handler: () => void): void {
+    this.video.addEventListener(name, handler);
+    this.cleanups.push(() => this.video.removeEventListener(name, handler));
+  }
+
+  private listen(): void {
+    const video = this.video;
+    this.on('loadedmetadata', () => {
+      this.props().onOpen?.({});
+      this.applyPendingSeek();
+      this.reportAudio();
+      this.reportSubtitles();
+    });
+    this.on('playing', () => {
+      if (this.gate.playing()) this.props().onPlaying?.({ duration: this.progress().duration });
+    });
+    this.on('pause', () => {
+      if (this.gate.pause(video.ended)) this.props().onPaused?.({});
+    });
+    this.on('waiting', () => this.props().onBuffering?.({}));
+    this.on('timeupdate', () => {
+      this.shiftCues();
+      if (!video.paused) this.props().onProgress?.(this.progress());
+    });
+    this.on('ended', () => {
+      if (this.progress().duration > 0) this.props().onEnded?.({});
+    });
+    this.on('error', () => this.fail(video.error?.message || 'Media error'));
+    const tracks = video.textTracks;
+    const onTracks = () => this.reportSubtitles();
+    tracks.addEventListener('addtrack', onTracks);
+    this.cleanups.push(() => tracks.removeEventListener('addtrack', onTracks));
+  }
+
+  private progress() {
+    const duration = this.video.duration;
+    return progressOf(this.video.currentTime, Number.isFinite(duration) ? duration : 0);
+  }
+
+  play(): void {
+    this.video.play().catch((error: unknown) => {
+      if (this.closed || (error as Error).name !== 'NotAllowedError') return;
+      // Browsers allow muted playback without a gesture.
+      this.video.muted = true;
+      this.onAutoplayRefused();
+      this.video.play().catch(() => undefined);
+    });
+  }
+
+  setPaused(paused: boolean): void {
+    if (paused) this.video.pause();
+    else this.play();
+  }
+
+  seekProperty(fraction: number | undefined): void {
+    const target = this.latch.fromProperty(fraction);
+    if (target !== null) this.seekTo(target);
+  }
+
+  seekMethod(fraction: number): void {
+    const target = this.latch.fromMethod(fraction);
+    if (target !== null) this.seekTo(target);
+  }
+
+  private seekTo(fraction: number): void {
+    this.pendingSeek = fraction;
+    this.applyPendingSeek();
+  }
+
+  private applyPendingSeek(): void {
+    const duration = this.video.duration;
+    if (this.pendingSeek === null || !Number.isFinite(duration) || duration <= 0) return;
+    this.video.currentTime = this.pendingSeek * duration;
+    this.pendingSeek = null;
+  }
+
+  private audioTracks(): { tracks: WebTrack[]; current: number } {
+    if (this.hls) {
+      return {
+        tracks: this.hls.audioTracks.map((track, id) => ({
+          id,
+          name: track.name,
+          language: track.lang,
+        })),
+        current: this.hls.audioTrack,
+      };
+    }
+    // Only some browsers list an element's audio tracks.
+    const list = (
+      this.video as {
+        audioTracks?: ArrayLike<{ label: string; language: string; enabled: boolean }>;
+      }
+    ).audioTracks;
+    if (!list) return { tracks: [], current: SUBTITLE_OFF };
+    const tracks = Array.from(list);
+    return {
+      tracks: tracks.map((track, id) => ({ id, name: track.label, language: track.language })),
+      current: tracks.findIndex((track) => track.enabled),
+    };
+  }
+
+  private textTracks(): TextTrack[] {
+    return Array.from(this.video.textTracks).filter(
+      (track) => track.kind === 'subtitles' || track.kind === 'captions',
+    );
+  }
+
+  private subtitleTracks(): { tracks: WebTrack[]; current: number } {
+    if (this.hls && this.hls.subtitleTracks.length) {
+      return {
+        tracks: this.hls.subtitleTracks.map((track, id) => ({
+          id,
+          name: track.name,
+          language: track.lang,
+        })),
+        current: this.hls.subtitleTrack,
+      };
+    }
+    const tracks = this.textTracks();
+    return {
+      tracks: tracks.map((track, id) => ({ id, name: track.label, language: track.language })),
+      current: tracks.findIndex((track) => track.mode === 'showing'),
+    };
+  }
+
+  private reportAudio(): void {
+    const { tracks, current } = this.audioTracks();
+    if (tracks.length)
+      this.props().onVideoAudioTracks?.({ nativeEvent: audioTracksEvent(tracks, current) });
+  }
+
+  private reportSubtitles(): void {
+    const { tracks, current } = this.subtitleTracks();
+    this.props().onVideoSubtitles?.({ nativeEvent: subtitlesEvent(tracks, current, this.delayMs) });
+  }
+
+  selectAudio(id: number): void {
+    if (this.hls) this.hls.audioTrack = id;
+    else {
+      const list = (this.video as { audioTracks?: ArrayLike<{ enabled: boolean }> }).audioTracks;
+      Array.from(list ?? []).forEach((track, index) => (track.enabled = index === id));
+      this.reportAudio();
+    }
+  }
+
+  selectSubtitle(id: number): void {
+    if (this.hls && this.hls.subtitleTracks.length) {
+      this.hls.subtitleDisplay = id !== SUBTITLE_OFF;
+      this.hls.subtitleTrack = id;
+    } else {
+      this.textTracks().forEach(
+        (track, index) => (track.mode = index === id ? 'showing' : 'disabled'),
+      );
+    }
+    this.reportSubtitles();
+  }
+
+  async loadSubtitle(url: string): Promise<void> {
+    if (!isPlayableAddress(url, false)) return logger.warn('video: subtitle address refused');
+    try {
+      const answer = await http.get(url, { timeoutMs: PROBE_TIMEOUT_MS });
+      if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+      const vtt = toWebVtt(await answer.text());
+      if (this.closed) return;
+      const blobUrl = URL.createObjectURL(new Blob([vtt], { type: 'text/vtt' }));
+      this.blobs.push(blobUrl);
+      if (this.hls) this.hls.subtitleTrack = SUBTITLE_OFF;
+      const element = document.createElement('track');
+      element.kind = 'subtitles';
+      element.label = 'External';
+      element.src = blobUrl;
+      this.video.appendChild(element);
+      this.textTracks().forEach(
+        (track) => (track.mode = track === element.track ? 'showing' : 'disabled'),
+      );
+      element.addEventListener('load', () => this.shiftCues());
+    } catch (error) {
+      logger.warn('video: external subtitle failed', redact(url), String(error));
+    }
+  }
+
+  setDelay(ms: number): void {
+    this.delayMs = Number.isFinite(ms) ? ms : 0;
+    this.shiftCues();
+    this.reportSubtitles();
+    this.props().onVideoSubtitleDelay?.({ delay: this.delayMs });
+  }
+
+  private shiftCues(): void {
+    for (const track of this.textTracks()) {
+      for (const cue of Array.from(track.cues ?? [])) {
+        let original = this.originals.get(cue);
+        if (!original) {
+          original = { startTime: cue.startTime, endTime: cue.endTime };
+          this.originals.set(cue, original);
+        }
+        const shifted = shiftedCue(original, this.delayMs);
+        if (cue.startTime !== shifted.startTime) cue.startTime = shifted.startTime;
+        if (cue.endTime !== shifted.endTime) cue.endTime = shifted.endTime;
+      }
+    }
+  }
+
+  private fail(message: string): void {
+    if (this.failed || this.closed) return;
+    this.failed = true;
+    logger.warn('video: playback failed', redact(this.source.uri), message);
+    this.teardown();
+    this.props().onError?.({ message });
+    this.props().onStopped?.({});
+  }
+
+  private teardown(): void {
+    this.cleanups.splice(0).forEach((cleanup) => cleanup());
+    this.hls?.destroy();
+    this.hls = null;
+    this.mpegts?.destroy();
+    this.mpegts = null;
+    this.video.removeAttribute('src');
+    this.video.querySelectorAll('track').forEach((track) => track.remove());
+    this.video.load();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    if (!this.failed) this.teardown();
+    this.closed = true;
+    this.blobs.splice(0).forEach((blob) => URL.revokeObjectURL(blob));
+  }
+}
