@@ -22,6 +22,7 @@ import { channelStore } from '../stores/ChannelStore';
 import { popupStore } from '../stores/PopupStore';
 import { userStore } from '../stores/UserStore';
 import { strings } from '../strings';
+import { playlistActions } from './playlistActions';
 
 export const CHECK_ACCOUNT_KEY = 'checkAccount';
 export const VERSION_KEY = 'version';
@@ -167,11 +168,6 @@ export function createBootstrapActions(deps: BootstrapDeps) {
   return { bootstrapMountAction, subActions, splashMountAction, Sync };
 }
 
-// The playlist actions open a quick-open playlist once they exist; until then the chooser shows.
-const playlistAutoStartFallback = async (): Promise<void> => {
-  NavigationService.stackResetNavigation('Login');
-};
-
 export const bootstrapActions = createBootstrapActions({
   api: apiActions,
   storage: Storage,
@@ -183,7 +179,7 @@ export const bootstrapActions = createBootstrapActions({
   userStore,
   channelStore,
   popupStore,
-  playlistAutoStart: playlistAutoStartFallback,
+  playlistAutoStart: (playlist) => playlistActions.playlistAutoStart(playlist),
   navigation: NavigationService,
   crashReporter: CrashReporter,
   setDateLocale: (locale) => void dayjs.locale(locale),

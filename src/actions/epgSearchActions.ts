@@ -2,6 +2,7 @@ import { ApiManager } from '../api/ApiManager';
 import type { EpgChannel, EpgModule } from '../platform/epg/types';
 import { parseXmltvTime } from '../platform/epg/xmltvTime';
 import { createNameMatcher } from '../search/nameMatch';
+import { channelStore } from '../stores/ChannelStore';
 
 export const EPG_FILTER_DELAY_MS = 1500;
 
@@ -103,12 +104,15 @@ export function createEpgListRequests(
   };
 }
 
-// The channel store comes in a later change; until it is wired, no playlist is selected.
-const noPlaylist: EpgSearchPlaylistSource = { selectedPlaylist: null };
+const selected: EpgSearchPlaylistSource = {
+  get selectedPlaylist() {
+    return channelStore.selectedPlaylist;
+  },
+};
 
 export const epgSearchActions = createEpgSearchActions({
   api: ApiManager,
-  channelStore: noPlaylist,
+  channelStore: selected,
 });
 export const { EpgDetailSearch, epgSearchTextOnChange } = epgSearchActions;
 export default epgSearchActions;

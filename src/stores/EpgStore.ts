@@ -1,7 +1,9 @@
 import { makeAutoObservable, reaction } from 'mobx';
 
+import { Helpers } from '../Helpers';
 import { epgModule } from '../platform/epg';
 import type { EpgModule, EpgProgramme, LiveStreamLink } from '../platform/epg/types';
+import { channelStore } from './ChannelStore';
 
 /** What the store reads of the channel store. */
 export interface EpgPlaylistSource {
@@ -81,12 +83,18 @@ export class EpgStore {
   }
 }
 
-// The channel store comes in a later change; until it is wired, no playlist fetches a guide.
-const noPlaylist: EpgPlaylistSource = { selectedPlaylist: null, liveCategories: [] };
+const openPlaylist: EpgPlaylistSource = {
+  get selectedPlaylist() {
+    return channelStore.selectedPlaylist;
+  },
+  get liveCategories() {
+    return channelStore.liveCategories;
+  },
+};
 
 export const epgStore = new EpgStore({
   module: epgModule,
-  channelStore: noPlaylist,
-  endsByEvent: false,
+  channelStore: openPlaylist,
+  endsByEvent: Helpers.IS_ANDROID,
 });
 export default epgStore;

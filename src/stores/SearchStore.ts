@@ -8,6 +8,7 @@ import {
   levenshteinDistance,
   upperNames,
 } from '../search/nameMatch';
+import type { ChannelStore } from './ChannelStore';
 
 /** A live channel, movie or series as the backend answers it; only `name` is read here. */
 export interface SearchItem {
@@ -279,8 +280,14 @@ export class SearchStore {
   };
 }
 
-// The channel store comes in a later change; until it is wired, no playlist is selected.
-const noPlaylist: SelectedPlaylistSource = { selectedPlaylist: null };
+// The channel store reaches this store through the backend operations, so it is read only when asked.
+const selected: SelectedPlaylistSource = {
+  get selectedPlaylist() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./ChannelStore') as { channelStore: ChannelStore }).channelStore
+      .selectedPlaylist;
+  },
+};
 
-export const searchStore = new SearchStore({ api: ApiManager, channelStore: noPlaylist });
+export const searchStore = new SearchStore({ api: ApiManager, channelStore: selected });
 export default searchStore;
