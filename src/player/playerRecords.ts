@@ -96,5 +96,4 @@ export interface SubtitlesEvent {
 export interface PlayerViewHandle {
   seek(position: number): void;
   subtitleFontScale?(scale: number): void;
-  [member: string]: unknown;
 }

@@ -308,11 +308,16 @@ describe('starting playback', () => {
     expect(events).toEqual(['Player']);
   });
 
-  test('a live channel makes no subtitle lookup', async () => {
-    const { store, backend } = setup();
-    await store.setPlayingVideo(live);
-    expect(backend.paths()).toEqual([]);
-    expect(store.playingVideo?.stream_url).toBe(live.stream_url);
+  test.each([
+    ['a live channel', live, [], {}],
+    ['a movie whose lookup fails', movie, ['db/subtitle'], { 'db/subtitle': new Error('down') }],
+  ])('%s shows none of the last title’s subtitles', async (_, item, paths, replies) => {
+    const { store, backend } = setup({}, replies);
+    store.setExternalSubtitles([{ lang: 'French', url: 'http://subs.test/fr.srt' }]);
+    await store.setPlayingVideo(item);
+    expect(backend.paths()).toEqual(paths);
+    expect(store.externalSubtitles).toEqual([]);
+    expect(store.playingVideo?.stream_url).toBe(item.stream_url);
   });
 
   test.each([
@@ -548,4 +553,12 @@ test('raw entries of one name end in one list, in raw order', () => {
   ]);
   expect(store.continueWatcing).toHaveLength(2);
   expect(home).toEqual([raw.slice(0, 2)]);
+});
+
+test.each([
+  [12, -18, 6],
+  [0, 5, 5],
+  ['4', 2, false],
+])('the greatest common divisor of %p and %p is %p', (a, b, divisor) => {
+  expect(setup().store.gcd_two_numbers(a, b)).toBe(divisor);
 });

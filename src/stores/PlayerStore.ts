@@ -8,6 +8,11 @@ import {
   screenAspectRatio,
 } from '../player/aspectRatio';
 import { createPlayerDeps, type PlayerStoreDeps } from '../player/playerDeps';
+import {
+  recordRecentlyWatched,
+  reloadContinueWatching,
+  saveResumePoint,
+} from '../player/playerHistory';
 import type {
   AudioTracksEvent,
   ContinueWatchingEntry,
@@ -20,12 +25,7 @@ import type {
   SubtitlesEvent,
   TrackEntry,
 } from '../player/playerRecords';
-import {
-  entryStreamUrl,
-  resumeActionFor,
-  streamNameOf,
-  toPlayableItem,
-} from '../player/resumePoints';
+import { toPlayableItem } from '../player/resumePoints';
 
 export type { PlayerStoreDeps } from '../player/playerDeps';
 export type * from '../player/playerRecords';
@@ -103,6 +103,8 @@ export class PlayerStore {
       if (!next.stream_url) {
         deps.alert.alert(deps.strings.error, deps.strings.streamUrlError);
       } else {
+        // Another title's subtitles never belong to this one.
+        this.externalSubtitles = [];
         if (next.stream_type !== 'live') await this.lookUpSubtitles(next, probe);
         this.takeItem(next, seek, probe);
       }
@@ -187,7 +189,7 @@ export class PlayerStore {
         },
       });
     } else if (item && playlist) {
-      saved = this.recordRecentlyWatched(item, playlist.id ?? playlist.playlistId);
+      saved = recordRecentlyWatched(deps, item, playlist);
     }
     this.turnPortrait();
     this.currentPoisition = null;
@@ -202,91 +204,20 @@ export class PlayerStore {
     this.quietly(deps.keepAwake.deactivate());
     // The reload follows the save, so the row shows the point just saved.
     return saved.then(() => {
-      if (playlist) return this.reloadContinueWatching(playlist.playlistId);
+      if (playlist) return reloadContinueWatching(deps, playlist);
       return undefined;
     });
   }
 
-  private async recordRecentlyWatched(item: PlayableItem, playlistId: string): Promise<void> {
-    try {
-      await this.deps.api.addRecentlyWatchingLive(
-        playlistId,
-        String(item.name ?? ''),
-        item.stream_url,
-        item.stream_icon,
-        item.category_id,
-      );
-    } catch {
-      // Logged by the backend actions; the row keeps what it showed.
-      return;
-    }
-    try {
-      await this.deps.channels.getRecentlyWatchingLives?.(playlistId);
-    } catch (error) {
-      this.deps.logError('getRecentlyWatchingLives => ', error);
-    }
-  }
-
-  private async reloadContinueWatching(playlistId: string): Promise<void> {
-    try {
-      await this.deps.api.getContinueWatching(playlistId);
-    } catch {
-      // Logged by the backend actions; the lists stay as they were.
-    }
-  }
-
   /** Saves the resume point of an item, or marks it finished near its end. */
-  async insertNewContinueWatcing({
+  insertNewContinueWatcing({
     video,
     position,
   }: {
     video: PlayableItem;
     position: PlaybackProgress | null | undefined;
   }): Promise<void> {
-    const action = resumeActionFor(position);
-    const playlist = this.deps.channels.selectedPlaylist;
-    if (action === 'none' || !position || !playlist) return;
-    const item = toPlayableItem(video);
-    const playlistId = playlist.id ?? playlist.playlistId;
-    try {
-      if (action === 'save') {
-        await this.pushResumePoint(item, position, playlistId, true);
-        return;
-      }
-      const shown = this.continueWatcing.find((entry) => entryStreamUrl(entry) === item.stream_url);
-      await Promise.all([
-        this.pushResumePoint(item, position, playlistId, false),
-        shown
-          ? this.deps.api.hideContinueWatching(shown, { playlistId: playlist.playlistId })
-          : null,
-      ]);
-    } catch {
-      // Logged by the backend actions and not retried.
-    }
-  }
-
-  private pushResumePoint(
-    item: PlayableItem,
-    progress: PlaybackProgress,
-    playlistId: string,
-    show: boolean,
-  ): Promise<void> {
-    return this.deps.api.postContinueWatching(
-      playlistId,
-      String(item.name ?? ''),
-      streamNameOf(item, this.deps.strings),
-      String(item.stream_type ?? ''),
-      item.stream_url,
-      item.backdrop,
-      progress.currentTime,
-      progress.duration,
-      progress.position,
-      progress.remainingTime,
-      progress.target,
-      item.stream_id,
-      show,
-      item.category_id,
-    );
+    return saveResumePoint(this.deps, video, position, this.continueWatcing);
   }
 
   setContinueWathing(
