@@ -68,8 +68,8 @@ export interface VLCPlayerProps {
   onVideoSubtitleDelay?: (event: { delay: number }) => void;
 }
 
-/** The methods of a mounted view, under their Android and their iOS names. */
-export interface VLCPlayerHandle {
+/** The methods of a mounted view, under their Android and their iOS names (a type, so it fits indexed handle types). */
+export type VLCPlayerHandle = {
   seek(fraction: number): void;
   /** Subtitle delay in milliseconds; positive shows subtitles later. */
   delay(ms: number): void;
@@ -80,7 +80,7 @@ export interface VLCPlayerHandle {
   trackIndex(id: number): void;
   subtitleIndex(id: number): void;
   subtitle(url: string): void;
-}
+};
 
 /** The subtitle id that switches subtitles off, as libVLC reports it. */
 export const SUBTITLE_OFF = -1;

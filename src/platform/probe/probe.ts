@@ -1,0 +1,99 @@
+import { logger, redact } from '../../logger';
+import type { HttpClient, HttpResponse } from '../http/types';
+import { isPlayableAddress } from '../video/options';
+import { hlsVariantStreams } from './hlsVariants';
+import type { MediaProbe, MediaProperties, ProbeLogLevel } from './types';
+import { PROBE_TIMEOUT_MS, ProbeError } from './types';
+
+const LEVELS: ProbeLogLevel[] = ['quiet', 'error', 'warning', 'info', 'debug'];
+const MAX_PLAYLIST_BYTES = 512 * 1024;
+
+function isHls(url: string, contentType: string | null): boolean {
+  if (contentType?.toLowerCase().includes('mpegurl')) return true;
+  try {
+    return /\.m3u8?$/i.test(new URL(url).pathname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The media probe over HTTP: HEAD for the size and the kind, the multivariant playlist for an
+ * HLS stream's resolution, frame rate and codecs. It learns what it can in a short time.
+ */
+export function createMediaProbe(http: HttpClient): MediaProbe {
+  let level: ProbeLogLevel = 'info';
+  const logs = (wanted: ProbeLogLevel) => LEVELS.indexOf(level) >= LEVELS.indexOf(wanted);
+
+  async function head(url: string, signal: AbortSignal): Promise<HttpResponse> {
+    const answer = await http.head(url, { timeoutMs: PROBE_TIMEOUT_MS, signal });
+    if (answer.status !== 405 && answer.status !== 501) return answer;
+    // Providers answer 405 to HEAD; fall back to a GET whose body we drop.
+    return http.get(url, { timeoutMs: PROBE_TIMEOUT_MS, signal, headers: { Range: 'bytes=0-0' } });
+  }
+
+  async function learn(url: string, signal: AbortSignal): Promise<MediaProperties> {
+    const scheme = new URL(url).protocol;
+    // Only HTTP answers tell anything before the player opens the stream.
+    if (scheme !== 'http:' && scheme !== 'https:') return {};
+    let answer: HttpResponse;
+    try {
+      answer = await head(url, signal);
+    } catch (error) {
+      if (logs('warning')) logger.warn('probe: no answer', redact(url), String(error));
+      return {};
+    }
+    if (answer.status >= 400) throw new ProbeError(`The stream answered ${answer.status}`);
+    const finalUrl = answer.url || url;
+    const contentType = answer.header('content-type');
+    if (isHls(finalUrl, contentType)) {
+      try {
+        const playlist = await http.get(finalUrl, { timeoutMs: PROBE_TIMEOUT_MS, signal });
+        const text = playlist.ok ? await playlist.text() : '';
+        const streams = hlsVariantStreams(text.slice(0, MAX_PLAYLIST_BYTES));
+        if (!streams) return {};
+        return { streams, format: { filename: url, format_name: 'hls' } };
+      } catch (error) {
+        if (logs('warning')) logger.warn('probe: playlist unread', redact(url), String(error));
+        return {};
+      }
+    }
+    const size = Number(answer.header('content-length'));
+    // A ranged fallback answer carries the whole size in Content-Range.
+    const total = Number(/\/(\d+)$/.exec(answer.header('content-range') ?? '')?.[1]);
+    const bytes = answer.status === 206 ? total : size;
+    return Number.isSafeInteger(bytes) && bytes > 0
+      ? { format: { filename: url, size: bytes } }
+      : {};
+  }
+
+  return {
+    setLogLevel(next) {
+      level = next;
+    },
+    async getMediaInformation(address) {
+      const url = address.replace(/\s/g, '');
+      if (!isPlayableAddress(url, false)) throw new ProbeError('This address cannot be played');
+      const controller = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timedOut = new Promise<MediaProperties>((resolve) => {
+        timer = setTimeout(() => {
+          controller.abort();
+          resolve({});
+        }, PROBE_TIMEOUT_MS);
+      });
+      try {
+        const properties = await Promise.race([learn(url, controller.signal), timedOut]);
+        if (logs('debug')) logger.debug('probe:', redact(url), JSON.stringify(properties));
+        return { getAllProperties: () => properties };
+      } catch (error) {
+        if (logs('error')) logger.warn('probe: failed', redact(url), String(error));
+        throw error;
+      } finally {
+        clearTimeout(timer);
+        // Ends a fallback GET whose body would otherwise keep flowing.
+        controller.abort();
+      }
+    },
+  };
+}
