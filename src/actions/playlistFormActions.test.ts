@@ -7,7 +7,7 @@ function setup(replies = {}) {
   const world = createChannelWorld({ replies: { 'db/edit/playlist': { done: true }, ...replies } });
   const actions = createPlaylistFormActions({
     channelStore: world.store,
-    api: world.deps.api,
+    api: world.api,
     loading: world.loading,
     alert: world.alert,
     navigation: world.navigation,
