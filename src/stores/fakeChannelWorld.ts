@@ -169,6 +169,7 @@ export function createChannelWorld(
   return {
     store,
     deps,
+    api,
     heads,
     headStatus,
     backend,
