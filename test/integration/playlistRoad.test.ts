@@ -180,3 +180,14 @@ test('category edits are uploaded when the editor closes and read back on the ne
   const reread = world.store.liveCategories.find((c) => c.category_name === hidden.category_name);
   expect(reread?.visible).toBe(false);
 });
+
+test('a refresh downloads again and keeps hidden categories hidden', async () => {
+  const world = await signedIn();
+  await addLink(world);
+  const hidden = world.store.liveCategories[1];
+  world.editor.editCategotiesRowPress(hidden, false, 'liveCategories');
+  await world.editor.onboardingEditActions();
+  expect(await world.store.refreshPlaylist()).toEqual({ done: true });
+  const reread = world.store.liveCategories.find((c) => c.category_name === hidden.category_name);
+  expect(reread?.visible).toBe(false);
+});
