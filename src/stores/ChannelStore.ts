@@ -14,7 +14,14 @@ import { Alert, type AlertModule } from '../platform/alert';
 import { http, type HttpClient } from '../platform/http';
 import { strings } from '../strings';
 import type { CategoryRecord, ContentItem, XtreamAccountInfo } from '../types/content';
-import { getEpgUrlFromUrl, looksLikeAddress, withScheme, xtreamRawUrl } from './channelAddress';
+import {
+  getEpgUrlFromUrl,
+  getPort,
+  isURL,
+  looksLikeAddress,
+  withScheme,
+  xtreamRawUrl,
+} from './channelAddress';
 import { addFlow, checkIsXtream, openFlow, readBack, refreshFlow } from './channelFlows';
 import {
   getLatestContents,
@@ -357,10 +364,28 @@ export class ChannelStore {
     if (entry) entry.visible = visible;
   }
 
+  isURL = isURL;
+  getPort = getPort;
   organizeLists = organizeLists;
   mergeTwoStreams = mergeTwoStreams;
   getLatestContents = getLatestContents;
   getOnlyCategoryNamesWithArray = getOnlyCategoryNamesWithArray;
+
+  /** The backend's old sign-in at its base path. */
+  loginActions(form: {
+    type: unknown;
+    url: string;
+    port: number | string;
+    username: string;
+    password: string;
+  }): Promise<Answer> {
+    const { type, url, port, username, password } = form;
+    return this.deps.backend.request<Answer>(
+      '',
+      { type, url: `${url}:${port}`, username, password },
+      'POST',
+    );
+  }
 
   // --- loading pipeline, opening and refreshing
 
