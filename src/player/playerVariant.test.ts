@@ -23,6 +23,16 @@ test.each([
   expect(videoViewGeometry(PHONE_VARIANT, phone, mode)).toEqual(geometry);
 });
 
+test('a window measured in landscape gives the same full-screen and mini views', () => {
+  const landscape = { width: 844, height: 390 };
+  expect(
+    videoViewGeometry(PHONE_VARIANT, landscape, { full: true, arState: 0, ar: '16:9' }),
+  ).toEqual(videoViewGeometry(PHONE_VARIANT, phone, { full: true, arState: 0, ar: '16:9' }));
+  expect(
+    videoViewGeometry(PHONE_VARIANT, landscape, { full: false, arState: 0, ar: '16:9' }).width,
+  ).toBe(300);
+});
+
 test.each([
   [0, -80, 'up'],
   [0, 80, 'down'],

@@ -14,7 +14,7 @@ export interface PlayerVariant {
   miniWidthDivisor: number;
   miniHeightPerWidth: number;
   frameRadius: { full: number; mini: number };
-  /** Whether the full-screen picture is laid out in landscape from a portrait-measured window. */
+  /** Whether the player lays itself out in landscape whichever way the window was measured. */
   fullScreenSwapsSides: boolean;
   swipePlacements: Record<SwipeDirection, MiniPlacement>;
   /** Shortest travel, in points, that counts as a swipe. */
@@ -64,18 +64,19 @@ function ratioSides(ratio: string): [number, number] | null {
   return a > 0 && b > 0 ? [a, b] : null;
 }
 
-/** The video view's size for the mode; the window is measured in portrait. */
+/** The video view's size for the mode. */
 export function videoViewGeometry(
   variant: PlayerVariant,
   window: { width: number; height: number },
   mode: { full: boolean; arState: number; ar: string },
 ): ViewGeometry {
+  const swap = variant.fullScreenSwapsSides;
+  const long = swap ? Math.max(window.width, window.height) : window.width;
+  const short = swap ? Math.min(window.width, window.height) : window.height;
   if (!mode.full) {
-    const width = window.width / variant.miniWidthDivisor;
+    const width = (swap ? short : window.width) / variant.miniWidthDivisor;
     return { width, height: width * variant.miniHeightPerWidth, shiftUp: 0 };
   }
-  const long = variant.fullScreenSwapsSides ? window.height : window.width;
-  const short = variant.fullScreenSwapsSides ? window.width : window.height;
   const sides = mode.arState === 1 ? ratioSides(mode.ar) : null;
   if (!sides) return { width: long, height: short, shiftUp: 0 };
   const height = (long * sides[1]) / sides[0];

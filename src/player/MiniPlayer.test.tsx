@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createApiActions } from '../api/apiActions';
+import { createFakeApiContext } from '../api/fakeBackend';
+import { createFakeAlert } from '../platform/alert/fake';
+import { createFakeNavigationBar } from '../platform/navigationBar/fake';
+import { createFakeMediaProbe } from '../platform/probe/fake';
+import { createFakeStatusBar } from '../platform/statusBar/fake';
+import { createFakeVLCPlayer } from '../platform/video/fake';
+import { PlayerStore } from '../stores/PlayerStore';
+import { strings } from '../strings';
+import { createFakePlayerDeps } from './fakePlayerDeps';
+import { MiniPlayer } from './MiniPlayer';
+import type { PlayerEnvironment, VideoViewComponent } from './playerContext';
+import type { PlayableItem } from './playerRecords';
+import { PHONE_VARIANT } from './playerVariant';
+
+const movie: PlayableItem = {
+  name: 'The Long Road',
+  stream_type: 'movies',
+  stream_url: 'http://provider.test/movie/ 1.mp4',
+};
+const channel: PlayableItem = {
+  name: 'Harbour News',
+  stream_type: 'live',
+  stream_url: 'http://provider.test/live/7.ts',
+};
+
+function setup(buffer?: number) {
+  const fake = createFakeApiContext({
+    replies: {
+      'db/push/continueWatching': { done: true },
+      'db/push/recentlyWatched': { done: true },
+      'db/fetch/continueWatching': { done: true, cws: { raw: [], lean: [] } },
+      'db/subtitle': { done: true, subtitles: [] },
+    },
+  });
+  const player = createFakePlayerDeps(createApiActions(fake.ctx));
+  const store = new PlayerStore(player.deps);
+  fake.ctx.stores.player = store;
+  const view = createFakeVLCPlayer();
+  const loading: boolean[] = [];
+  const environment: PlayerEnvironment = {
+    store,
+    variant: PHONE_VARIANT,
+    loading: { setShowLoading: (show) => void loading.push(show) },
+    channels: { selectedPlaylist: { settings: { buffer } } },
+    probe: createFakeMediaProbe(),
+    alert: createFakeAlert(),
+    statusBar: createFakeStatusBar(),
+    navigationBar: createFakeNavigationBar(),
+    strings,
+    window: { width: 390, height: 844 },
+    isAndroid: false,
+    isIOS: true,
+    isIPhoneX: false,
+    VideoView: view.FakeVLCPlayer as VideoViewComponent,
+    log: () => undefined,
+    now: player.deps.now,
+  };
+  render(<MiniPlayer environment={environment} />);
+  const play = async (item: PlayableItem) => {
+    await act(() => store.setPlayingVideo(item, null, {}));
+  };
+  const raise = (run: () => void) => act(run);
+  const tap = () => fireEvent.press(screen.getByTestId('playerSurface'));
+  return { store, view, loading, play, raise, tap, deps: player.deps };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the phone player overlay', () => {
+  test('draws nothing until an item plays, then opens its address without blanks', async () => {
+    const { view, play } = setup(2500);
+    expect(screen.queryByTestId('playerFull')).toBeNull();
+    await play(movie);
+    expect(screen.getByTestId('playerFull')).toBeTruthy();
+    expect(view.props().source.uri).toBe('http://provider.test/movie/1.mp4');
+    expect(view.props().source.initOptions?.[0]).toBe('--network-caching=2500');
+    expect(view.props().style).toMatchObject({ width: 844, height: 390 });
+  });
+
+  test('an error hands the view the fallback options, and the stop closes the player', async () => {
+    const { view, play, raise } = setup(2500);
+    await play(movie);
+    raise(() => view.props().onError?.({ message: 'refused' }));
+    expect(view.props().source.initOptions).toEqual([
+      '--:http-user-agent=MEDIAPLAYERAGENT',
+      '--network-caching=2500',
+    ]);
+    await act(async () => view.props().onStopped?.({}));
+    expect(screen.queryByTestId('playerFull')).toBeNull();
+  });
+
+  test('a stop without an error mounts a new view of the same item', async () => {
+    const { view, play } = setup();
+    await play(movie);
+    expect(view.mounts()).toBe(1);
+    await act(async () => view.props().onStopped?.({}));
+    expect(view.mounts()).toBe(2);
+    expect(view.props().source.uri).toBe('http://provider.test/movie/1.mp4');
+  });
+
+  test('the cover lifts with the first progress event', async () => {
+    const { view, play, raise } = setup();
+    await play(movie);
+    expect(screen.getByTestId('playerLoading')).toBeTruthy();
+    raise(() =>
+      view.props().onProgress?.({
+        currentTime: 1000,
+        duration: 60000,
+        remainingTime: -59000,
+        position: 1 / 60,
+      }),
+    );
+    expect(screen.queryByTestId('playerLoading')).toBeNull();
+  });
+});
+
+describe('the controls', () => {
+  test('a tap shows them, a tap hides them, and the timer hides them after 10 s', async () => {
+    const { play, tap } = setup();
+    await play(movie);
+    expect(screen.queryByTestId('playerBack')).toBeNull();
+    tap();
+    expect(screen.getByTestId('playerBack')).toBeTruthy();
+    tap();
+    expect(screen.queryByTestId('playerBack')).toBeNull();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(screen.queryByTestId('playerBack')).toBeNull();
+    tap();
+    act(() => jest.advanceTimersByTime(9999));
+    expect(screen.getByTestId('playerBack')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('playerBack')).toBeNull();
+  });
+
+  test('a movie shows the seek bar and jumps; a live channel the refresh button instead', async () => {
+    const { view, play, raise, tap, store } = setup();
+    await play(movie);
+    raise(() =>
+      view
+        .props()
+        .onProgress?.({ currentTime: 3723000, duration: 7200000, remainingTime: 0, position: 0.5 }),
+    );
+    tap();
+    expect(screen.getByTestId('playerElapsed')).toHaveTextContent('01:02:03');
+    expect(screen.getByTestId('playerRemaining')).toHaveTextContent('00:57:57');
+    const seeks: number[] = [];
+    store.setPlayer({ ...view.handle, seek: (fraction: number) => void seeks.push(fraction) });
+    fireEvent.press(screen.getByTestId('playerForwardTen'));
+    expect(store.currentPoisition?.currentTime).toBe(3733000);
+    expect(screen.queryByTestId('playerRefresh')).toBeNull();
+
+    await play(channel);
+    expect(screen.queryByTestId('playerSeekBar')).toBeNull();
+    expect(screen.queryByTestId('playerForwardTen')).toBeNull();
+    expect(screen.getByTestId('playerRefresh')).toBeTruthy();
+  });
+
+  test('the mini window has only close, maximise and play or pause', async () => {
+    const { play, tap, store, deps } = setup();
+    await play(movie);
+    act(() => {
+      store.miniScreen();
+      deps.timers.runAll();
+    });
+    tap();
+    const shown = [
+      'playerBack',
+      'playerMaximise',
+      'playerPause',
+      'playerTitle',
+      'playerAspectRatio',
+      'playerSeekBar',
+    ].filter((id) => screen.queryByTestId(id));
+    expect(shown).toEqual(['playerBack', 'playerMaximise', 'playerPause']);
+    fireEvent.press(screen.getByTestId('playerPause'));
+    expect(store.isPause).toBe(true);
+    expect(screen.getByTestId('playerPlay')).toBeTruthy();
+  });
+
+  test('the aspect button cycles through the eight states', async () => {
+    const { play, tap, store } = setup();
+    await play(movie);
+    tap();
+    const states = [1, 2, 3, 4, 5, 6, 7, 0].map(() => {
+      fireEvent.press(screen.getByTestId('playerAspectRatio'));
+      return store.arState;
+    });
+    expect(states).toEqual([1, 2, 3, 4, 5, 6, 7, 0]);
+  });
+
+  test.each([
+    [{ codec_type: 'video', height: 576, avg_frame_rate: '59/2' }, '720p', '30 FPS'],
+    [{ codec_type: 'video', height: 1080 }, '1080p', null],
+  ])('the badges of %p', async (stream, resolution, fps) => {
+    const { store, tap } = setup();
+    await act(() => store.setPlayingVideo(movie, null, { streams: [stream] }));
+    tap();
+    expect(screen.getByTestId('playerResolution')).toHaveTextContent(resolution);
+    if (fps) expect(screen.getByTestId('playerFrameRate')).toHaveTextContent(fps);
+    else expect(screen.queryByTestId('playerFrameRate')).toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { LayoutAnimation, PanResponder, StyleSheet, View } from 'react-native';
+
+import { Player } from './Player';
+import {
+  ControlsProvider,
+  type ControlsVisibility,
+  createPlayerEnvironment,
+  type PlayerEnvironment,
+  PlayerProvider,
+} from './playerContext';
+import { AspectRatioButton, ProgressSlider, RefreshButton, Title } from './PlayerControls';
+import { isLiveItem } from './playerLabels';
+import { swipeOf } from './playerVariant';
+
+let appEnvironment: PlayerEnvironment | null = null;
+const defaultEnvironment = () => (appEnvironment ??= createPlayerEnvironment());
+
+/** The phone's player overlay: full screen or a small window over the screens below. */
+export const MiniPlayer = observer(function MiniPlayer({
+  environment,
+}: {
+  /** Tests hand in their own stores and video view; the app uses its own. */
+  environment?: PlayerEnvironment;
+}) {
+  const env = environment ?? defaultEnvironment();
+  const { store, variant } = env;
+  const [shown, setShown] = useState(false);
+
+  const hideAfter = useCallback(
+    (ms: number) => store.setTimeoutId(setTimeout(() => setShown(false), ms)),
+    [store],
+  );
+  const controls = useMemo<ControlsVisibility>(
+    () => ({
+      shown,
+      toggle: () => {
+        setShown((value) => !value);
+        hideAfter(variant.controlsHideMs);
+      },
+      hideAfter,
+    }),
+    [shown, hideAfter, variant],
+  );
+
+  // The pan handlers are made once; they read the store as it is at the time of the swipe.
+  const swipes = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        !store.showMainPlayer && swipeOf(variant, gesture.dx, gesture.dy) !== null,
+      onPanResponderRelease: (_event, gesture) => {
+        const direction = swipeOf(variant, gesture.dx, gesture.dy);
+        if (store.showMainPlayer || !direction) return;
+        const placement = variant.swipePlacements[direction];
+        if ('top' in placement) store.setTop(placement.top ?? null);
+        if ('bottom' in placement) store.setBottom(placement.bottom ?? null);
+        if ('left' in placement) store.setLeft(placement.left ?? null);
+        if ('right' in placement) store.setRight(placement.right ?? null);
+      },
+    }),
+  ).current;
+
+  const { left, right, top, bottom, showMainPlayer: full } = store;
+  useEffect(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  }, [left, right, top, bottom, full]);
+
+  const item = store.playingVideo;
+  if (!item) return null;
+  const inset = (value: number | null) => (value === null ? undefined : value);
+
+  return (
+    <PlayerProvider value={env}>
+      <ControlsProvider value={controls}>
+        <View
+          testID={full ? 'playerFull' : 'playerMini'}
+          style={[
+            styles.frame,
+            {
+              left: inset(left),
+              right: inset(right),
+              top: inset(top),
+              bottom: inset(bottom),
+              borderRadius: full ? variant.frameRadius.full : variant.frameRadius.mini,
+            },
+          ]}
+          {...swipes.panHandlers}
+        >
+          <Player />
+          {shown && <Title />}
+          {shown && !isLiveItem(item) && <ProgressSlider />}
+          {shown && full && (
+            <View pointerEvents="box-none" style={styles.bottomRow}>
+              <RefreshButton />
+              <AspectRatioButton />
+            </View>
+          )}
+        </View>
+      </ControlsProvider>
+    </PlayerProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', backgroundColor: '#000000', overflow: 'hidden' },
+  bottomRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,307 @@
+import Slider from '@react-native-community/slider';
+import { observer } from 'mobx-react-lite';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ImageRegistry } from '../assets';
+import { Text, TouchableOpacity } from '../components/Kit';
+import { ASPECT_STATE_COUNT } from './aspectRatio';
+import { quietly, useControls, usePlayer } from './playerContext';
+import {
+  ASPECT_PICTURES,
+  frameRate,
+  isLiveItem,
+  playerTitle,
+  resolutionLabel,
+  timeFormater,
+} from './playerLabels';
+import { remountItem } from './PlayerSurfaceState';
+
+const ACCENT = '#CE0171';
+const LIGHT_GREY = '#D8D8D8';
+const TEN_SECONDS_MS = 10000;
+
+/** Full screen: back to the mini window; mini window: close the player. */
+export const PlayerBackButton = observer(function PlayerBackButton() {
+  const { store, navigationBar, isAndroid } = usePlayer();
+  const full = store.showMainPlayer;
+  const onPress = () => {
+    if (full) store.miniScreen();
+    else void store.closePlayer();
+    if (isAndroid) quietly(navigationBar.setVisible(true));
+  };
+  const size = full ? 20 : 30;
+  return (
+    <TouchableOpacity
+      testID="playerBack"
+      onPress={onPress}
+      style={full ? styles.backFull : styles.corner}
+    >
+      <Image
+        source={full ? ImageRegistry.PLAYERBACK : ImageRegistry.PLAYERMINICLOSE}
+        style={{ width: size, height: size }}
+        resizeMode="contain"
+      />
+    </TouchableOpacity>
+  );
+});
+
+/** The mini window's maximise button. */
+export const ScreenSizeChanger = observer(function ScreenSizeChanger() {
+  const { store, navigationBar, isAndroid } = usePlayer();
+  if (store.showMainPlayer) return null;
+  const onPress = () => {
+    store.fullScreen();
+    store.setShowMainPlayer(true);
+    if (isAndroid) quietly(navigationBar.setVisible(false));
+  };
+  return (
+    <TouchableOpacity
+      testID="playerMaximise"
+      onPress={onPress}
+      style={[styles.corner, styles.cornerRight]}
+    >
+      <Image source={ImageRegistry.Player_Maxi} style={styles.icon30} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+});
+
+export const PlayPauseControls = observer(function PlayPauseControls() {
+  const { store, window } = usePlayer();
+  const full = store.showMainPlayer;
+  const currentTime = store.currentPoisition?.currentTime ?? 0;
+  const jumps = full && !isLiveItem(store.playingVideo) && currentTime !== 0;
+  const inset = full ? 0 : window.height / 4;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.centreRow, { left: inset, right: inset, top: inset, bottom: inset }]}
+    >
+      {jumps && (
+        <TouchableOpacity
+          testID="playerBackTen"
+          onPress={() => store.setPosition(currentTime - TEN_SECONDS_MS)}
+        >
+          <Image source={ImageRegistry.LeftTenSeconds} style={styles.icon40} resizeMode="contain" />
+        </TouchableOpacity>
+      )}
+      <TouchableOpacity
+        testID={store.isPause ? 'playerPlay' : 'playerPause'}
+        onPress={() => store.setIsPause(!store.isPause)}
+        style={styles.playPause}
+      >
+        <Image
+          source={store.isPause ? ImageRegistry.PLAYERPLAYBUTTON : ImageRegistry.PLAYERPAUSEBUTTON}
+          style={styles.icon50}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
+      {jumps && (
+        <TouchableOpacity
+          testID="playerForwardTen"
+          onPress={() => store.setPosition(currentTime + TEN_SECONDS_MS)}
+        >
+          <Image
+            source={ImageRegistry.RightTenSeconds}
+            style={styles.icon40}
+            resizeMode="contain"
+          />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+});
+
+/** The seek bar with elapsed and remaining time; never in the mini window. */
+export const ProgressSlider = observer(function ProgressSlider() {
+  const { store, variant, window } = usePlayer();
+  const controls = useControls();
+  const progress = store.currentPoisition;
+  const framed = store.left === 0 || store.right === 0 || store.top === 0 || store.bottom === 0;
+  if (isLiveItem(store.playingVideo) || !framed) return null;
+  if (typeof progress?.currentTime !== 'number' || typeof progress.duration !== 'number')
+    return null;
+  const { currentTime, duration } = progress;
+  const remaining = currentTime && duration ? duration - currentTime : 0;
+  const label = [styles.time, { fontSize: window.width / 35 }];
+  return (
+    <View testID="playerSeekBar" style={styles.seekBar}>
+      <Text testID="playerElapsed" style={label}>
+        {timeFormater(currentTime || 0)}
+      </Text>
+      <Slider
+        testID="playerSlider"
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={duration}
+        step={1}
+        value={currentTime}
+        minimumTrackTintColor={ACCENT}
+        maximumTrackTintColor="rgba(255,255,255,0.1)"
+        thumbTintColor="#FFFFFF"
+        onValueChange={() => store.setTimeoutId(null)}
+        onSlidingStart={() => store.setSliding(true)}
+        onSlidingComplete={(value) => {
+          store.setSliding(false);
+          store.setPosition(value);
+          controls.hideAfter(variant.controlsHideAfterSeekMs);
+        }}
+      />
+      <Text testID="playerRemaining" style={label}>
+        {timeFormater(remaining)}
+      </Text>
+    </View>
+  );
+});
+
+/** The title line with the resolution and frame-rate badges under it. */
+export const Title = observer(function Title() {
+  const { store, strings, window } = usePlayer();
+  const item = store.playingVideo;
+  if (!item || !store.showMainPlayer) return null;
+  return (
+    <View pointerEvents="none" style={styles.title}>
+      <Text
+        testID="playerTitle"
+        numberOfLines={1}
+        style={[styles.titleText, { fontSize: window.width / 30 }]}
+      >
+        {playerTitle(item, strings)}
+      </Text>
+      <Resolution />
+    </View>
+  );
+});
+
+export const Resolution = observer(function Resolution() {
+  const { store } = usePlayer();
+  const stream = store.stream_video;
+  if (!stream) return null;
+  return (
+    <View style={styles.badges}>
+      <Text testID="playerResolution" style={styles.badge}>
+        {resolutionLabel(stream.height)}
+      </Text>
+      {stream.avg_frame_rate ? (
+        <Text testID="playerFrameRate" style={styles.badge}>
+          {`${frameRate(stream.avg_frame_rate)} FPS`}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+/** One button of the full-screen bottom row. */
+export function BottomRowButton({
+  testID,
+  icon,
+  iconSize = 30,
+  label,
+  onPress,
+}: {
+  testID: string;
+  icon: ImageSourcePropType;
+  iconSize?: number;
+  label: string;
+  onPress: () => void;
+}) {
+  const { window } = usePlayer();
+  return (
+    <TouchableOpacity testID={testID} onPress={onPress} style={styles.rowButton}>
+      <Image source={icon} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
+      <Text style={[styles.rowLabel, { fontSize: window.width / 35 }]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export const AspectRatioButton = observer(function AspectRatioButton() {
+  const { store, strings } = usePlayer();
+  return (
+    <BottomRowButton
+      testID="playerAspectRatio"
+      icon={ImageRegistry[ASPECT_PICTURES[store.arState] ?? 'AUTO']}
+      label={strings.aspect_ratio}
+      onPress={() => store.setArState((store.arState + 1) % ASPECT_STATE_COUNT)}
+    />
+  );
+});
+
+/** Opens a live channel afresh: a new view, a new probe. */
+export const RefreshButton = observer(function RefreshButton() {
+  const env = usePlayer();
+  const { store, strings } = env;
+  if (!isLiveItem(store.playingVideo)) return null;
+  const onPress = async () => {
+    const item = store.playingVideo;
+    if (!item) return;
+    try {
+      env.loading.setShowLoading(true);
+      store.setArState(0);
+      const next = remountItem(store, item);
+      const info = await env.probe.getMediaInformation(next.stream_url);
+      await store.setPlayingVideo(next, null, info.getAllProperties());
+      env.loading.setShowLoading(false);
+    } catch (error) {
+      env.log('refresh => ', error);
+      env.loading.setShowLoading(false);
+      env.alert.alert(strings.error, strings.something_wrong);
+    }
+  };
+  return (
+    <BottomRowButton
+      testID="playerRefresh"
+      icon={ImageRegistry.RefreshPlayer}
+      label={strings.refresh}
+      onPress={() => void onPress()}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  backFull: { position: 'absolute', top: 24, left: 24, padding: 6 },
+  corner: { position: 'absolute', top: 4, left: 4, padding: 4 },
+  cornerRight: { left: undefined, right: 4 },
+  icon30: { width: 30, height: 30 },
+  icon40: { width: 40, height: 40 },
+  icon50: { width: 50, height: 50 },
+  centreRow: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playPause: { marginHorizontal: 40 },
+  seekBar: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  slider: { flex: 1, height: 40 },
+  time: { width: 90, color: LIGHT_GREY, textAlign: 'center' },
+  title: { position: 'absolute', top: 27, left: 200, right: 200, alignItems: 'center' },
+  titleText: { color: '#FFFFFF', textAlign: 'center' },
+  badges: { flexDirection: 'row', marginTop: 6 },
+  badge: {
+    color: '#FFFFFF',
+    fontSize: 11,
+    borderWidth: 1,
+    borderColor: LIGHT_GREY,
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    marginHorizontal: 3,
+  },
+  rowButton: {
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginHorizontal: 6,
+  },
+  rowLabel: { color: LIGHT_GREY, fontWeight: '600', marginLeft: 8 },
+});

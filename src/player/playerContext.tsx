@@ -1,0 +1,95 @@
+import { createContext, useContext } from 'react';
+
+import { Helpers } from '../Helpers';
+import { logger } from '../logger';
+import { Alert } from '../platform/alert';
+import type { AlertModule } from '../platform/alert/types';
+import { NavigationBar } from '../platform/navigationBar';
+import type { NavigationBarModule } from '../platform/navigationBar/types';
+import { MediaProbeModule } from '../platform/probe';
+import type { MediaProbe } from '../platform/probe/types';
+import { StatusBar } from '../platform/statusBar';
+import type { StatusBarModule } from '../platform/statusBar/types';
+import { VLCPlayer } from '../platform/video';
+import type { VLCPlayerHandle, VLCPlayerProps } from '../platform/video/types';
+import { channelStore } from '../stores/ChannelStore';
+import { loadingStore } from '../stores/LoadingStore';
+import { type PlayerStore, playerStore } from '../stores/PlayerStore';
+import { strings } from '../strings';
+import { PHONE_VARIANT, type PlayerVariant } from './playerVariant';
+
+export type VideoViewComponent = React.ComponentType<
+  VLCPlayerProps & { ref?: React.Ref<VLCPlayerHandle> }
+>;
+
+/** Everything the overlay and its controls read and call; tests hand in their own. */
+export interface PlayerEnvironment {
+  store: PlayerStore;
+  variant: PlayerVariant;
+  loading: { setShowLoading(show: boolean): void };
+  channels: { readonly selectedPlaylist: { settings?: { buffer?: number } } | null };
+  probe: MediaProbe;
+  alert: Pick<AlertModule, 'alert'>;
+  statusBar: Pick<StatusBarModule, 'setHidden'>;
+  navigationBar: Pick<NavigationBarModule, 'setVisible'>;
+  strings: typeof strings;
+  window: { width: number; height: number };
+  isAndroid: boolean;
+  isIOS: boolean;
+  isIPhoneX: boolean;
+  VideoView: VideoViewComponent;
+  log(...parts: unknown[]): void;
+  now(): number;
+}
+
+export function createPlayerEnvironment(): PlayerEnvironment {
+  return {
+    store: playerStore,
+    variant: PHONE_VARIANT,
+    loading: loadingStore,
+    channels: channelStore,
+    probe: MediaProbeModule,
+    alert: Alert,
+    statusBar: StatusBar,
+    navigationBar: NavigationBar,
+    strings,
+    window: { width: Helpers.WIDTH, height: Helpers.HEIGHT },
+    isAndroid: Helpers.IS_ANDROID,
+    isIOS: Helpers.IS_IOS,
+    isIPhoneX: Helpers.IS_IPHONEX,
+    VideoView: VLCPlayer as VideoViewComponent,
+    log: (...parts) => logger.debug(...parts),
+    now: () => Date.now(),
+  };
+}
+
+const PlayerContext = createContext<PlayerEnvironment | null>(null);
+export const PlayerProvider = PlayerContext.Provider;
+
+export function usePlayer(): PlayerEnvironment {
+  const environment = useContext(PlayerContext);
+  if (!environment) throw new Error('Player controls are drawn inside the player overlay');
+  return environment;
+}
+
+/** A facility that a platform lacks rejects; the player goes on without it. */
+export function quietly(work: Promise<unknown> | void): void {
+  void work?.catch?.(() => undefined);
+}
+
+/** The overlay's controls-shown flag and the auto-hide timer that clears it. */
+export interface ControlsVisibility {
+  shown: boolean;
+  toggle(): void;
+  /** Replaces the pending auto-hide timer with one of this many ms. */
+  hideAfter(ms: number): void;
+}
+
+const ControlsContext = createContext<ControlsVisibility | null>(null);
+export const ControlsProvider = ControlsContext.Provider;
+
+export function useControls(): ControlsVisibility {
+  const controls = useContext(ControlsContext);
+  if (!controls) throw new Error('Player controls are drawn inside the player overlay');
+  return controls;
+}
