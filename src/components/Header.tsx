@@ -33,7 +33,8 @@ export interface HeaderProps {
 
 const STATUS_BAR = Helpers.IS_ANDROID ? (StatusBar.currentHeight ?? 0) : 0;
 const BAR_HEIGHT = Helpers.IS_ANDROID ? 65 + STATUS_BAR : Helpers.IS_IPHONEX ? 100 : 65;
-const TOP_PADDING = Helpers.IS_ANDROID ? STATUS_BAR : Helpers.IS_IPHONEX ? 45 : 16;
+/** Room the bar leaves for the status bar; screens with a bar of their own use it too. */
+export const HEADER_TOP_PADDING = Helpers.IS_ANDROID ? STATUS_BAR : Helpers.IS_IPHONEX ? 45 : 16;
 
 /** The phone screens' top bar: a centred title (text mode) or the small logo (logo mode). */
 export const Header = observer(function Header(props: HeaderProps) {
@@ -99,7 +100,7 @@ export default Header;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: BAR_HEIGHT, width: '100%' },
-  padding: { paddingTop: TOP_PADDING },
+  padding: { paddingTop: HEADER_TOP_PADDING },
   line: { borderBottomWidth: 1, borderBottomColor: '#2D2B38' },
   side: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

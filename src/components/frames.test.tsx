@@ -11,7 +11,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Header back button', () => {
   test.each([
-    ['text mode without leftPress goes back', { onlyText: true }, 1, 0],
+    ['text mode without leftPress goes back', { onlyText: true, withLeftPress: false }, 1, 0],
     ['text mode with leftPress runs only leftPress', { onlyText: true, withLeftPress: true }, 0, 1],
     ['logo mode ignores leftPress and goes back', { onlyText: false, withLeftPress: true }, 1, 0],
   ])('%s', (_name, { onlyText, withLeftPress }, backs, lefts) => {

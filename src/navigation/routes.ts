@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { Bootstrap } from '../screens/Bootstrap';
+import { ChoosePlaylist } from '../screens/ChoosePlaylist';
 import { IPadBootstrap } from '../screens/ipad/IPadBootstrap';
+import { IPadChoosePlaylist } from '../screens/ipad/IPadChoosePlaylist';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { strings } from '../strings';
 
@@ -45,9 +47,9 @@ export function phoneRoutes(home: ComponentType): PhoneRoute[] {
       'AccountSignup',
       'ManageAccount',
       'PreSettings',
-      'Login',
-      'MyPlaylist',
     ].map((name) => card(name)),
+    card('Login', ChoosePlaylist),
+    card('MyPlaylist'),
     card('Home', home),
     ...[
       'Pipe_1',
@@ -90,7 +92,8 @@ export function tabletRoutes(home: ComponentType): TabletRoutes {
   return {
     before: [
       { name: 'Bootstrap', component: IPadBootstrap },
-      ...placeholders(['Login', 'AccountInit', 'PreSettings', 'Landing']),
+      { name: 'Login', component: IPadChoosePlaylist },
+      ...placeholders(['AccountInit', 'PreSettings', 'Landing']),
     ],
     modals: placeholders([
       'AccountSignup',

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { playlistActions } from '../actions/playlistActions';
+import type { PlaylistRecord } from '../api/records';
+import { channelStore } from '../stores/ChannelStore';
+import { ChoosePlaylist } from './ChoosePlaylist';
+
+const playlist = (playlistId: string, name: string, quickOpen?: boolean): PlaylistRecord => ({
+  playlistId,
+  name,
+  version: 'xtream',
+  rawURL: `http://host:8080/player_api.php?username=demo&password=secret-${playlistId}`,
+  settings: quickOpen === undefined ? {} : { quickOpen },
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => channelStore.setPlaylists([]));
+});
+
+describe('ChoosePlaylist', () => {
+  test('an unnamed playlist takes the default name and its position, which follows deletes', () => {
+    act(() =>
+      channelStore.setPlaylists([
+        playlist('a', 'First'),
+        playlist('b', ''),
+        playlist('c', 'Third'),
+      ]),
+    );
+    render(<ChoosePlaylist />);
+    expect(screen.getByText('Default Playlist 2')).toBeTruthy();
+    act(() => channelStore.setPlaylists([playlist('b', ''), playlist('c', 'Third')]));
+    expect(screen.getByText('Default Playlist 1')).toBeTruthy();
+  });
+
+  test('rows show the address with the password masked', () => {
+    act(() => channelStore.setPlaylists([playlist('a', 'First')]));
+    render(<ChoosePlaylist />);
+    expect(screen.queryByText(/secret-a/)).toBeNull();
+    expect(screen.getByText(/username=demo&password=•+$/)).toBeTruthy();
+  });
+
+  test('the sheet offers the auto-open change the record needs, and a cancelled delete keeps it open', async () => {
+    const remove = jest
+      .spyOn(playlistActions, 'deletePlaylistButtonPress')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(true);
+    act(() => channelStore.setPlaylists([playlist('a', 'First', true), playlist('b', '')]));
+    render(<ChoosePlaylist />);
+
+    fireEvent.press(screen.getByTestId('playlistOptions1'));
+    expect(screen.getByText('Turn On Auto Open')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('playlistDelete')));
+    expect(remove).toHaveBeenLastCalledWith('b');
+    expect(screen.getByTestId('customModal')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('playlistDelete')));
+    expect(screen.queryByTestId('customModal')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('playlistOptions0'));
+    expect(screen.getByText('Turn Off Auto Open')).toBeTruthy();
+  });
+
+  test('an empty list shows the welcome form with the sign-in line', () => {
+    render(<ChoosePlaylist />);
+    expect(screen.getByText('Welcome to ZARN')).toBeTruthy();
+    expect(screen.getByTestId('accountLoginLine')).toBeTruthy();
+  });
+});

@@ -1,0 +1,71 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text, TouchableOpacity } from '../../components/Kit';
+import { ACCENT_COLOR } from '../../components/PinkButton';
+import { NavigationService } from '../../navigation/NavigationService';
+import { fontSizeCalculator } from '../../sizeCalculators';
+import { strings } from '../../strings';
+
+export const SCREEN_BACKGROUND = '#13131F';
+
+/** "Have an account? Log In": the whole line opens the account sign-in. */
+export function SignInLine() {
+  return (
+    <TouchableOpacity
+      testID="accountLoginLine"
+      style={styles.signIn}
+      onPress={() => NavigationService.navigate('AccountLogin')}
+    >
+      <Text style={styles.signInText}>
+        {strings.have_an}
+        {'  '}
+        <Text style={styles.login}>{strings.login}</Text>
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Two thin lines with "or" between them. */
+export function OrDivider() {
+  return (
+    <View style={styles.divider}>
+      <View style={styles.line} />
+      <Text style={styles.or}>{strings.or}</Text>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+/** A list whose top and bottom edges fade into the background. */
+export function FadingEdges({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fading}>
+      {children}
+      <LinearGradient
+        pointerEvents="none"
+        colors={[SCREEN_BACKGROUND, 'transparent']}
+        style={[styles.edge, styles.top]}
+      />
+      <LinearGradient
+        pointerEvents="none"
+        colors={['transparent', SCREEN_BACKGROUND]}
+        style={[styles.edge, styles.bottom]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  signIn: { paddingVertical: 14, alignItems: 'center' },
+  signInText: { color: 'white', fontSize: fontSizeCalculator(14) },
+  login: { color: ACCENT_COLOR, fontWeight: 'bold' },
+  divider: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginTop: 16 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#4A4A5A' },
+  or: { color: '#9A9AA5', marginHorizontal: 12, fontSize: fontSizeCalculator(13) },
+  fading: { flex: 1 },
+  edge: { position: 'absolute', left: 0, right: 0, height: 24 },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+});
