@@ -4,6 +4,7 @@ import { apiActions } from '../api/apiActions';
 import { ApiManager, type HttpMethod } from '../api/ApiManager';
 import { CustomAdjust } from '../api/CustomAdjust';
 import type { PlaylistRecord } from '../api/records';
+import { Helpers } from '../Helpers';
 import { logger } from '../logger';
 import { NavigationService } from '../navigation/NavigationService';
 import type { M3UParserClient } from '../parsers/M3UParser';
@@ -11,7 +12,10 @@ import { M3UParser, Xtream } from '../parsers/PlaylistParsers';
 import type { AuthorizeResult, XtreamClient } from '../parsers/Xtream';
 import { XtreamParser } from '../parsers/XtreamParser';
 import { Alert, type AlertModule } from '../platform/alert';
+import { CrashReporter } from '../platform/crashReporter';
 import { http, type HttpClient } from '../platform/http';
+import { Storage } from '../platform/storage';
+import { StoragePermission } from '../platform/storagePermission';
 import { strings } from '../strings';
 import type { CategoryRecord, ContentItem, XtreamAccountInfo } from '../types/content';
 import {
@@ -22,6 +26,13 @@ import {
   withScheme,
   xtreamRawUrl,
 } from './channelAddress';
+import {
+  type ChannelDeviceDeps,
+  checkDLPermissions,
+  type PlaylistCrashFields,
+  setSentryUser,
+  showIdfa,
+} from './channelDeviceMembers';
 import { addFlow, checkIsXtream, openFlow, readBack, refreshFlow } from './channelFlows';
 import {
   getLatestContents,
@@ -33,6 +44,7 @@ import { type PipelineResult, PlaylistRun, xtreamAddressFor } from './channelPip
 import { favoriteStore } from './FavoriteStore';
 import { homeStore } from './HomeStore';
 import { loadingStore } from './LoadingStore';
+import { masterStore } from './MasterStore';
 import { popupStore } from './PopupStore';
 
 export type { PipelineResult } from './channelPipeline';
@@ -89,6 +101,8 @@ export interface ChannelStoreDeps {
   neighbours(): ChannelNeighbours;
   sendEvent(name: string): Promise<void>;
   language(): string;
+  /** Storage, permission and crash-report hooks; the app's own when absent. */
+  device?: ChannelDeviceDeps;
 }
 
 export interface XtreamCheck {
@@ -98,6 +112,16 @@ export interface XtreamCheck {
 }
 
 type Answer = Record<string, unknown>;
+
+const appDevice: ChannelDeviceDeps = {
+  isIos: Helpers.IS_IOS,
+  getItem: (key) => Storage.getItem(key),
+  setIdfaVisible: (visible) => popupStore.setIdfaVisible(visible),
+  requestStoragePermission: () => StoragePermission.request(),
+  setCrashUser: (user) => CrashReporter.setUser(user),
+  masterId: () => masterStore.masterId,
+  later: (run, ms) => void setTimeout(run, ms),
+};
 
 export class ChannelStore {
   url = '';
@@ -509,6 +533,18 @@ export class ChannelStore {
 
   getEpgUrlFromUrl(url: string): string {
     return getEpgUrlFromUrl(url);
+  }
+
+  showIdfa(): Promise<void> {
+    return showIdfa(this.deps.device ?? appDevice);
+  }
+
+  checkDLPermissions(): Promise<void> {
+    return checkDLPermissions(this.deps.device ?? appDevice);
+  }
+
+  setSentryUser(fields: PlaylistCrashFields): void {
+    setSentryUser(this.deps.device ?? appDevice, fields);
   }
 
   /** Saves the guide address and switch of the open playlist. */

@@ -23,7 +23,7 @@ export interface CrashLibrary {
     beforeBreadcrumb: <B extends Breadcrumb>(breadcrumb: B) => B;
     beforeSend: <E extends ReportedEvent>(event: E) => E;
   }): void;
-  setUser(user: { id: string; masterId?: string | null } | null): void;
+  setUser(user: CrashUser | null): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown): unknown;
   wrap<P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P>;
@@ -107,9 +107,7 @@ export function createCrashReporter(
         });
     },
     setUser(user: CrashUser | null) {
-      call((ready) =>
-        ready.setUser(user ? { id: user.id, masterId: user.masterId ?? null } : null),
-      );
+      call((ready) => ready.setUser(user ? { ...user, masterId: user.masterId ?? null } : null));
     },
     setTag(key, value) {
       call((ready) => ready.setTag(key, value));

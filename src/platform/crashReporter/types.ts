@@ -2,8 +2,14 @@ import type { ComponentType } from 'react';
 
 export interface CrashUser {
   /** The device's unique id. */
-  id: string;
+  id?: string;
   masterId?: string | null;
+  /** The open playlist's account, without its password. */
+  username?: string;
+  port?: string | number;
+  isXtream?: boolean;
+  /** Base64 of the playlist address, credentials removed. */
+  url?: string;
 }
 
 export interface CrashReporterModule {
