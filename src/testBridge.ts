@@ -1,12 +1,14 @@
 import { NavigationService } from './navigation/NavigationService';
 import { Alert } from './platform/alert';
 import { loadingStore } from './stores/LoadingStore';
+import { playerStore } from './stores/PlayerStore';
 import { popupStore } from './stores/PopupStore';
 
 interface TestBridge {
   Alert?: typeof Alert;
   loadingStore?: typeof loadingStore;
   popupStore?: typeof popupStore;
+  playerStore?: typeof playerStore;
   NavigationService?: typeof NavigationService;
 }
 
@@ -22,5 +24,6 @@ export function exposeTestBridge(): void {
   bridge.Alert = Alert;
   bridge.loadingStore = loadingStore;
   bridge.popupStore = popupStore;
+  bridge.playerStore = playerStore;
   bridge.NavigationService = NavigationService;
 }

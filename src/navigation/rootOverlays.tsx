@@ -1,10 +1,10 @@
 import { ConfirmationModal, IPadConfirmationModal } from '../components/ConfirmationModal';
 import { Loading } from '../components/Loading';
+import { MiniPlayer } from '../player/MiniPlayer';
 
 // Overlays whose screens are not built yet; each is replaced where it stands, keeping the order.
 const notYet = (): null => null;
 const WhatIsNew = notYet;
-const MiniPlayer = notYet;
 const NewContentModal = notYet;
 const IdfaModal = notYet;
 const LegalModal = notYet;
