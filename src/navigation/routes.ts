@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { AddPlaylist } from '../screens/AddPlaylist';
 import { Bootstrap } from '../screens/Bootstrap';
 import { ChoosePlaylist } from '../screens/ChoosePlaylist';
+import { IPadAddPlaylist } from '../screens/ipad/IPadAddPlaylist';
 import { IPadBootstrap } from '../screens/ipad/IPadBootstrap';
 import { IPadChoosePlaylist } from '../screens/ipad/IPadChoosePlaylist';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
@@ -51,12 +53,9 @@ export function phoneRoutes(home: ComponentType): PhoneRoute[] {
     card('Login', ChoosePlaylist),
     card('MyPlaylist'),
     card('Home', home),
+    ...['Pipe_1', 'Pipe_2', 'Pipe_3', 'Pipe_4'].map((name) => card(name)),
+    card('AddPlaylist', AddPlaylist),
     ...[
-      'Pipe_1',
-      'Pipe_2',
-      'Pipe_3',
-      'Pipe_4',
-      'AddPlaylist',
       'EditPlaylist',
       'Search',
       'ContactUs',
@@ -95,30 +94,29 @@ export function tabletRoutes(home: ComponentType): TabletRoutes {
       { name: 'Login', component: IPadChoosePlaylist },
       ...placeholders(['AccountInit', 'PreSettings', 'Landing']),
     ],
-    modals: placeholders([
-      'AccountSignup',
-      'AccountLogin',
-      'ManageAccount',
-      'AccountForgetPassword',
-      'AddPlaylist',
-      'EditPlaylist',
-      'Preview',
-      'EditCategories',
-      'MyPlaylist',
-      'Legal',
-      'SyncTv',
-      'ScanQr',
-      'ContactUs',
-      'EpgDetail',
-      'Pipe_1',
-      'Pipe_2',
-      'Notifications',
-      'NotificationsDetail',
-      'AccountLoginSettings',
-      'Articles',
-      'ArticalDetail',
-      'EditHome',
-    ]),
+    modals: [
+      ...placeholders(['AccountSignup', 'AccountLogin', 'ManageAccount', 'AccountForgetPassword']),
+      { name: 'AddPlaylist', component: IPadAddPlaylist },
+      ...placeholders([
+        'EditPlaylist',
+        'Preview',
+        'EditCategories',
+        'MyPlaylist',
+        'Legal',
+        'SyncTv',
+        'ScanQr',
+        'ContactUs',
+        'EpgDetail',
+        'Pipe_1',
+        'Pipe_2',
+        'Notifications',
+        'NotificationsDetail',
+        'AccountLoginSettings',
+        'Articles',
+        'ArticalDetail',
+        'EditHome',
+      ]),
+    ],
     after: [
       ...placeholders([
         'SeeAll',

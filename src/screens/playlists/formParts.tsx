@@ -1,0 +1,233 @@
+import { useState } from 'react';
+import type { ImageSourcePropType, ImageStyle, KeyboardTypeOptions, StyleProp } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { addNewPlaylistButtonPress } from '../../actions/playlistFormActions';
+import { ImageRegistry } from '../../assets';
+import { Helpers, Text, TextInput, TouchableOpacity } from '../../components/Kit';
+import { ACCENT_COLOR, PinkButton } from '../../components/PinkButton';
+import { Keyboard } from '../../platform/keyboard';
+import { fontSizeCalculator } from '../../sizeCalculators';
+import { strings } from '../../strings';
+
+const PLACEHOLDER = 'rgba(255,255,255,0.3)';
+
+export interface RowProps {
+  isSelected: boolean;
+  onPress: () => void;
+  icon: ImageSourcePropType;
+  iconStyle?: StyleProp<ImageStyle>;
+  text: string;
+  /** Tags shown under the text. */
+  tags: string[];
+  /** Tablet: tint the picture and texts white when selected, grey otherwise. */
+  tinted?: boolean;
+  testID?: string;
+}
+
+/** One of the two kinds of playlist description, with its selection circle. */
+export function Row({
+  isSelected,
+  onPress,
+  icon,
+  iconStyle,
+  text,
+  tags,
+  tinted,
+  testID,
+}: RowProps) {
+  const tint = tinted ? { color: isSelected ? 'white' : '#8A8A95' } : null;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isSelected }}
+      style={[styles.row, isSelected ? styles.rowSelected : null]}
+      onPress={onPress}
+    >
+      <Image
+        source={icon}
+        style={[styles.rowIcon, tinted ? { tintColor: tint?.color } : null, iconStyle]}
+        resizeMode="contain"
+      />
+      <View style={styles.rowTexts}>
+        <Text style={[styles.rowText, tint]}>{text}</Text>
+        <View style={styles.tags}>
+          {tags.map((tag) => (
+            <Text key={tag} style={[styles.tag, tint]}>
+              {tag}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <View style={[styles.circle, isSelected ? styles.circleOn : null]}>
+        {isSelected ? <View style={styles.dot} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface InputProps {
+  title: string;
+  placeholer: string;
+  flex?: number;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  value: string;
+  isDismiss?: boolean;
+  testID?: string;
+  multiline?: boolean;
+  /** Masked until the eye control is pressed. */
+  secret?: boolean;
+}
+
+/** A titled one-line field; a multiline one with `multiline`. */
+export function Input({
+  title,
+  placeholer,
+  flex = 1,
+  onChangeText,
+  keyboardType,
+  value,
+  isDismiss = false,
+  testID,
+  multiline = false,
+  secret = false,
+}: InputProps) {
+  const [revealed, setRevealed] = useState(false);
+  return (
+    <View style={[styles.field, { flex: 1 / flex }]}>
+      <Text style={styles.fieldTitle}>{title}</Text>
+      <View style={styles.box}>
+        <TextInput
+          testID={testID}
+          style={[styles.input, multiline ? styles.multiline : null]}
+          value={value}
+          placeholder={placeholer}
+          placeholderTextColor={PLACEHOLDER}
+          onChangeText={onChangeText}
+          keyboardType={keyboardType}
+          autoCorrect={false}
+          autoComplete="off"
+          autoCapitalize="none"
+          secureTextEntry={secret && !revealed}
+          multiline={multiline}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          returnKeyType={multiline ? 'done' : undefined}
+          submitBehavior={multiline ? 'blurAndSubmit' : undefined}
+          onSubmitEditing={multiline ? () => Keyboard.dismiss() : undefined}
+        />
+        {isDismiss && value ? (
+          <TouchableOpacity
+            testID={testID ? `${testID}Clear` : undefined}
+            style={styles.boxButton}
+            onPress={() => {
+              onChangeText('');
+              Keyboard.dismiss();
+            }}
+          >
+            <Image source={ImageRegistry.Close} style={styles.boxIcon} resizeMode="contain" />
+          </TouchableOpacity>
+        ) : null}
+        {secret ? (
+          <TouchableOpacity
+            testID={testID ? `${testID}Reveal` : undefined}
+            accessibilityRole="togglebutton"
+            accessibilityLabel={title}
+            accessibilityState={{ checked: revealed }}
+            style={styles.boxButton}
+            onPress={() => setRevealed((shown) => !shown)}
+          >
+            <Image
+              source={revealed ? ImageRegistry.invisible : ImageRegistry.visible}
+              style={styles.boxIcon}
+              resizeMode="contain"
+            />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The multiline address field: a tenth of the window tall, "done" closes the keyboard. */
+export function MultilineInput(props: Omit<InputProps, 'multiline'>) {
+  return <Input {...props} multiline />;
+}
+
+/** Save: one request at a time, whatever the overlay does. */
+export function BottomButton({ isXtream, testID }: { isXtream: boolean; testID?: string }) {
+  const [saving, setSaving] = useState(false);
+  return (
+    <PinkButton
+      testID={testID}
+      text={strings.save_playlist}
+      disabled={saving}
+      style={styles.save}
+      onPress={() => {
+        if (saving) return;
+        setSaving(true);
+        void addNewPlaylistButtonPress(isXtream).finally(() => setSaving(false));
+      }}
+    />
+  );
+}
+
+/** Drops every blank and line break of a pasted link. */
+export const withoutBlanks = (text: string): string => text.replace(/[ \r\n]/g, '');
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    marginBottom: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+  },
+  rowSelected: { borderColor: ACCENT_COLOR },
+  rowIcon: { width: 28, height: 28, marginRight: 12 },
+  rowTexts: { flex: 1 },
+  rowText: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(15) },
+  tags: { flexDirection: 'row', marginTop: 6, gap: 6 },
+  tag: {
+    color: 'white',
+    fontSize: fontSizeCalculator(11),
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    overflow: 'hidden',
+  },
+  circle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleOn: { borderColor: ACCENT_COLOR },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: ACCENT_COLOR },
+  field: { marginBottom: 14 },
+  fieldTitle: { color: 'white', fontSize: fontSizeCalculator(13), marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  input: {
+    flex: 1,
+    color: 'white',
+    fontSize: fontSizeCalculator(14),
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  multiline: { height: Helpers.HEIGHT / 10 },
+  boxButton: { padding: 10 },
+  boxIcon: { width: 16, height: 16 },
+  save: { marginVertical: 12 },
+});
