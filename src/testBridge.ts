@@ -1,5 +1,7 @@
 import { NavigationService } from './navigation/NavigationService';
 import { Alert } from './platform/alert';
+import type { TestVideoBridge } from './platform/video/testMount';
+import { createTestVideoBridge } from './platform/video/testMount';
 import { loadingStore } from './stores/LoadingStore';
 import { playerStore } from './stores/PlayerStore';
 import { popupStore } from './stores/PopupStore';
@@ -10,6 +12,7 @@ interface TestBridge {
   popupStore?: typeof popupStore;
   playerStore?: typeof playerStore;
   NavigationService?: typeof NavigationService;
+  video?: TestVideoBridge;
 }
 
 declare global {
@@ -26,4 +29,5 @@ export function exposeTestBridge(): void {
   bridge.popupStore = popupStore;
   bridge.playerStore = playerStore;
   bridge.NavigationService = NavigationService;
+  bridge.video = createTestVideoBridge();
 }

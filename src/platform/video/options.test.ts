@@ -43,6 +43,7 @@ describe('webEngineFor', () => {
     ['http://h/a/clip.webm', 'application/octet-stream', 'element'],
     ['http://h/a/clip.flv', null, 'flv'],
     ['http://h/user/pass/101', null, 'mpegts'],
+    ['http://h/live/1.ts', 'text/html; charset=utf-8', 'none'],
   ])('%s with %s plays through %s', (url, type, engine) => {
     expect(webEngineFor(url, type)).toBe(engine);
   });

@@ -31,11 +31,13 @@ export function isPlayableAddress(uri: string, allowLocalPath: boolean): boolean
   return STREAM_SCHEMES.has(parsed.protocol.toLowerCase()) && parsed.host !== '';
 }
 
-export type WebEngine = 'hls' | 'mpegts' | 'flv' | 'element';
+export type WebEngine = 'hls' | 'mpegts' | 'flv' | 'element' | 'none';
 
-/** Picks the web engine from the answer's content type, else from the address's extension. */
+/** Picks the web engine from the answer's content type, else from the address's extension; 'none' for a page. */
 export function webEngineFor(url: string, contentType: string | null): WebEngine {
   const type = (contentType ?? '').toLowerCase();
+  // Providers answer a dead stream with an HTML page; no engine reports that as an error.
+  if (type.startsWith('text/html')) return 'none';
   if (type.includes('mpegurl')) return 'hls';
   if (type.includes('mp2t')) return 'mpegts';
   if (type.includes('x-flv')) return 'flv';

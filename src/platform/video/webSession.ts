@@ -57,7 +57,9 @@ export class WebSession {
       // Some providers refuse HEAD; the address's extension decides.
     }
     if (this.closed) return;
-    this.attach(webEngineFor(finalUrl, contentType), http.mediaUrl(finalUrl), !sized);
+    const engine = webEngineFor(finalUrl, contentType);
+    if (engine === 'none') return this.fail('The address answered with a page, not a stream');
+    this.attach(engine, http.mediaUrl(finalUrl), !sized);
     if (!this.props().paused) this.play();
   }
 

@@ -1,0 +1,2 @@
+export type { TestVideoBridge } from './testMountTypes';
+export { createTestVideoBridge } from './testVideoHost';
