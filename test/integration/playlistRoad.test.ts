@@ -1,18 +1,9 @@
 import type { RunningServer } from '../../server/app';
-import { BackendClient, startTestServer } from '../../server/testing';
-import { createEditCategoriesActions } from '../../src/actions/editCategoriesActions';
-import { createApiActions } from '../../src/api/apiActions';
-import { ApiManagerClient } from '../../src/api/ApiManager';
-import { createFakeApiContext } from '../../src/api/fakeBackend';
+import { startTestServer } from '../../server/testing';
 import type { PlaylistRecord } from '../../src/api/records';
-import { M3UParserClient } from '../../src/parsers/M3UParser';
-import { XtreamClient } from '../../src/parsers/Xtream';
-import { XtreamParserClient } from '../../src/parsers/XtreamParser';
-import { http } from '../../src/platform/http';
-import { ChannelStore } from '../../src/stores/ChannelStore';
-import { FavoriteStore } from '../../src/stores/FavoriteStore';
-import { HomeStore } from '../../src/stores/HomeStore';
+import type { ChannelStore } from '../../src/stores/ChannelStore';
 import { strings } from '../../src/strings';
+import { signedIn, type World } from './world';
 
 let server: RunningServer;
 
@@ -20,74 +11,6 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-
-/** The app's stores over the real backend and sample provider, as one signed-in device. */
-async function signedIn() {
-  const client = new BackendClient(server, `device-${Math.random()}`);
-  await client.handshake();
-  const backend = new ApiManagerClient();
-  backend.setBaseUrl(`${server.url}/v3/`);
-  backend.setToken(client.token);
-  const { ctx, alert, stores } = createFakeApiContext();
-  ctx.api = backend;
-  const api = createApiActions(ctx);
-  const navigation = {
-    calls: [] as string[],
-    navigate: (name: string) => void navigation.calls.push(`navigate ${name}`),
-    goBack: () => void navigation.calls.push('goBack'),
-    stackResetNavigation: (name: string) => void navigation.calls.push(`reset ${name}`),
-    getNavigationState: () => 'Login',
-  };
-  const channel = {
-    get selectedPlaylist() {
-      return store.selectedPlaylist;
-    },
-  };
-  const home = new HomeStore({ api: backend, channel });
-  const favorites = new FavoriteStore({
-    api,
-    popup: stores.popup,
-    channel,
-    removedIcon: { uri: 'x' },
-  });
-  const epg = { starts: [] as string[], start: (url: string) => void epg.starts.push(url) };
-  const store: ChannelStore = new ChannelStore({
-    popup: stores.popup,
-    backend,
-    api,
-    loading: stores.loading,
-    alert,
-    navigation,
-    http,
-    xtream: new XtreamClient(http),
-    m3u: new M3UParserClient(http),
-    xtreamAccount: new XtreamParserClient(),
-    neighbours: () => ({ home, epg, favorites }),
-    sendEvent: async () => undefined,
-    language: () => 'en-US',
-  });
-  const editor = createEditCategoriesActions({
-    channelStore: store,
-    backend,
-    home,
-    loading: stores.loading,
-    popup: stores.popup,
-    navigation,
-  });
-  return {
-    store,
-    api,
-    home,
-    favorites,
-    player: stores.player,
-    alert,
-    navigation,
-    editor,
-    popup: stores.popup,
-  };
-}
-
-type World = Awaited<ReturnType<typeof signedIn>>;
 
 const kinds = (store: ChannelStore) =>
   [store.liveCategories, store.vodCategories, store.seriesCategories].map((list) => list.length);
@@ -108,7 +31,7 @@ describe.each([
   ['an Xtream account', addAccount, 'xtream'],
 ])('adding %s', (_, add, version) => {
   test('ends in onboarding with every store read back', async () => {
-    const world = await signedIn();
+    const world = await signedIn(server);
     await add(world);
     expect(world.alert.calls).toEqual([]);
     expect(world.navigation.calls).toEqual(['reset Pipe_1']);
@@ -121,7 +44,7 @@ describe.each([
   });
 
   test('opens again with its favorites and continue watching', async () => {
-    const world = await signedIn();
+    const world = await signedIn(server);
     await add(world);
     const sel = world.store.selectedPlaylist as PlaylistRecord;
     const channel = world.home.lives.channels[0];
@@ -156,7 +79,7 @@ describe.each([
 });
 
 test('a playlist the provider cannot serve shows the playlist error and stays saved', async () => {
-  const world = await signedIn();
+  const world = await signedIn(server);
   world.store.setUrl(`${server.url}/provider/missing.m3u`);
   await world.store.checkXtreamV2WithSave(false);
   expect(world.alert.calls.map((call) => call.message)).toContain(strings.playlist_error);
@@ -167,7 +90,7 @@ test('a playlist the provider cannot serve shows the playlist error and stays sa
 });
 
 test('category edits are uploaded when the editor closes and read back on the next open', async () => {
-  const world = await signedIn();
+  const world = await signedIn(server);
   await addLink(world);
   const hidden = world.store.liveCategories[1];
   world.editor.editCategotiesRowPress(hidden, false, 'liveCategories');
@@ -182,7 +105,7 @@ test('category edits are uploaded when the editor closes and read back on the ne
 });
 
 test('a refresh downloads again and keeps hidden categories hidden', async () => {
-  const world = await signedIn();
+  const world = await signedIn(server);
   await addLink(world);
   const hidden = world.store.liveCategories[1];
   world.editor.editCategotiesRowPress(hidden, false, 'liveCategories');
