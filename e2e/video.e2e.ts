@@ -115,6 +115,7 @@ describe('the web video view', () => {
     ['a missing channel', () => live('106.ts')],
     ['a page in place of a stream', () => media('live/demo/demo/101.ts')],
     ['an address of another scheme', () => 'javascript:alert(1)'],
+    ['an RTSP address, which a browser cannot open', () => 'rtsp://127.0.0.1:1/cam'],
   ])('%s raises onError, then onStopped', async (_name, address) => {
     const { context, page } = await newPage(PHONE);
     try {
@@ -243,6 +244,43 @@ describe('the web video view', () => {
       expect(again.map((start, place) => Math.round((start - before[place]!) * 1000))).toEqual(
         before.map(() => 1250),
       );
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('external subtitles on the web video view', () => {
+  test('a subtitle file becomes a text track whose cues show and follow the delay', async () => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await openVideo(page, { source: { uri: media('media/clip.mp4') } });
+      await waitForEvent(page, 'onPlaying');
+      await call(page, 'subtitle', media('media/sample.vtt'));
+      await page.waitForFunction(() =>
+        Array.from(document.querySelector('video')!.textTracks).some(
+          (track) =>
+            track.label === 'External' &&
+            track.mode === 'showing' &&
+            (track.cues?.length ?? 0) === 2,
+        ),
+      );
+      const cues = () =>
+        page.evaluate(() =>
+          Array.from(document.querySelector('video')!.textTracks)
+            .filter((track) => track.label === 'External')
+            .flatMap((track) => Array.from(track.cues ?? []))
+            .map((cue) => [cue.startTime, (cue as VTTCue).text]),
+        );
+      expect(await cues()).toEqual([
+        [0.5, 'Sample subtitle one'],
+        [3, 'Sample subtitle two'],
+      ]);
+      await call(page, 'delay', -250);
+      await waitForEvent(page, 'onVideoSubtitles', 'p.nativeEvent.delay === -250');
+      expect((await cues()).map(([start]) => start)).toEqual([0.25, 2.75]);
+      // The track's text never becomes part of the page.
+      expect(await page.locator('text=Sample subtitle one').count()).toBe(0);
     } finally {
       await context.close();
     }

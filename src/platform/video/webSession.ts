@@ -43,6 +43,8 @@ export class WebSession {
   async open(): Promise<void> {
     const uri = this.source.uri.replace(/\s/g, '');
     if (!isPlayableAddress(uri, false)) return this.fail('Unsupported address');
+    // RTMP, RTSP and UDP need sockets a page does not have.
+    if (!/^https?:/i.test(uri)) return this.fail('This browser cannot play this kind of stream');
     this.listen();
     this.props().onLoadStart?.({});
     let finalUrl = uri;
