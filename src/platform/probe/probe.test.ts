@@ -57,14 +57,14 @@ describe('createMediaProbe', () => {
       .on('http://cdn/1/index.m3u8', { body: MASTER }, 'GET');
     const answer = await props(quiet(http), ' http://p/live/1.ts ');
     expect(answer.streams?.[0]).toMatchObject({ codec_type: 'video', height: 1080 });
-    expect(answer.format).toEqual({ filename: 'http://p/live/1.ts', format_name: 'hls' });
+    expect(answer.format).toEqual({ format_name: 'hls' });
   });
 
   test.each([
     [
       'HEAD with a length',
       [['HEAD', { headers: { 'content-length': '182727' } }]],
-      { format: { filename: 'http://p/m.mp4', size: 182727 } },
+      { format: { size: 182727 } },
     ],
     [
       'a refused HEAD falls back to a ranged GET',
@@ -72,7 +72,7 @@ describe('createMediaProbe', () => {
         ['HEAD', { status: 405 }],
         ['GET', { status: 206, headers: { 'content-range': 'bytes 0-0/5000' } }],
       ],
-      { format: { filename: 'http://p/m.mp4', size: 5000 } },
+      { format: { size: 5000 } },
     ],
     ['an answer without a length learns nothing', [['HEAD', { headers: {} }]], {}],
     ['a network failure learns nothing', [['HEAD', new Error('offline')]], {}],
@@ -95,9 +95,10 @@ describe('createMediaProbe', () => {
     await expect(probe.getMediaInformation(url)).rejects.toThrow(message);
   });
 
-  test('stream schemes without HTTP learn nothing without a request', async () => {
+  test('stream schemes without HTTP and local files learn nothing without a request', async () => {
     const http = createFakeHttp();
     expect(await props(quiet(http), 'rtsp://cam/1')).toEqual({});
+    expect(await props(quiet(http), '/storage/emulated/0/movie.mkv')).toEqual({});
     expect(http.requests).toEqual([]);
   });
 

@@ -33,9 +33,8 @@ export function createMediaProbe(http: HttpClient): MediaProbe {
   }
 
   async function learn(url: string, signal: AbortSignal): Promise<MediaProperties> {
-    const scheme = new URL(url).protocol;
-    // Only HTTP answers tell anything before the player opens the stream.
-    if (scheme !== 'http:' && scheme !== 'https:') return {};
+    // Only HTTP answers tell anything before the player opens the stream (local files included).
+    if (!/^https?:\/\//i.test(url)) return {};
     let answer: HttpResponse;
     try {
       answer = await head(url, signal);
@@ -52,7 +51,7 @@ export function createMediaProbe(http: HttpClient): MediaProbe {
         const text = playlist.ok ? await playlist.text() : '';
         const streams = hlsVariantStreams(text.slice(0, MAX_PLAYLIST_BYTES));
         if (!streams) return {};
-        return { streams, format: { filename: url, format_name: 'hls' } };
+        return { streams, format: { format_name: 'hls' } };
       } catch (error) {
         if (logs('warning')) logger.warn('probe: playlist unread', redact(url), String(error));
         return {};
@@ -62,9 +61,7 @@ export function createMediaProbe(http: HttpClient): MediaProbe {
     // A ranged fallback answer carries the whole size in Content-Range.
     const total = Number(/\/(\d+)$/.exec(answer.header('content-range') ?? '')?.[1]);
     const bytes = answer.status === 206 ? total : size;
-    return Number.isSafeInteger(bytes) && bytes > 0
-      ? { format: { filename: url, size: bytes } }
-      : {};
+    return Number.isSafeInteger(bytes) && bytes > 0 ? { format: { size: bytes } } : {};
   }
 
   return {
@@ -72,8 +69,10 @@ export function createMediaProbe(http: HttpClient): MediaProbe {
       level = next;
     },
     async getMediaInformation(address) {
+      // The address stays out of the answer: it may carry the account's credentials.
       const url = address.replace(/\s/g, '');
-      if (!isPlayableAddress(url, false)) throw new ProbeError('This address cannot be played');
+      // A local file is the view's to judge: only native plays one.
+      if (!isPlayableAddress(url, true)) throw new ProbeError('This address cannot be played');
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const timedOut = new Promise<MediaProperties>((resolve) => {

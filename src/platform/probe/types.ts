@@ -11,7 +11,6 @@ export type ProbeStream = {
 };
 
 export type ProbeFormat = {
-  filename: string;
   format_name?: string;
   /** Bytes. */
   size?: number;
