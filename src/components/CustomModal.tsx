@@ -37,6 +37,10 @@ interface SheetLayout {
 
 const CLOSE_SIZE = Helpers.HEIGHT / 35;
 
+// The sheet splits 1 to 5 between its title row and its content.
+const titleHeight = (layout: SheetLayout): number =>
+  (Helpers.HEIGHT * layout.lower) / (layout.upper + layout.lower) / 6;
+
 function BottomSheet({ layout, ...props }: CustomModalProps & { layout: SheetLayout }) {
   const [veil] = useState(() => new Animated.Value(0));
   const [rise] = useState(() => new Animated.Value(Helpers.HEIGHT));
@@ -64,7 +68,7 @@ function BottomSheet({ layout, ...props }: CustomModalProps & { layout: SheetLay
           layout.tablet ? styles.tabletSheet : null,
         ]}
       >
-        <View style={[styles.titleRow, props.titleContainer]}>
+        <View style={[styles.titleRow, { height: titleHeight(layout) }, props.titleContainer]}>
           <View style={styles.slot} />
           <View style={[styles.titleSlot, { flex: layout.titleSlots }]}>
             <Text
@@ -131,7 +135,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   titleRow: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
@@ -142,6 +145,6 @@ const styles = StyleSheet.create({
   title: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(14) },
   tabletTitle: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(16) },
   closeIcon: { width: CLOSE_SIZE, height: CLOSE_SIZE },
-  content: { flex: 5 },
+  content: { flex: 1 },
   contentEnd: { paddingBottom: 60 },
 });

@@ -45,6 +45,7 @@ export function IPadModalContainer({
 }: IPadModalContainerProps) {
   const [showKeyboard, setShowKeyboard] = useState(false);
   const [backdrop] = useState(() => new Animated.Value(0));
+  const [card] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setShowKeyboard(true));
@@ -73,9 +74,9 @@ export function IPadModalContainer({
   };
 
   const closeButtonPress = () => {
-    Animated.timing(backdrop, { toValue: 0, duration: 200, useNativeDriver: false }).start(() =>
-      NavigationService.goBack(),
-    );
+    const fadeOut = (value: Animated.Value) =>
+      Animated.timing(value, { toValue: 0, duration: 200, useNativeDriver: false });
+    Animated.parallel([fadeOut(backdrop), fadeOut(card)]).start(() => NavigationService.goBack());
   };
 
   let heading: ReactNode;
@@ -99,7 +100,7 @@ export function IPadModalContainer({
       >
         <View style={StyleSheet.absoluteFill} />
       </TouchableWithoutFeedback>
-      <Animated.View style={[styles.card, { opacity: backdrop }, style]}>
+      <Animated.View testID="modalCard" style={[styles.card, { opacity: card }, style]}>
         <View style={[styles.header, headerStyle]}>
           <View style={styles.side}>
             {showClose ? (

@@ -194,7 +194,12 @@ const styles = StyleSheet.create({
   welcome: { paddingBottom: 32 },
   topContent: { alignItems: 'center', marginTop: 24 },
   welcomeTitle: { color: 'white', fontWeight: 'bold', fontSize: fontSizeCalculator(22) },
-  subtitle: { color: '#9A9AA5', fontSize: fontSizeCalculator(14), marginTop: 6 },
+  subtitle: {
+    color: '#9A9AA5',
+    fontSize: fontSizeCalculator(14),
+    marginTop: 6,
+    textAlign: 'center',
+  },
   template: { width: Helpers.WIDTH, height: Helpers.WIDTH * 0.55, marginTop: 12 },
   addFirst: { alignItems: 'stretch', marginTop: 12 },
   addFirstTitle: {

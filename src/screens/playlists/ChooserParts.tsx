@@ -9,6 +9,9 @@ import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 
 export const SCREEN_BACKGROUND = '#13131F';
+// Soft, so the background picture still shows through the fade.
+const EDGE = 'rgba(19,19,31,0.85)';
+const CLEAR = 'rgba(19,19,31,0)';
 
 /** "Have an account? Log In": the whole line opens the account sign-in. */
 export function SignInLine() {
@@ -45,12 +48,12 @@ export function FadingEdges({ children }: { children: ReactNode }) {
       {children}
       <LinearGradient
         pointerEvents="none"
-        colors={[SCREEN_BACKGROUND, 'transparent']}
+        colors={[EDGE, CLEAR]}
         style={[styles.edge, styles.top]}
       />
       <LinearGradient
         pointerEvents="none"
-        colors={['transparent', SCREEN_BACKGROUND]}
+        colors={[CLEAR, EDGE]}
         style={[styles.edge, styles.bottom]}
       />
     </View>
@@ -65,7 +68,7 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#4A4A5A' },
   or: { color: '#9A9AA5', marginHorizontal: 12, fontSize: fontSizeCalculator(13) },
   fading: { flex: 1 },
-  edge: { position: 'absolute', left: 0, right: 0, height: 24 },
+  edge: { position: 'absolute', left: 0, right: 0, height: 16 },
   top: { top: 0 },
   bottom: { bottom: 0 },
 });

@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   },
   circleOn: { borderColor: ACCENT_COLOR },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: ACCENT_COLOR },
-  field: { marginBottom: 14 },
+  field: { marginBottom: 14, minWidth: 0 },
   fieldTitle: { color: 'white', fontSize: fontSizeCalculator(13), marginBottom: 6 },
   box: {
     flexDirection: 'row',
@@ -221,6 +221,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     color: 'white',
     fontSize: fontSizeCalculator(14),
     paddingHorizontal: 12,
