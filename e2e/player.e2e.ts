@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, newPage, pageErrors, PHONE, screenshot } from './browser';
+import type { RunningServer } from './server';
+import { startServer } from './server';
+
+interface PlayerBridge {
+  playerStore: {
+    playingVideo: unknown;
+    currentPoisition: { currentTime: number; duration: number } | null;
+    setPlayingVideo(item: object, seek: number | null, probe: object): Promise<void>;
+  };
+}
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await server?.close();
+});
+
+const LANDSCAPE = { width: PHONE.height, height: PHONE.width };
+
+async function appReady(page: Page): Promise<void> {
+  await page.goto(server.url);
+  await page.waitForFunction(() =>
+    Boolean((globalThis as { __ZARN_E2E__?: { playerStore?: unknown } }).__ZARN_E2E__?.playerStore),
+  );
+}
+
+function play(page: Page, streamUrl: string): Promise<void> {
+  // Not async: the page gets the function's source, without the test's transpiler helpers.
+  return page.evaluate(
+    (url) =>
+      (
+        globalThis as unknown as { __ZARN_E2E__: PlayerBridge }
+      ).__ZARN_E2E__.playerStore.setPlayingVideo(
+        { name: 'Sample Clip', stream_type: 'movies', stream_url: url },
+        null,
+        { streams: [{ codec_type: 'video', height: 720, avg_frame_rate: '25/1' }] },
+      ),
+    streamUrl,
+  );
+}
+
+/** The playing position in ms, as the store has it from the view's progress events. */
+function currentTime(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
+        .currentPoisition?.currentTime ?? 0,
+  );
+}
+
+async function timeAdvances(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      ((globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
+        .currentPoisition?.currentTime ?? 0) > 0,
+  );
+  const first = await currentTime(page);
+  await page.waitForFunction(
+    (before) =>
+      ((globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
+        .currentPoisition?.currentTime ?? 0) > before,
+    first,
+  );
+}
+
+/** Shows the controls unless a tap already did; a tap while they show would hide them. */
+async function showControls(page: Page): Promise<void> {
+  if ((await page.getByTestId('playerBack').count()) === 0) {
+    await page.getByTestId('playerSurface').click();
+  }
+  await page.getByTestId('playerBack').waitFor();
+}
+
+describe('the phone player', () => {
+  test.each([
+    ['MP4', '/movie/demo/demo/201.mp4'],
+    ['HLS', '/provider/media/hls/index.m3u8'],
+  ])(
+    'plays %s, switches between full screen and the mini window, and closes',
+    async (kind, path) => {
+      const { context, page } = await newPage(PHONE);
+      try {
+        await appReady(page);
+        await play(page, new URL(path, server.url).href);
+        await page.getByTestId('playerFull').waitFor();
+        // A phone turns to landscape for the full-screen player.
+        await page.setViewportSize(LANDSCAPE);
+        await timeAdvances(page);
+        await page.getByTestId('playerLoading').waitFor({ state: 'detached' });
+
+        await showControls(page);
+        await page.getByTestId('playerTitle').waitFor();
+        expect(await page.getByTestId('playerResolution').textContent()).toBe('720p');
+        if (kind === 'MP4') {
+          await page.getByTestId('playerSeekBar').waitFor();
+          expect(await page.getByTestId('playerElapsed').textContent()).toMatch(/^00:00:\d\d$/);
+          await screenshot(page, 'player-full-phone');
+        }
+
+        await page.getByTestId('playerBack').click();
+        await page.getByTestId('playerMini').waitFor();
+        await page.setViewportSize(PHONE);
+        await timeAdvances(page);
+
+        await showControls(page);
+        await page.getByTestId('playerMaximise').click();
+        await page.getByTestId('playerFull').waitFor();
+        await page.setViewportSize(LANDSCAPE);
+        await showControls(page);
+        await page.getByTestId('playerBack').click();
+        await page.getByTestId('playerMini').waitFor();
+        await page.setViewportSize(PHONE);
+
+        await showControls(page);
+        await page.getByTestId('playerBack').click();
+        await page.getByTestId('playerMini').waitFor({ state: 'detached' });
+        expect(
+          await page.evaluate(
+            () =>
+              (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
+                .playingVideo,
+          ),
+        ).toBeNull();
+        expect(pageErrors(page)).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
