@@ -1,71 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createApiActions } from '../api/apiActions';
-import { createFakeApiContext } from '../api/fakeBackend';
-import { createFakeAlert } from '../platform/alert/fake';
-import { createFakeNavigationBar } from '../platform/navigationBar/fake';
-import { createFakeMediaProbe } from '../platform/probe/fake';
-import { createFakeStatusBar } from '../platform/statusBar/fake';
-import { createFakeVLCPlayer } from '../platform/video/fake';
-import { PlayerStore } from '../stores/PlayerStore';
-import { strings } from '../strings';
-import { createFakePlayerDeps } from './fakePlayerDeps';
-import { MiniPlayer } from './MiniPlayer';
-import type { PlayerEnvironment, VideoViewComponent } from './playerContext';
-import type { PlayableItem } from './playerRecords';
-import { PHONE_VARIANT } from './playerVariant';
-
-const movie: PlayableItem = {
-  name: 'The Long Road',
-  stream_type: 'movies',
-  stream_url: 'http://provider.test/movie/ 1.mp4',
-};
-const channel: PlayableItem = {
-  name: 'Harbour News',
-  stream_type: 'live',
-  stream_url: 'http://provider.test/live/7.ts',
-};
-
-function setup(buffer?: number) {
-  const fake = createFakeApiContext({
-    replies: {
-      'db/push/continueWatching': { done: true },
-      'db/push/recentlyWatched': { done: true },
-      'db/fetch/continueWatching': { done: true, cws: { raw: [], lean: [] } },
-      'db/subtitle': { done: true, subtitles: [] },
-    },
-  });
-  const player = createFakePlayerDeps(createApiActions(fake.ctx));
-  const store = new PlayerStore(player.deps);
-  fake.ctx.stores.player = store;
-  const view = createFakeVLCPlayer();
-  const loading: boolean[] = [];
-  const environment: PlayerEnvironment = {
-    store,
-    variant: PHONE_VARIANT,
-    loading: { setShowLoading: (show) => void loading.push(show) },
-    channels: { selectedPlaylist: { settings: { buffer } } },
-    probe: createFakeMediaProbe(),
-    alert: createFakeAlert(),
-    statusBar: createFakeStatusBar(),
-    navigationBar: createFakeNavigationBar(),
-    strings,
-    window: { width: 390, height: 844 },
-    isAndroid: false,
-    isIOS: true,
-    isIPhoneX: false,
-    VideoView: view.FakeVLCPlayer as VideoViewComponent,
-    log: () => undefined,
-    now: player.deps.now,
-  };
-  render(<MiniPlayer environment={environment} />);
-  const play = async (item: PlayableItem) => {
-    await act(() => store.setPlayingVideo(item, null, {}));
-  };
-  const raise = (run: () => void) => act(run);
-  const tap = () => fireEvent.press(screen.getByTestId('playerSurface'));
-  return { store, view, loading, play, raise, tap, deps: player.deps };
-}
+import { channel, movie, renderPlayer as setup } from './testPlayer';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -159,12 +94,32 @@ describe('the controls', () => {
     expect(screen.getByTestId('playerRefresh')).toBeTruthy();
   });
 
+  test.each([
+    ['answers', null, null],
+    ['fails', new Error('timed out'), 'Something went wrong...'],
+  ])('refresh of a live channel when the probe %s', async (_name, answer, message) => {
+    const { store, view, play, tap, probe, alert, loading } = setup();
+    probe.answers[channel.stream_url] = answer ?? {
+      streams: [{ codec_type: 'video', height: 1080 }],
+    };
+    await play(channel);
+    act(() => store.setArState(3));
+    tap();
+    await act(async () => fireEvent.press(screen.getByTestId('playerRefresh')));
+    expect(view.mounts()).toBe(2);
+    expect(store.arState).toBe(0);
+    expect(probe.asked).toEqual([channel.stream_url]);
+    expect(loading).toEqual([true, false]);
+    expect(alert.calls.map((call) => call.message)).toEqual(message ? [message] : []);
+    expect(store.stream_video).toEqual(answer ? null : { codec_type: 'video', height: 1080 });
+  });
+
   test('the mini window has only close, maximise and play or pause', async () => {
-    const { play, tap, store, deps } = setup();
+    const { play, tap, store } = setup();
     await play(movie);
     act(() => {
       store.miniScreen();
-      deps.timers.runAll();
+      jest.advanceTimersByTime(100);
     });
     tap();
     const shown = [

@@ -13,6 +13,7 @@ import {
 import { AspectRatioButton, ProgressSlider, RefreshButton, Title } from './PlayerControls';
 import { isLiveItem } from './playerLabels';
 import { swipeOf } from './playerVariant';
+import { TrackSettingsPanel } from './TrackSettingsPanel';
 
 let appEnvironment: PlayerEnvironment | null = null;
 const defaultEnvironment = () => (appEnvironment ??= createPlayerEnvironment());
@@ -29,8 +30,8 @@ export const MiniPlayer = observer(function MiniPlayer({
   const [shown, setShown] = useState(false);
 
   const hideAfter = useCallback(
-    (ms: number) => store.setTimeoutId(setTimeout(() => setShown(false), ms)),
-    [store],
+    (ms: number) => store.setTimeoutId(env.timers.setTimeout(() => setShown(false), ms)),
+    [store, env.timers],
   );
   const controls = useMemo<ControlsVisibility>(
     () => ({
@@ -94,6 +95,7 @@ export const MiniPlayer = observer(function MiniPlayer({
             <View pointerEvents="box-none" style={styles.bottomRow}>
               <RefreshButton />
               <AspectRatioButton />
+              <TrackSettingsPanel />
             </View>
           )}
         </View>

@@ -16,6 +16,7 @@ import { channelStore } from '../stores/ChannelStore';
 import { loadingStore } from '../stores/LoadingStore';
 import { type PlayerStore, playerStore } from '../stores/PlayerStore';
 import { strings } from '../strings';
+import type { PlayerTimers } from './playerDeps';
 import { PHONE_VARIANT, type PlayerVariant } from './playerVariant';
 
 export type VideoViewComponent = React.ComponentType<
@@ -38,6 +39,8 @@ export interface PlayerEnvironment {
   isIOS: boolean;
   isIPhoneX: boolean;
   VideoView: VideoViewComponent;
+  /** The player store's own timers, so that its `setTimeoutId` cancels what the controls start. */
+  timers: PlayerTimers;
   log(...parts: unknown[]): void;
   now(): number;
 }
@@ -59,6 +62,10 @@ export function createPlayerEnvironment(): PlayerEnvironment {
     isIPhoneX: Helpers.IS_IPHONEX,
     VideoView: VLCPlayer as VideoViewComponent,
     log: (...parts) => logger.debug(...parts),
+    timers: {
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
+    },
     now: () => Date.now(),
   };
 }
