@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { waitForOpaque } from './appBridge';
 import { closeBrowser, newPage, pageErrors, PHONE, screenshot } from './browser';
 import type { RunningServer } from './server';
 import { startServer } from './server';
@@ -80,6 +81,34 @@ async function showControls(page: Page): Promise<void> {
 }
 
 describe('the phone player', () => {
+  test('lists the two audio tracks and the subtitle of an HLS stream and switches them', async () => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await appReady(page);
+      await play(page, new URL('/provider/media/hls/index.m3u8', server.url).href);
+      await page.getByTestId('playerFull').waitFor();
+      await page.setViewportSize(LANDSCAPE);
+      await timeAdvances(page);
+      await showControls(page);
+      await page.getByTestId('playerSubtitles').click();
+      await page.getByTestId('trackMenu').waitFor();
+      await page.getByTestId('audioItem-1').waitFor();
+      const subtitleRows = await page
+        .locator('[data-testid^="subtitleItem-"]:not([data-testid$="-tick"])')
+        .count();
+      expect(subtitleRows).toBeGreaterThan(0);
+      await waitForOpaque(page, 'trackMenu');
+      await screenshot(page, 'player-tracks-phone');
+      await page.getByTestId('audioItem-1').click();
+      await page.getByTestId('audioItem-1-tick').waitFor();
+      await page.getByTestId(`subtitleItem-${subtitleRows - 1}`).click();
+      await page.getByTestId(`subtitleItem-${subtitleRows - 1}-tick`).waitFor();
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   test.each([
     ['MP4', '/movie/demo/demo/201.mp4'],
     ['HLS', '/provider/media/hls/index.m3u8'],
