@@ -153,3 +153,114 @@ describe('PreviewStore getDetail', () => {
     expect([store.previewObj, store.selectedSeason, store.showLoading]).toEqual([null, 0, false]);
   });
 });
+
+describe('PreviewStore getDetailWithoutNavigation', () => {
+  const episode = { season: 1, episode_num: 2, name: 'raw', stream_url: 'u12' };
+  const show: ContentItem = {
+    name: 'Wire',
+    stream_type: 'series',
+    stream_icon: 'own.png',
+    seasons: { 1: { season_number: 1, season_name: 'Season 1', episodes: [episode] } },
+  };
+  const metadata = {
+    backdrop: 'meta-back.jpg',
+    image: 'meta.png',
+    plot: 'meta plot',
+    seasons_detail: { 1: [{ episode: '2', name: 'Meta', air_date: 'd', runtime: 50 }] },
+  };
+
+  const vodRecord: DetailRecord = { type: 'x', stream_type: 'x', name: 'Provider', plot: 'p' };
+
+  function legacyStore(
+    isXtream: boolean,
+    answer: Record<string, unknown> | Error,
+    vod: DetailRecord | undefined | Error,
+  ) {
+    const asked: string[] = [];
+    const result = <T>(value: T | Error) =>
+      value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+    const store = new PreviewStore({
+      api: createFakeBackend(),
+      loading: { setShowLoading: () => undefined },
+      player: { continueWatcingMap: new Map() },
+      channel: { selectedPlaylist: null, isXtream },
+      sources: {} as DetailSources,
+      legacy: {
+        XtreamParser: {
+          getVodInfo: (id) => (asked.push(`vod ${id}`), result(vod)),
+          getSeriesInfo: (id) => (
+            asked.push(`series ${id}`),
+            result({ type: 'series', stream_type: 'series' })
+          ),
+        },
+        getDetailFromOurApi: (name, type) => (asked.push(`detail ${name} ${type}`), result(answer)),
+      },
+      sendEvent: async () => undefined,
+      preloadImage: async () => undefined,
+      navigate: () => undefined,
+      schedule: () => undefined,
+    });
+    return { store, asked };
+  }
+
+  test.each([
+    ['xtream, the source gives nothing', true, { detail: metadata }, undefined],
+    ['xtream, the source fails', true, { detail: metadata }, new Error('down')],
+    ['m3u, the backend fails', false, new Error('offline'), undefined],
+  ])('resolves null when %s', async (_case, isXtream, answer, vod) => {
+    const { store } = legacyStore(isXtream, answer, vod);
+    await expect(store.getDetailWithoutNavigation(movie)).resolves.toBeNull();
+  });
+
+  test.each([
+    ['with pictures, metadata covers the source', { detail: metadata }, 'meta plot'],
+    ['without pictures, the source stands', { detail: { plot: 'meta plot' } }, 'p'],
+  ])('an Xtream movie: %s; the item and its kind come last', async (_case, answer, plot) => {
+    const { store, asked } = legacyStore(true, answer, vodRecord);
+    const detail = await store.getDetailWithoutNavigation({ ...movie, stream_type: 'movies' });
+    expect(asked).toEqual(['vod 7', 'detail Heat movies']);
+    expect(detail).toMatchObject({ name: 'Heat', stream_id: 7, type: 'movies', plot });
+  });
+
+  test('an Xtream series comes from the older client as it is', async () => {
+    const { store, asked } = legacyStore(true, {}, undefined);
+    expect(await store.getDetailWithoutNavigation(series)).toEqual({
+      type: 'series',
+      stream_type: 'series',
+    });
+    expect(asked).toEqual(['series 9']);
+  });
+
+  test('an M3U series takes the metadata and matches episodes by number, leaving the item alone', async () => {
+    const { store } = legacyStore(false, { done: true, detail: metadata }, undefined);
+    const detail = await store.getDetailWithoutNavigation(show);
+    expect(detail).toMatchObject({
+      name: 'Wire',
+      stream_icon: 'meta.png',
+      backdrop: 'meta-back.jpg',
+      plot: 'meta plot',
+      type: 'series',
+    });
+    expect(detail?.seasons?.[0].episodes[0]).toEqual({
+      ...episode,
+      name: 'Meta',
+      airdate: 'd',
+      runtime: 50,
+      image: undefined,
+      overview: undefined,
+    });
+    expect(episode.name).toBe('raw');
+  });
+
+  test('an M3U series without a done answer keeps its own icon and episodes', async () => {
+    const { store } = legacyStore(false, { done: false, detail: metadata }, undefined);
+    const detail = await store.getDetailWithoutNavigation(show);
+    expect(detail).toEqual({
+      name: 'Wire',
+      stream_icon: 'own.png',
+      stream_type: 'series',
+      type: 'series',
+      seasons: [{ season_number: 1, season_name: 'Season 1', episodes: [episode] }],
+    });
+  });
+});

@@ -1,13 +1,16 @@
 import { Image } from 'expo-image';
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import type { apiActions } from '../api/apiActions';
 import { ApiManager, type ApiManagerClient } from '../api/ApiManager';
 import { CustomAdjust } from '../api/CustomAdjust';
 import type { PlaylistRecord } from '../api/records';
 import { logger } from '../logger';
 import { NavigationService } from '../navigation/NavigationService';
+import { isRecord } from '../parsers/metadata';
 import { M3UParser, Xtream } from '../parsers/PlaylistParsers';
-import type { ContentItem, DetailRecord, Id } from '../types/content';
+import { XtreamParser } from '../parsers/XtreamParser';
+import type { ContentItem, DetailRecord, EpisodeRecord, Id } from '../types/content';
 import type { ChannelStore } from './ChannelStore';
 import { loadingStore } from './LoadingStore';
 import { type ContinueWatchingEntry, playerStore } from './PlayerStore';
@@ -32,12 +35,25 @@ export interface PreviewStoreDeps {
   api: Pick<ApiManagerClient, 'request'>;
   loading: { setShowLoading(show: boolean): void };
   player: { readonly continueWatcingMap: Map<string, ContinueWatchingEntry[]> };
-  channel: { readonly selectedPlaylist: Pick<PlaylistRecord, 'id' | 'version'> | null };
+  channel: {
+    readonly selectedPlaylist: Pick<PlaylistRecord, 'id' | 'version'> | null;
+    readonly isXtream?: boolean;
+  };
   sources: DetailSources;
+  /** The older detail path: the older Xtream client and the backend's title metadata. */
+  legacy?: LegacySources;
   sendEvent(name: string): Promise<void>;
   preloadImage(url: string): Promise<unknown>;
   navigate(route: string): void;
   schedule(run: () => void, ms: number): void;
+}
+
+export interface LegacySources {
+  XtreamParser: {
+    getVodInfo(vodId: unknown): Promise<DetailRecord | undefined>;
+    getSeriesInfo(seriesId: unknown): Promise<DetailRecord | undefined>;
+  };
+  getDetailFromOurApi(name: string, type: string): Promise<Record<string, unknown>>;
 }
 
 interface SearchAnswer {
@@ -106,6 +122,19 @@ export class PreviewStore {
     return { ...detail } as DetailRecord;
   }
 
+  /** The older builder: the source chosen by the playlist kind flag; null on every failure. */
+  async getDetailWithoutNavigation(item: ContentItem): Promise<DetailRecord | null> {
+    const { legacy, channel } = this.deps;
+    if (!legacy) return null;
+    try {
+      if (channel.isXtream) return (await xtreamDetail(legacy, item)) ?? null;
+      return await m3uDetail(legacy, item);
+    } catch (error) {
+      logger.warn('getDetailWithoutNavigation =>', error);
+      return null;
+    }
+  }
+
   private async findSeries(playlistId: string | undefined, query: string): Promise<ContentItem> {
     const answer = await this.deps.api.request<SearchAnswer>(
       'db/search',
@@ -136,12 +165,105 @@ export class PreviewStore {
   }
 }
 
+function metadataOf(answer: unknown): Record<string, unknown> | undefined {
+  return isRecord(answer) && isRecord(answer.detail) ? answer.detail : undefined;
+}
+
+async function xtreamDetail(
+  legacy: LegacySources,
+  item: ContentItem,
+): Promise<DetailRecord | undefined> {
+  if (item.stream_type !== 'movies') return legacy.XtreamParser.getSeriesInfo(item.stream_id);
+  const source = await legacy.XtreamParser.getVodInfo(item.stream_id);
+  if (!source) return undefined;
+  const detail = metadataOf(await legacy.getDetailFromOurApi(item.name, item.stream_type));
+  // Metadata without pictures counts as no match; the provider's detail stands.
+  const usable = detail && (detail.backdrop || detail.image) ? detail : {};
+  return { ...source, ...usable, ...item, type: item.stream_type } as DetailRecord;
+}
+
+async function m3uDetail(legacy: LegacySources, item: ContentItem): Promise<DetailRecord> {
+  const answer = await legacy.getDetailFromOurApi(item.name, item.stream_type);
+  const detail = metadataOf(answer);
+  if (item.stream_type === 'movies')
+    return { ...detail, ...item, type: item.stream_type } as DetailRecord;
+  const stream_type = item.stream_type || item.type || '';
+  const record: DetailRecord = {
+    name: item.name,
+    stream_icon: item.stream_icon,
+    stream_type,
+    type: stream_type,
+  };
+  const withMetadata = isRecord(answer) && answer.done && detail ? detail : undefined;
+  if (withMetadata) {
+    const picked = SERIES_METADATA_KEYS.map((key) => [key, withMetadata[key]]);
+    Object.assign(record, Object.fromEntries(picked), { stream_icon: withMetadata.image });
+  }
+  const seasons = Array.isArray(item.seasons) ? item.seasons : Object.values(item.seasons ?? {});
+  // Copies, so the list's own items keep their episodes as they were.
+  record.seasons = seasons.map((season) => ({
+    ...season,
+    episodes: season.episodes.map((episode) => {
+      const meta = withMetadata ? episodeMetadata(withMetadata, episode) : undefined;
+      if (!meta) return { ...episode };
+      return {
+        ...episode,
+        image: meta.image as string,
+        name: meta.name as string,
+        overview: meta.overview as string,
+        runtime: meta.runtime,
+        airdate: (meta.airdate ?? meta.air_date) as string,
+      };
+    }),
+  }));
+  return record;
+}
+
+const SERIES_METADATA_KEYS = [
+  'backdrop',
+  'cast',
+  'director',
+  'genre',
+  'logo',
+  'plot',
+  'rating',
+  'trailer',
+  'releasedate',
+] as const;
+
+function episodeMetadata(
+  detail: Record<string, unknown>,
+  episode: EpisodeRecord,
+): Record<string, unknown> | undefined {
+  const all = detail.seasons_detail;
+  const list = isRecord(all) ? all[String(episode.season)] : undefined;
+  if (!Array.isArray(list)) return undefined;
+  return list.find(
+    (entry): entry is Record<string, unknown> =>
+      isRecord(entry) && String(entry.episode) === String(episode.episode_num),
+  );
+}
+
 // ChannelStore is read only when asked, so loading this module never needs it loaded first.
 const channel: PreviewStoreDeps['channel'] = {
   get selectedPlaylist() {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./ChannelStore') as { channelStore: ChannelStore }).channelStore
       .selectedPlaylist;
+  },
+  get isXtream() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./ChannelStore') as { channelStore: ChannelStore }).channelStore.isXtream;
+  },
+};
+
+// The backend actions are read only when asked, for the same reason.
+const legacy: LegacySources = {
+  XtreamParser,
+  getDetailFromOurApi: (name, type) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const actions = require('../api/apiActions') as { apiActions: typeof apiActions };
+    return actions.apiActions.getDetailFromOurApi(name, type);
   },
 };
 
@@ -151,6 +273,7 @@ export const previewStore = new PreviewStore({
   player: playerStore,
   channel,
   sources: { Xtream, M3UParser },
+  legacy,
   sendEvent: (name) => CustomAdjust.sendEvent(name),
   preloadImage: (url) => Image.prefetch(url),
   navigate: (route) => NavigationService.navigate(route),
