@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { applySwipe } from './MiniPlayer';
+import { PHONE_VARIANT } from './playerVariant';
 import { channel, movie, renderPlayer as setup } from './testPlayer';
 
 beforeEach(() => jest.useFakeTimers());
@@ -157,5 +159,43 @@ describe('the controls', () => {
     expect(screen.getByTestId('playerResolution')).toHaveTextContent(resolution);
     if (fps) expect(screen.getByTestId('playerFrameRate')).toHaveTextContent(fps);
     else expect(screen.queryByTestId('playerFrameRate')).toBeNull();
+  });
+});
+
+describe('swipes', () => {
+  const place = (store: ReturnType<typeof setup>['store']) => ({
+    top: store.top,
+    bottom: store.bottom,
+    left: store.left,
+    right: store.right,
+  });
+
+  test('do nothing full screen', async () => {
+    const { store, play } = setup();
+    await play(movie);
+    act(() => applySwipe(store, PHONE_VARIANT, 0, 200));
+    expect(place(store)).toEqual({ top: 0, bottom: 0, left: 0, right: 0 });
+  });
+
+  test.each([
+    ['down', [[0, 200]], { top: null, bottom: 105, left: null, right: 15 }],
+    [
+      'up then left',
+      [
+        [0, -200],
+        [-200, 0],
+      ],
+      { top: 80, bottom: null, left: 5, right: null },
+    ],
+    ['a short drag', [[10, 10]], { top: null, bottom: 85, left: null, right: 15 }],
+  ])('move the mini window: %s', async (_name, drags, expected) => {
+    const { store, play } = setup();
+    await play(movie);
+    act(() => {
+      store.miniScreen();
+      jest.advanceTimersByTime(100);
+    });
+    act(() => drags.forEach(([dx, dy]) => applySwipe(store, PHONE_VARIANT, dx, dy)));
+    expect(place(store)).toEqual(expected);
   });
 });

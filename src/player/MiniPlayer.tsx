@@ -1,7 +1,9 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, PanResponder, StyleSheet, View } from 'react-native';
 
+import type { PlayerStore } from '../stores/PlayerStore';
 import { Player } from './Player';
 import {
   ControlsProvider,
@@ -12,11 +14,27 @@ import {
 } from './playerContext';
 import { AspectRatioButton, ProgressSlider, RefreshButton, Title } from './PlayerControls';
 import { isLiveItem } from './playerLabels';
-import { swipeOf } from './playerVariant';
+import { type PlayerVariant, swipeOf } from './playerVariant';
 import { TrackSettingsPanel } from './TrackSettingsPanel';
 
 let appEnvironment: PlayerEnvironment | null = null;
 const defaultEnvironment = () => (appEnvironment ??= createPlayerEnvironment());
+
+/** Moves the mini window to the edges a swipe points at; full screen ignores swipes. */
+export function applySwipe(
+  store: PlayerStore,
+  variant: PlayerVariant,
+  dx: number,
+  dy: number,
+): void {
+  const direction = swipeOf(variant, dx, dy);
+  if (store.showMainPlayer || !direction) return;
+  const placement = variant.swipePlacements[direction];
+  if ('top' in placement) store.setTop(placement.top ?? null);
+  if ('bottom' in placement) store.setBottom(placement.bottom ?? null);
+  if ('left' in placement) store.setLeft(placement.left ?? null);
+  if ('right' in placement) store.setRight(placement.right ?? null);
+}
 
 /** The phone's player overlay: full screen or a small window over the screens below. */
 export const MiniPlayer = observer(function MiniPlayer({
@@ -50,23 +68,22 @@ export const MiniPlayer = observer(function MiniPlayer({
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
         !store.showMainPlayer && swipeOf(variant, gesture.dx, gesture.dy) !== null,
-      onPanResponderRelease: (_event, gesture) => {
-        const direction = swipeOf(variant, gesture.dx, gesture.dy);
-        if (store.showMainPlayer || !direction) return;
-        const placement = variant.swipePlacements[direction];
-        if ('top' in placement) store.setTop(placement.top ?? null);
-        if ('bottom' in placement) store.setBottom(placement.bottom ?? null);
-        if ('left' in placement) store.setLeft(placement.left ?? null);
-        if ('right' in placement) store.setRight(placement.right ?? null);
-      },
+      onPanResponderRelease: (_event, gesture) =>
+        applySwipe(store, variant, gesture.dx, gesture.dy),
     }),
   ).current;
 
-  const { left, right, top, bottom, showMainPlayer: full } = store;
-  useEffect(() => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  }, [left, right, top, bottom, full]);
+  // Set up before React draws the new frame, so the move itself is animated.
+  useEffect(
+    () =>
+      reaction(
+        () => [store.left, store.right, store.top, store.bottom, store.showMainPlayer],
+        () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut),
+      ),
+    [store],
+  );
 
+  const { left, right, top, bottom, showMainPlayer: full } = store;
   const item = store.playingVideo;
   if (!item) return null;
   const inset = (value: number | null) => (value === null ? undefined : value);
