@@ -1,8 +1,8 @@
-import type { DetailRecord, EpisodeRecord, MetadataDetail, SeasonRecord } from '../types/content';
+import type { DetailRecord, MetadataDetail, SeasonRecord } from '../types/content';
 import { isRecord, seasonDetails } from './metadata';
 import type { XtreamAccount } from './xtreamAddress';
-import { episodeAddress, movieAddress } from './xtreamAddress';
-import { backdropParser, extractValue } from './xtreamDetail';
+import { movieAddress } from './xtreamAddress';
+import { backdropParser, episodeOf, extractValue } from './xtreamDetail';
 import type { ProviderRecord } from './xtreamStreams';
 
 export interface LegacyDetailOptions {
@@ -56,31 +56,6 @@ export function legacyMovieDetail(
 
 const sameNumber = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && String(a) === String(b);
-
-function episodeOf(episode: ProviderRecord, meta: unknown, account: XtreamAccount): EpisodeRecord {
-  const info = isRecord(episode.info) ? episode.info : {};
-  // An episode the metadata does not list keeps the provider's own fields.
-  const filled: EpisodeRecord = isRecord(meta)
-    ? {
-        ...episode,
-        image: meta.image as string,
-        name: meta.name as string,
-        overview: meta.overview as string,
-        runtime: meta.runtime,
-        airdate: meta.air_date as string,
-      }
-    : {
-        ...episode,
-        image: info.movie_image as string,
-        name: episode.title as string,
-        overview: info.plot as string,
-        runtime: episode.duration_secs,
-        airdate: episode.releasedate as string,
-      };
-  if (!filled.stream_url)
-    filled.stream_url = episodeAddress(account, episode.id, episode.container_extension);
-  return filled;
-}
 
 function episodesUnder(episodes: ProviderRecord, key: string): ProviderRecord[] {
   const list = episodes[key];

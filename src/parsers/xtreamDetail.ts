@@ -129,33 +129,39 @@ function seasonsOf(
   }));
 }
 
+/** One provider episode, filled from its metadata entry when there is one, else from its own fields. */
+export function episodeOf(
+  episode: ProviderRecord,
+  meta: unknown,
+  account: XtreamAccount,
+): EpisodeRecord {
+  const info = isRecord(episode.info) ? episode.info : {};
+  const filled: EpisodeRecord = isRecord(meta)
+    ? {
+        ...episode,
+        image: meta.image as string,
+        name: meta.name as string,
+        overview: meta.overview as string,
+        runtime: meta.runtime,
+        airdate: meta.air_date as string,
+      }
+    : {
+        ...episode,
+        image: info.movie_image as string,
+        name: episode.title as string,
+        overview: info.plot as string,
+        runtime: episode.duration_secs,
+        airdate: episode.releasedate as string,
+      };
+  if (!filled.stream_url)
+    filled.stream_url = episodeAddress(account, episode.id, episode.container_extension);
+  return filled;
+}
+
 function episodesOf(
   list: ProviderRecord[],
   extra: unknown[],
   account: XtreamAccount,
 ): EpisodeRecord[] {
-  return list.map((episode, i) => {
-    const meta = extra[i];
-    const info = isRecord(episode.info) ? episode.info : {};
-    const filled: EpisodeRecord = isRecord(meta)
-      ? {
-          ...episode,
-          image: meta.image as string,
-          name: meta.name as string,
-          overview: meta.overview as string,
-          runtime: meta.runtime,
-          airdate: meta.air_date as string,
-        }
-      : {
-          ...episode,
-          image: info.movie_image as string,
-          name: episode.title as string,
-          overview: info.plot as string,
-          runtime: episode.duration_secs,
-          airdate: episode.releasedate as string,
-        };
-    if (!filled.stream_url)
-      filled.stream_url = episodeAddress(account, episode.id, episode.container_extension);
-    return filled;
-  });
+  return list.map((episode, i) => episodeOf(episode, extra[i], account));
 }
