@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import type { Viewport } from './browser';
-import { closeBrowser, newPage, PHONE, screenshot, TABLET } from './browser';
-import type { RunningServer } from './server';
-import { startServer } from './server';
+import { newPage, PHONE, screenshot, TABLET } from './browser';
+import { localServerForSuite } from './suite';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await server?.close();
-});
+const server = localServerForSuite();
 
 type Bridge = {
   Alert: {

@@ -2,20 +2,10 @@ import type { Page } from 'playwright-core';
 
 import type { AppBridge } from './appBridge';
 import type { Viewport } from './browser';
-import { closeBrowser, newPage, PHONE, screenshot, TABLET } from './browser';
-import type { RunningServer } from './server';
-import { startServer } from './server';
+import { newPage, PHONE, screenshot, TABLET } from './browser';
+import { localServerForSuite } from './suite';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await server?.close();
-});
+const server = localServerForSuite();
 
 async function appReady(page: Page): Promise<void> {
   await page.goto(server.url);

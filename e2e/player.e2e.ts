@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { waitForOpaque } from './appBridge';
-import { closeBrowser, newPage, pageErrors, PHONE, screenshot } from './browser';
-import type { RunningServer } from './server';
-import { startServer } from './server';
+import { newPage, pageErrors, PHONE, screenshot } from './browser';
+import { localServerForSuite } from './suite';
 
 interface PlayerBridge {
   playerStore: {
@@ -13,16 +12,7 @@ interface PlayerBridge {
   };
 }
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await server?.close();
-});
+const server = localServerForSuite();
 
 const LANDSCAPE = { width: PHONE.height, height: PHONE.width };
 

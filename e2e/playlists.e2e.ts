@@ -2,20 +2,10 @@ import type { Page, Route } from 'playwright-core';
 
 import { waitForOpaque, waitForRoute } from './appBridge';
 import type { Viewport } from './browser';
-import { closeBrowser, newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
-import type { RunningServer } from './server';
-import { startServer } from './server';
+import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
+import { localServerForSuite } from './suite';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await server?.close();
-});
+const server = localServerForSuite();
 
 /** Holds the playlist requests until the returned release is called, so the progress bar can be seen. */
 function holdPlaylist(page: Page): { held: Promise<void>; release: () => void } {

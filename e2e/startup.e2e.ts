@@ -2,20 +2,10 @@ import type { Page, Response } from 'playwright-core';
 
 import { currentRoute, waitForOpaque, waitForRoute } from './appBridge';
 import type { Viewport } from './browser';
-import { closeBrowser, newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
-import type { RunningServer } from './server';
-import { startServer } from './server';
+import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
+import { localServerForSuite } from './suite';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await server?.close();
-});
+const server = localServerForSuite();
 
 interface HandshakeSeen {
   sentMasterId: unknown;

@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import type { TestVideoBridge, TestVideoProps } from '../src/platform/video/testMountTypes';
-import { closeBrowser, newPage, pageErrors, PHONE } from './browser';
-import type { RunningServer } from './server';
-import { startServer } from './server';
+import { newPage, pageErrors, PHONE } from './browser';
+import { localServerForSuite } from './suite';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await server?.close();
-});
+const server = localServerForSuite();
 
 type Bridge = { __ZARN_E2E__: { video: TestVideoBridge } };
 

@@ -1,0 +1,21 @@
+import { closeBrowser } from './browser';
+import type { RunningServer } from './server';
+import { startServer } from './server';
+
+/** Starts a fresh local server for the test file and closes it, and the browser, afterwards. */
+export function localServerForSuite(): { readonly url: string } {
+  let server: RunningServer | undefined;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(async () => {
+    await closeBrowser();
+    await server?.close();
+  });
+  return {
+    get url() {
+      if (!server) throw new Error('the local server has not started');
+      return server.url;
+    },
+  };
+}
