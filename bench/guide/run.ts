@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { median } from '../stats';
 import { writeGuide } from './generate';
 
 const OURS = 'zarn';
@@ -21,12 +22,6 @@ interface Result {
   bytes: number;
   queries: { currentMs: number; pageMs: number } | null;
   failed?: string;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function guideFile(programmes: number): string {

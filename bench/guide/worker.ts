@@ -14,6 +14,7 @@ import { createGuideModule } from '../../src/platform/epg/guideModule';
 import type { GuideStorage } from '../../src/platform/epg/storage';
 import type { EpgModule } from '../../src/platform/epg/types';
 import type { HttpResponse } from '../../src/platform/http/types';
+import { median } from '../stats';
 import { channelId, GUIDE_START, PROGRAMMES_PER_CHANNEL } from './generate';
 
 const require = createRequire(__filename);
@@ -88,11 +89,6 @@ function loader(name: string, file: string, latest: { module: EpgModule }): Load
     default:
       throw new Error(`unknown loader ${name}`);
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function queryTimes(module: EpgModule, channels: number) {

@@ -1,6 +1,7 @@
 import type { RunningServer } from '../../server/app';
 import { startTestServer } from '../../server/testing';
 import { signedIn } from '../../test/integration/world';
+import { median } from '../stats';
 
 const ENTRIES = Number(process.env.PIPELINE_ENTRIES ?? 100000);
 const RUNS = Number(process.env.PIPELINE_RUNS ?? 3);
@@ -53,9 +54,6 @@ async function addOnce(): Promise<Run> {
   spans.set('fill the stores', end - previous);
   return { total: end - start, spans };
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 test(`adding a ${ENTRIES}-entry M3U link fills the stores`, async () => {
   const runs: Run[] = [];

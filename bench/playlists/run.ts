@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
+import { median } from '../stats';
 import { generatePlaylist } from './generate';
 
 const PEERS = ['iptv-playlist-parser', '@iptv/playlist', 'm3u-parser-generator'];
@@ -20,12 +21,6 @@ interface Result {
   times: number[];
   peakKb: number;
   chars: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function playlistFile(entries: number): string {

@@ -5,6 +5,7 @@
  */
 import { filterByName } from '../../src/search/nameMatch';
 import { plainFilterByName } from '../../src/search/plainNameMatch';
+import { median } from '../stats';
 
 const WORDS =
   'TRT Haber Spor Sinema Film HD FHD 4K Kanal Show Star Fox TV8 Beyaz Cine Movie Sport Nat Geo Discovery İZ Ülke Çocuk Müzik'.split(
@@ -26,11 +27,6 @@ function names(count: number): { name: string }[] {
     const words = Array.from({ length: parts }, () => WORDS[Math.floor(next() * WORDS.length)]);
     return { name: `${words.join(' ')} ${i % 1000}` };
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function keystrokes(query: string): string[] {

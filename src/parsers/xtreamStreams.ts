@@ -84,36 +84,34 @@ export function toLiveItems(
   return items;
 }
 
-export function toMovieItems(streams: readonly ProviderRecord[]): ContentItem[] {
+/** Movies and series share one shape; they differ in the id, the kind and the date they carry. */
+function toVodLikeItems(
+  streams: readonly ProviderRecord[],
+  idField: 'stream_id' | 'series_id',
+  kind: 'movies' | 'series',
+  dateField: 'added' | 'last_modified',
+): ContentItem[] {
   const items: ContentItem[] = [];
   for (const s of streams) {
-    if (!usable(s, 'stream_id')) continue;
+    if (!usable(s, idField)) continue;
     items.push({
       category_id: s.category_id as Id,
       name: String(s.name),
-      stream_id: s.stream_id as Id,
-      stream_type: 'movies',
+      stream_id: s[idField] as Id,
+      stream_type: kind,
       stream_icon: iconOf(s, true) as string,
-      added: decimal(s.added),
+      [dateField]: decimal(s[dateField]),
     });
   }
   return items;
 }
 
+export function toMovieItems(streams: readonly ProviderRecord[]): ContentItem[] {
+  return toVodLikeItems(streams, 'stream_id', 'movies', 'added');
+}
+
 export function toSeriesItems(streams: readonly ProviderRecord[]): ContentItem[] {
-  const items: ContentItem[] = [];
-  for (const s of streams) {
-    if (!usable(s, 'series_id')) continue;
-    items.push({
-      category_id: s.category_id as Id,
-      name: String(s.name),
-      stream_id: s.series_id as Id,
-      stream_type: 'series',
-      stream_icon: iconOf(s, true) as string,
-      last_modified: decimal(s.last_modified),
-    });
-  }
-  return items;
+  return toVodLikeItems(streams, 'series_id', 'series', 'last_modified');
 }
 
 /** Gives each category its items, in the provider's order; items of unlisted categories drop. */
