@@ -1,6 +1,6 @@
 /**
  * `npm run e2e`: makes sure Chromium and a fresh web export exist, then runs the browser tests.
- * E2E_SKIP_BUILD=1 reuses an existing dist/.
+ * E2E_SKIP_BUILD=1 reuses an existing export; E2E_DIST puts it elsewhere than dist/.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { ensureChromium } from './chromium';
 
 const root = join(__dirname, '..');
+const distDir = process.env.E2E_DIST ?? join(root, 'dist');
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
   const result = spawnSync(command, args, {
@@ -27,8 +28,8 @@ try {
   process.exit(1);
 }
 
-if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(root, 'dist', 'index.html'))) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(distDir, 'index.html'))) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   });
@@ -36,4 +37,5 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(root, 'dist', 'index.
 
 run('npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromiumPath,
+  E2E_DIST: distDir,
 });

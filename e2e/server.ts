@@ -10,7 +10,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   return createServer({
     port: 0,
     dataDir: ':memory:',
-    webRoot: join(__dirname, '..', 'dist'),
+    webRoot: process.env.E2E_DIST ?? join(__dirname, '..', 'dist'),
     logger: false,
     ...options,
   });

@@ -1,10 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
 import { Badge } from '../components/Badge';
 import { Helpers } from '../components/Kit';
+import { Favorites } from '../screens/Favorites';
+import { Home } from '../screens/home/Home';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { Search } from '../screens/Search';
 import type { TabEntry } from './tabs';
 import { homeTabs } from './tabs';
 
@@ -15,6 +19,8 @@ const UNFOCUSED = '#CBCBCC';
 const ICON_SIZE = Helpers.IS_ANDROID ? 20 : Helpers.WIDTH / 20;
 
 const tabs = homeTabs(ImageRegistry.Star);
+
+const tabScreens: Record<string, ComponentType> = { Home, Search, Favorites };
 
 function TabIcon({ tab, color }: { tab: TabEntry; color: string }) {
   return (
@@ -46,7 +52,7 @@ export function HomeContainer() {
         <Tab.Screen
           key={tab.testID}
           name={tab.name}
-          component={RoutePlaceholder}
+          component={tabScreens[tab.testID] ?? RoutePlaceholder}
           options={{
             tabBarButtonTestID: tab.testID,
             tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,

@@ -2,11 +2,29 @@ import type { ComponentType } from 'react';
 
 import { AddPlaylist } from '../screens/AddPlaylist';
 import { Bootstrap } from '../screens/Bootstrap';
+import { Live, Movies, Series } from '../screens/CategoryLists';
 import { ChoosePlaylist } from '../screens/ChoosePlaylist';
+import { EditCategories } from '../screens/EditCategories';
+import { EditHome } from '../screens/EditHome';
+import { EditPlaylist } from '../screens/EditPlaylist';
+import { Epg } from '../screens/Epg';
+import { EpgDetail } from '../screens/EpgDetail';
+import { EpgSettings } from '../screens/EpgSettings';
 import { IPadAddPlaylist } from '../screens/ipad/IPadAddPlaylist';
 import { IPadBootstrap } from '../screens/ipad/IPadBootstrap';
 import { IPadChoosePlaylist } from '../screens/ipad/IPadChoosePlaylist';
+import { IPadEditCategories } from '../screens/ipad/IPadEditCategories';
+import { IPadEditHome } from '../screens/ipad/IPadEditHome';
+import { IPadEditOnboarding } from '../screens/ipad/IPadEditOnboarding';
+import { IPadEditPlaylist } from '../screens/ipad/IPadEditPlaylist';
+import { IPadMyPlaylist } from '../screens/ipad/IPadMyPlaylist';
+import { IPadSuccessfullyAdded } from '../screens/ipad/IPadSuccessfullyAdded';
+import { MyPlaylist } from '../screens/MyPlaylist';
+import { EditLives, EditMovies, EditSeries } from '../screens/onboarding/EditSteps';
+import { SuccessfullyAdded } from '../screens/onboarding/SuccessfullyAdded';
+import { Preview } from '../screens/Preview';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { SeeAll } from '../screens/SeeAll';
 import { strings } from '../strings';
 
 /** How the phone stack presents a route; `card` is its ordinary push. */
@@ -51,33 +69,34 @@ export function phoneRoutes(home: ComponentType): PhoneRoute[] {
       'PreSettings',
     ].map((name) => card(name)),
     card('Login', ChoosePlaylist),
-    card('MyPlaylist'),
+    card('MyPlaylist', MyPlaylist),
     card('Home', home),
-    ...['Pipe_1', 'Pipe_2', 'Pipe_3', 'Pipe_4'].map((name) => card(name)),
+    card('Pipe_1', SuccessfullyAdded),
+    card('Pipe_2', EditLives),
+    card('Pipe_3', EditMovies),
+    card('Pipe_4', EditSeries),
     card('AddPlaylist', AddPlaylist),
-    ...[
-      'EditPlaylist',
-      'Search',
-      'ContactUs',
-      'EditCategories',
-      'SyncTv',
-      'Legal',
-      'Notifications',
-      'EpgSettings',
-      'NotificationsDetail',
-      'ZARNVPN',
-      'ScanQr',
-      'Epg',
-      'Articles',
-      'EditHome',
-      strings.live_tv,
-      strings.movies,
-      strings.series,
-      'EpgCategoryDetail',
-      'SeeAll',
-    ].map((name) => card(name)),
-    { name: 'Preview', component: RoutePlaceholder, presentation: 'slideFromBottom' },
-    { name: 'EpgDetail', component: RoutePlaceholder, presentation: 'dimmedModal' },
+    card('EditPlaylist', EditPlaylist),
+    card('Search'),
+    card('ContactUs'),
+    card('EditCategories', EditCategories),
+    card('SyncTv'),
+    card('Legal'),
+    card('Notifications'),
+    card('EpgSettings', EpgSettings),
+    card('NotificationsDetail'),
+    card('ZARNVPN'),
+    card('ScanQr'),
+    card('Epg', Epg),
+    card('Articles'),
+    card('EditHome', EditHome),
+    card(strings.live_tv, Live),
+    card(strings.movies, Movies),
+    card(strings.series, Series),
+    card('EpgCategoryDetail'),
+    card('SeeAll', SeeAll),
+    { name: 'Preview', component: Preview, presentation: 'slideFromBottom' },
+    { name: 'EpgDetail', component: EpgDetail, presentation: 'dimmedModal' },
     ...['AccountLoginSettings', 'ArticalDetail', 'ContactUsModal'].map((name): PhoneRoute => ({
       name,
       component: RoutePlaceholder,
@@ -97,25 +116,21 @@ export function tabletRoutes(home: ComponentType): TabletRoutes {
     modals: [
       ...placeholders(['AccountSignup', 'AccountLogin', 'ManageAccount', 'AccountForgetPassword']),
       { name: 'AddPlaylist', component: IPadAddPlaylist },
+      { name: 'EditPlaylist', component: IPadEditPlaylist },
+      ...placeholders(['Preview']),
+      { name: 'EditCategories', component: IPadEditCategories },
+      { name: 'MyPlaylist', component: IPadMyPlaylist },
+      ...placeholders(['Legal', 'SyncTv', 'ScanQr', 'ContactUs', 'EpgDetail']),
+      { name: 'Pipe_1', component: IPadSuccessfullyAdded },
+      { name: 'Pipe_2', component: IPadEditOnboarding },
       ...placeholders([
-        'EditPlaylist',
-        'Preview',
-        'EditCategories',
-        'MyPlaylist',
-        'Legal',
-        'SyncTv',
-        'ScanQr',
-        'ContactUs',
-        'EpgDetail',
-        'Pipe_1',
-        'Pipe_2',
         'Notifications',
         'NotificationsDetail',
         'AccountLoginSettings',
         'Articles',
         'ArticalDetail',
-        'EditHome',
       ]),
+      { name: 'EditHome', component: IPadEditHome },
     ],
     after: [
       ...placeholders([

@@ -1,0 +1,4 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+// Stands in until the screen is built.
+export const EditHome = RoutePlaceholder;
