@@ -3,6 +3,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-vlc-media-player', () => ({ VLCPlayer: 'VLCPlayer' }));
 
 // Real HTTP for tests that start a local server; see test/environment.js.

@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { DraggableList, DragHandle, reorder } from './DraggableList';
+import { Text } from './Kit';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+describe('reorder', () => {
+  test.each([
+    ['down', ['a', 'b', 'c', 'd'], 0, 2, ['b', 'c', 'a', 'd']],
+    ['up to the top', ['a', 'b', 'c', 'd'], 3, 0, ['d', 'a', 'b', 'c']],
+    ['to the end', ['a', 'b', 'c'], 0, 2, ['b', 'c', 'a']],
+    ['onto itself', ['a', 'b', 'c'], 1, 1, ['a', 'b', 'c']],
+    ['a target past the end', ['a', 'b', 'c'], 0, 9, ['b', 'c', 'a']],
+    ['a negative target', ['a', 'b', 'c'], 2, -1, ['c', 'a', 'b']],
+    ['a one-entry list', ['a'], 0, 0, ['a']],
+    ['an empty list', [], 0, 0, []],
+  ])('moves %s', (_name, list: string[], from: number, to: number, expected: string[]) => {
+    const before = list.slice();
+    expect(reorder(list, from, to)).toEqual(expected);
+    expect(list).toEqual(before);
+  });
+});
+
+describe('DraggableList', () => {
+  const rows = [
+    { id: 'x', name: 'Xylo' },
+    { id: 'y', name: 'Yarn' },
+  ];
+
+  function renderList(onDragBegin = jest.fn()) {
+    render(
+      <DraggableList
+        data={rows}
+        keyExtractor={(row) => row.id}
+        header={<Text>Fixed header</Text>}
+        onDragBegin={onDragBegin}
+        onDragEnd={jest.fn()}
+        renderRow={({ item, index, drag, isActive }) => (
+          <View>
+            <Text>{`${index}:${item.name}${isActive ? ' lifted' : ''}`}</Text>
+            <DragHandle onDrag={drag} testID={`handle-${item.id}`}>
+              <Text>≡</Text>
+            </DragHandle>
+          </View>
+        )}
+      />,
+    );
+    return onDragBegin;
+  }
+
+  test('draws the header and every row with its position', () => {
+    renderList();
+    expect(screen.getByText('Fixed header')).toBeTruthy();
+    expect(screen.getByText('0:Xylo')).toBeTruthy();
+    expect(screen.getByText('1:Yarn')).toBeTruthy();
+  });
+
+  test('a long press on the handle lifts its row and reports the start', () => {
+    const onDragBegin = renderList();
+    fireEvent(screen.getByTestId('handle-y'), 'longPress');
+    expect(onDragBegin).toHaveBeenCalledWith(1);
+    expect(screen.getByText('1:Yarn lifted')).toBeTruthy();
+  });
+});

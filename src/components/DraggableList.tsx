@@ -1,0 +1,127 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useCallback } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { TouchableOpacity } from './Kit';
+
+/** How long a handle is held before its row lifts. */
+export const DRAG_DELAY_MS = 150;
+
+export interface DraggableRowParams<T> {
+  item: T;
+  /** The row's position when it was last drawn. */
+  index: number;
+  /** Lifts the row; give it to a `DragHandle`. */
+  drag: () => void;
+  /** True while this row is the one being moved. */
+  isActive: boolean;
+}
+
+export interface DraggableListProps<T> {
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  renderRow: (params: DraggableRowParams<T>) => ReactNode;
+  /** The whole list in its new order, after every drop. */
+  onDragEnd: (data: T[]) => void;
+  /** A row at this position was lifted. */
+  onDragBegin?: (index: number) => void;
+  /** Drawn above the rows; it never moves. */
+  header?: ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A copy of `list` with the entry at `from` moved to `to`; positions out of range are clamped. */
+export function reorder<T>(list: readonly T[], from: number, to: number): T[] {
+  const next = list.slice();
+  if (next.length === 0) return next;
+  const last = next.length - 1;
+  const source = Math.min(Math.max(from, 0), last);
+  const target = Math.min(Math.max(to, 0), last);
+  const [moved] = next.splice(source, 1);
+  next.splice(target, 0, moved);
+  return next;
+}
+
+/**
+ * A vertical list reordered by dragging, with touch or a mouse:
+ *
+ *   <DraggableList
+ *     data={rows}
+ *     keyExtractor={(row) => row.id}
+ *     header={<Title />}
+ *     onDragBegin={(index) => …}
+ *     onDragEnd={(rows) => …}
+ *     renderRow={({ item, index, drag, isActive }) => (
+ *       <Row active={isActive}>
+ *         …
+ *         <DragHandle onDrag={drag} testID={`handle-${index}`}><Image … /></DragHandle>
+ *       </Row>
+ *     )}
+ *   />
+ *
+ * Only a `DragHandle` starts a drag, once it has been held for DRAG_DELAY_MS.
+ */
+export function DraggableList<T>(props: DraggableListProps<T>) {
+  const { data, renderRow, onDragEnd, header, style, testID } = props;
+
+  const renderItem = useCallback(
+    ({ item, getIndex, drag, isActive }: RenderItemParams<T>) =>
+      renderRow({ item, index: getIndex() ?? -1, drag, isActive }),
+    [renderRow],
+  );
+
+  const handleDragEnd = useCallback(
+    ({ from, to }: { from: number; to: number }) => onDragEnd(reorder(data, from, to)),
+    [data, onDragEnd],
+  );
+
+  return (
+    <GestureHandlerRootView style={[styles.root, style]} testID={testID}>
+      {header}
+      <DraggableFlatList
+        data={data as T[]}
+        keyExtractor={props.keyExtractor}
+        renderItem={renderItem}
+        onDragBegin={props.onDragBegin}
+        onDragEnd={handleDragEnd}
+        containerStyle={styles.list}
+        contentContainerStyle={props.contentContainerStyle}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+export interface DragHandleProps {
+  onDrag: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The part of a row that lifts it, after a long press. */
+export function DragHandle({ onDrag, children, style, testID }: DragHandleProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      style={style}
+      activeOpacity={1}
+      delayLongPress={DRAG_DELAY_MS}
+      onLongPress={onDrag}
+      hitSlop={8}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { flex: 1 },
+});
+
+export default DraggableList;
