@@ -3,7 +3,7 @@ import type {
   NavigationState,
   PartialState,
 } from '@react-navigation/native';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { logger } from '../logger';
 
@@ -43,6 +43,12 @@ function navigate(name: string, params?: RouteParams): void {
   (topLevelNavigator.navigate as unknown as Navigate)(name, params);
 }
 
+/** Back to the nearest route `name` on the stack, with `params`; put in place of the top one when none is. */
+function popTo(name: string, params?: RouteParams): void {
+  if (!ready(topLevelNavigator, 'popTo')) return;
+  topLevelNavigator.dispatch(StackActions.popTo(name, params));
+}
+
 function goBack(): void {
   if (!ready(topLevelNavigator, 'goBack')) return;
   topLevelNavigator.goBack();
@@ -79,6 +85,7 @@ function navigateTabbar(name: string, params?: RouteParams): void {
 export const NavigationService = {
   setTopLevelNavigator,
   navigate,
+  popTo,
   goBack,
   getNavigationState,
   stackResetNavigation,
