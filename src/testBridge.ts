@@ -1,5 +1,6 @@
 import { NavigationService } from './navigation/NavigationService';
 import { Alert } from './platform/alert';
+import { MediaProbeModule } from './platform/probe';
 import type { TestVideoBridge } from './platform/video/testMount';
 import { createTestVideoBridge } from './platform/video/testMount';
 import { loadingStore } from './stores/LoadingStore';
@@ -11,6 +12,7 @@ interface TestBridge {
   loadingStore?: typeof loadingStore;
   popupStore?: typeof popupStore;
   playerStore?: typeof playerStore;
+  probe?: typeof MediaProbeModule;
   NavigationService?: typeof NavigationService;
   video?: TestVideoBridge;
 }
@@ -28,6 +30,7 @@ export function exposeTestBridge(): void {
   bridge.loadingStore = loadingStore;
   bridge.popupStore = popupStore;
   bridge.playerStore = playerStore;
+  bridge.probe = MediaProbeModule;
   bridge.NavigationService = NavigationService;
   bridge.video = createTestVideoBridge();
 }
