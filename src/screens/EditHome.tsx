@@ -1,4 +1,24 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { StyleSheet, View } from 'react-native';
 
-// Stands in until the screen is built.
-export const EditHome = RoutePlaceholder;
+import { Header } from '../components/Header';
+import { strings } from '../strings';
+import { homeEditorActions } from './editors/homeEditorActions';
+import { HomeOrderList } from './editors/HomeOrderList';
+import { useOnLeave } from './editors/useOnLeave';
+
+/** The home layout editor: the order and visibility of the home rows, saved on leaving. */
+export function EditHome() {
+  useOnLeave(homeEditorActions.saveHomeOrder);
+  return (
+    <View style={styles.screen} testID="editHomeView">
+      <Header onlyText renderBack line text={strings.edit_home} />
+      <HomeOrderList phone />
+    </View>
+  );
+}
+
+export default EditHome;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#13131F' },
+});

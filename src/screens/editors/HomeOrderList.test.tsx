@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { homeStore } from '../../stores/HomeStore';
+import { EditHome } from '../EditHome';
+import { IPadEditHome } from '../ipad/IPadEditHome';
+import { homeEditorActions } from './homeEditorActions';
+import { HomeOrderList } from './HomeOrderList';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+const LAYOUT = [
+  { key: 'continue_watching', visible: true },
+  { key: 'movies', visible: true },
+  { key: 'recently_added_lives', visible: false },
+  { key: 'someday_row', visible: true },
+];
+
+beforeEach(() => {
+  act(() => {
+    homeStore.reset();
+    homeStore.setHomeOrder(LAYOUT.map((entry) => ({ ...entry })));
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const labelColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe('HomeOrderList', () => {
+  test('the fixed rows come first, then every entry by its string or, unknown, its key', () => {
+    render(<HomeOrderList phone />);
+    expect(screen.getByText('Populars')).toBeTruthy();
+    expect(screen.getByText('Live TV - Movies - Series')).toBeTruthy();
+    for (const label of ['Continue Watching', 'Movies', 'Recently Added Lives', 'someday_row'])
+      expect(screen.getByText(label)).toBeTruthy();
+    expect(labelColour('Recently Added Lives')).toBe('rgba(255,255,255,0.3)');
+    expect(labelColour('Movies')).toBe('white');
+  });
+
+  test('the eye toggles the entry in the store at once, and the row redraws dimmed', () => {
+    render(<HomeOrderList phone />);
+    fireEvent.press(screen.getByTestId('homeRowEye-movies'));
+    expect(homeStore.homeOrder[1]).toEqual({ key: 'movies', visible: false });
+    expect(labelColour('Movies')).toBe('rgba(255,255,255,0.3)');
+    fireEvent.press(screen.getByTestId('homeRowEye-recently_added_lives'));
+    expect(homeStore.homeOrder[2]?.visible).toBe(true);
+  });
+
+  test('the movies link shows only while the home movie category has a name, and opens its tab', () => {
+    const openCategories = jest.spyOn(homeEditorActions, 'openCategories').mockReturnValue();
+    render(<HomeOrderList phone />);
+    expect(screen.queryByTestId('homeRowCategory-movies')).toBeNull();
+    act(() => {
+      void homeStore.setHome({ data: { vod: { category_name: 'Action', channels: [] } } });
+    });
+    fireEvent.press(screen.getByText('Action'));
+    expect(openCategories).toHaveBeenCalledWith('movie');
+  });
+
+  test('the clear link asks about its own history', () => {
+    const clearPress = jest.spyOn(homeEditorActions, 'clearPress').mockResolvedValue();
+    render(<HomeOrderList phone />);
+    fireEvent.press(screen.getByTestId('homeRowClear-continue_watching'));
+    expect(clearPress).toHaveBeenCalledWith('continueWatching');
+    expect(screen.queryByTestId('homeRowClear-movies')).toBeNull();
+  });
+});
+
+describe.each([
+  ['EditHome', EditHome],
+  ['IPadEditHome', IPadEditHome],
+])('%s', (_name, Screen) => {
+  test('sends the layout once, when it is removed, even unchanged', () => {
+    const save = jest.spyOn(homeEditorActions, 'saveHomeOrder').mockReturnValue();
+    const { unmount } = render(<Screen />);
+    expect(screen.getByText('Edit Home')).toBeTruthy();
+    expect(save).not.toHaveBeenCalled();
+    unmount();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,126 @@
+import { type ApiActions, apiActions } from '../../api/apiActions';
+import type { HomeLayoutEntry, PlaylistRecord } from '../../api/records';
+import { NavigationService } from '../../navigation/NavigationService';
+import { Alert, type AlertModule } from '../../platform/alert';
+import { channelStore } from '../../stores/ChannelStore';
+import { type HomeStore, homeStore } from '../../stores/HomeStore';
+import { loadingStore } from '../../stores/LoadingStore';
+import { popupStore } from '../../stores/PopupStore';
+import { strings } from '../../strings';
+import { type EditorCategory, type HistoryKind, withPositions } from './homeLayout';
+
+export interface HomeEditorDeps {
+  home: Pick<HomeStore, 'homeOrder' | 'setHomeOrder' | 'setHomeOrderVisibleWithIndex'>;
+  channel: {
+    readonly selectedPlaylist: Pick<PlaylistRecord, 'playlistId' | 'id'> | null;
+    getRecentlyWatchingLives(playlistId: string): void;
+  };
+  api: Pick<
+    ApiActions,
+    | 'deleteAllContinueWatching'
+    | 'getContinueWatching'
+    | 'deleteAllRecentlyWatched'
+    | 'homeOrderEdit'
+  >;
+  loading: { setShowLoading(show: boolean): void };
+  popup: { setText(text: string): void; setIsVisible(visible: boolean): void };
+  alert: AlertModule;
+  navigation: { navigate(name: string, params?: Record<string, unknown>): void };
+}
+
+/** The home layout editor's edits, history clearing and save. */
+export function createHomeEditorActions(deps: HomeEditorDeps) {
+  const playlistId = () =>
+    deps.channel.selectedPlaylist?.playlistId ?? deps.channel.selectedPlaylist?.id;
+
+  function success(): void {
+    deps.popup.setText(strings.successful);
+    deps.popup.setIsVisible(true);
+  }
+
+  // The overlay goes whatever fails: a bad answer does not pass the client's error handler.
+  async function clearContinueWatching(id: string): Promise<void> {
+    deps.loading.setShowLoading(true);
+    try {
+      await deps.api.deleteAllContinueWatching(id);
+      success();
+      await deps.api.getContinueWatching(id);
+    } catch {
+      // Logged by the client; the history shown stays as it was.
+    } finally {
+      deps.loading.setShowLoading(false);
+    }
+  }
+
+  async function clearRecentlyWatched(id: string): Promise<void> {
+    deps.loading.setShowLoading(true);
+    try {
+      await deps.api.deleteAllRecentlyWatched(id);
+      success();
+      deps.channel.getRecentlyWatchingLives(id);
+    } catch {
+      // Logged by the client; the history shown stays as it was.
+    } finally {
+      deps.loading.setShowLoading(false);
+    }
+  }
+
+  return {
+    rowPress(index: number, visible: boolean): void {
+      deps.home.setHomeOrderVisibleWithIndex(index, visible);
+    },
+
+    onDrop(list: readonly HomeLayoutEntry[]): void {
+      deps.home.setHomeOrder(withPositions(list));
+    },
+
+    openCategories(category: EditorCategory): void {
+      deps.navigation.navigate('EditCategories', { category });
+    },
+
+    /** Asks first; resolves when the dialog is answered and any clearing has ended. */
+    clearPress(history: HistoryKind): Promise<void> {
+      const message =
+        history === 'continueWatching'
+          ? strings.delete_continue_watching
+          : strings.delete_recently_watched;
+      return new Promise((resolve) => {
+        deps.alert.alert(
+          strings.clear_history,
+          message,
+          [
+            { text: strings.cancel, style: 'cancel', onPress: () => resolve() },
+            {
+              text: strings.clear,
+              onPress: () => {
+                const id = playlistId();
+                if (!id) return resolve();
+                const clear =
+                  history === 'continueWatching' ? clearContinueWatching : clearRecentlyWatched;
+                void clear(id).then(resolve);
+              },
+            },
+          ],
+          { onDismiss: () => resolve() },
+        );
+      });
+    },
+
+    /** Sends the layout as it stands; runs on every leaving and waits for nothing. */
+    saveHomeOrder(): void {
+      deps.api.homeOrderEdit(deps.home.homeOrder).catch(() => undefined);
+    },
+  };
+}
+
+export type HomeEditorActions = ReturnType<typeof createHomeEditorActions>;
+
+export const homeEditorActions = createHomeEditorActions({
+  home: homeStore,
+  channel: channelStore,
+  api: apiActions,
+  loading: loadingStore,
+  popup: popupStore,
+  alert: Alert,
+  navigation: NavigationService,
+});
