@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Kit';
+import { ACCENT_COLOR } from '../../components/PinkButton';
 import type { EpgProgramme } from '../../platform/epg/types';
 import { epgStore } from '../../stores/EpgStore';
 import { CAPTION_FONT, TILE_WIDTH } from './cardPlacement';
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   line: { position: 'absolute', left: 0, bottom: 45, width: TILE_WIDTH, paddingHorizontal: 6 },
   title: { color: 'white', fontSize: CAPTION_FONT, textAlign: 'center', marginBottom: 3 },
   track: { height: 2, backgroundColor: 'rgba(255,255,255,0.25)', borderRadius: 1 },
-  fill: { height: 2, backgroundColor: '#E4087E', borderRadius: 1 },
+  fill: { height: 2, backgroundColor: ACCENT_COLOR, borderRadius: 1 },
 });

@@ -1,4 +1,74 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until the screen is built.
-export const Home = RoutePlaceholder;
+import { ImageRegistry } from '../../assets';
+import { Header } from '../../components/Header';
+import { Text, TouchableOpacity } from '../../components/Kit';
+import { Helpers } from '../../Helpers';
+import { logger } from '../../logger';
+import { NavigationBar } from '../../platform/navigationBar';
+import { fontSizeCalculator } from '../../sizeCalculators';
+import { homeStore } from '../../stores/HomeStore';
+import { homeActions, openVpnStore } from './homeActions';
+import { HOME_ROWS } from './homeRows';
+import { SuggestCarousel } from './SuggestCarousel';
+import { TopThree } from './TopThree';
+
+const HOME_BACKGROUND = '#0F0F18';
+
+function VpnLink() {
+  return (
+    <TouchableOpacity testID="vpnLink" style={styles.vpn} onPress={openVpnStore}>
+      <Text style={styles.vpnText}>VPN</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The rows of the user's home layout, in its order; hidden and unknown entries draw nothing. */
+const HomeRows = observer(function HomeRows() {
+  const layout = Array.isArray(homeStore.homeOrder) ? homeStore.homeOrder : [];
+  return (
+    <>
+      {layout.map((entry, index) => {
+        const Row = entry?.visible ? HOME_ROWS.get(entry.key) : undefined;
+        return Row ? <Row key={`${entry.key}-${index}`} /> : null;
+      })}
+    </>
+  );
+});
+
+/** The phone's first tab: the popular carousel, the count cards and the user's rows. */
+export function Home() {
+  useEffect(() => {
+    void homeActions.loadPlaylists();
+    NavigationBar.setColor(HOME_BACKGROUND).catch((error: unknown) =>
+      logger.warn('navigation bar =>', error),
+    );
+  }, []);
+  return (
+    <View style={styles.screen} testID="homeScreen">
+      <Header renderRight={<VpnLink />} />
+      <ScrollView
+        testID="homeScroll"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <SuggestCarousel />
+        <TopThree />
+        <HomeRows />
+      </ScrollView>
+      <Image source={ImageRegistry.LineForSearch} style={styles.line} resizeMode="stretch" />
+    </View>
+  );
+}
+
+export default Home;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: HOME_BACKGROUND },
+  content: { paddingBottom: 20 },
+  vpn: { paddingHorizontal: 10, paddingVertical: 6 },
+  vpnText: { color: 'white', fontWeight: 'bold', fontSize: fontSizeCalculator(14) },
+  line: { position: 'absolute', left: 0, bottom: 0, width: Helpers.WIDTH, height: 2 },
+});

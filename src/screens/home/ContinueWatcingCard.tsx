@@ -1,0 +1,105 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ImageRegistry } from '../../assets';
+import { Text, TouchableOpacity } from '../../components/Kit';
+import { ACCENT_COLOR } from '../../components/PinkButton';
+import { Helpers } from '../../Helpers';
+import type { ContinueWatchingEntry, PlayableItem } from '../../player/playerRecords';
+import { playContent } from '../cards/playSequence';
+import { continueAddress, continueCaption, continueResume } from './continueWatching';
+import { homeActions } from './homeActions';
+
+const C = Helpers.WIDTH / 3;
+export const CONTINUE_WIDTH = C * 1.78 - 20;
+const CONTINUE_HEIGHT = C - 30;
+/** A card and the gap after it. */
+export const CONTINUE_STEP = CONTINUE_WIDTH + 20;
+
+/** A movie or an episode to resume: a tap plays it from where it stopped. */
+export const ContinueWatcingCard = memo(function ContinueWatcingCard({
+  data,
+}: {
+  data: ContinueWatchingEntry;
+}) {
+  const [picture, setPicture] = useState(() => data.stream_icon || '');
+  const resume = continueResume(data);
+  const caption = continueCaption(data);
+  return (
+    <TouchableOpacity
+      testID={`continueCard-${caption}`}
+      accessibilityLabel={caption}
+      style={styles.card}
+      onPress={() => void playContent(data as PlayableItem, continueAddress(data), resume)}
+    >
+      <View style={styles.pictureBox}>
+        <Image
+          source={picture ? { uri: picture } : ImageRegistry.DefaultBanner}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onError={() => setPicture('')}
+        />
+        <View style={styles.track}>
+          <View
+            testID="continueProgress"
+            style={[styles.fill, { width: `${(resume ?? 0) * 100}%` }]}
+          />
+        </View>
+        <TouchableOpacity
+          testID={`continueRemove-${caption}`}
+          accessibilityLabel="remove"
+          style={styles.remove}
+          onPress={() => homeActions.removeContinueWatching(data)}
+        >
+          <Image source={ImageRegistry.Close} style={styles.removeIcon} contentFit="contain" />
+        </TouchableOpacity>
+      </View>
+      <Text style={styles.caption} numberOfLines={1}>
+        {caption}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+export default ContinueWatcingCard;
+
+const styles = StyleSheet.create({
+  card: { width: CONTINUE_WIDTH, marginRight: 20 },
+  pictureBox: {
+    width: CONTINUE_WIDTH,
+    height: CONTINUE_HEIGHT,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#1C1C2A',
+  },
+  track: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 4,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    overflow: 'hidden',
+  },
+  fill: { height: 5, backgroundColor: ACCENT_COLOR },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeIcon: { width: 12, height: 12 },
+  caption: {
+    color: 'white',
+    fontSize: Helpers.WIDTH / 40,
+    marginTop: 5,
+    maxWidth: C * 1.78 - 30,
+  },
+});

@@ -1,0 +1,153 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ImageRegistry } from '../../assets';
+import { Text, TouchableOpacity } from '../../components/Kit';
+import { Helpers } from '../../Helpers';
+import { previewStore } from '../../stores/PreviewStore';
+import type { ContentItem } from '../../types/content';
+import { homeActions } from './homeActions';
+
+const W = Helpers.WIDTH;
+const H = Helpers.HEIGHT;
+const SLIDE_WIDTH = 0.8 * W;
+const SLIDE_HEIGHT = H / 6;
+const POSTER_HEIGHT = H / 7;
+const POSTER_INSET = (SLIDE_HEIGHT - POSTER_HEIGHT) / 2;
+const LOGO_HEIGHT = H / 9;
+/** The slide it opens on: the third, or the last of fewer. */
+const OPENING_SLIDE = 2;
+
+const Slide = memo(function Slide({ item, index }: { item: ContentItem; index: number }) {
+  const [backdrop, setBackdrop] = useState(() => item.backdrop || '');
+  const [poster, setPoster] = useState(() => item.stream_icon || '');
+  const ratio = Number(item.logo?.aspect_ratio);
+  const logoUrl = item.logo?.url;
+  return (
+    <View style={styles.page}>
+      <TouchableOpacity
+        testID={`suggestSlide${index}`}
+        accessibilityLabel={item.name}
+        style={styles.slide}
+        onPress={() => void previewStore.getDetail(item)}
+      >
+        <Image
+          source={backdrop ? { uri: backdrop } : ImageRegistry.DefaultBanner}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onError={() => setBackdrop('')}
+        />
+        <LinearGradient
+          colors={['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0.2)']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+        <Image
+          source={poster ? { uri: poster } : ImageRegistry.DefaultMovies}
+          style={styles.poster}
+          contentFit="cover"
+          onError={() => setPoster('')}
+        />
+        <View style={styles.brand}>
+          {logoUrl ? (
+            <Image
+              testID="suggestLogo"
+              source={{ uri: logoUrl }}
+              style={{
+                height: LOGO_HEIGHT,
+                width: Math.min(LOGO_HEIGHT * (ratio > 0 ? ratio : 1), W / 2.1),
+              }}
+              contentFit="contain"
+            />
+          ) : (
+            <Text style={styles.name} numberOfLines={1}>
+              {item.name}
+            </Text>
+          )}
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+/** The popular titles of the open playlist as wide slides; asked once per Home tab. */
+export function SuggestCarousel() {
+  const [ended, setEnded] = useState(false);
+  const [titles, setTitles] = useState<ContentItem[]>([]);
+  const scroller = useRef<ScrollView>(null);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void homeActions.fetchPopularTitles().then((found) => {
+      if (!alive) return;
+      setTitles(found);
+      setEnded(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (titles.length === 0) {
+    if (ended) return null;
+    return (
+      <View style={styles.waiting} testID="suggestLoading">
+        <ActivityIndicator color="white" />
+      </View>
+    );
+  }
+  const opening = Math.min(OPENING_SLIDE, titles.length - 1);
+  return (
+    <ScrollView
+      ref={scroller}
+      testID="suggestCarousel"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={SLIDE_WIDTH}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      disableIntervalMomentum
+      contentContainerStyle={styles.track}
+      onContentSizeChange={() => {
+        if (opened.current) return;
+        opened.current = true;
+        scroller.current?.scrollTo({ x: opening * SLIDE_WIDTH, animated: false });
+      }}
+    >
+      {titles.map((item, index) => (
+        <Slide key={index} item={item} index={index} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export default SuggestCarousel;
+
+const styles = StyleSheet.create({
+  waiting: { width: W, height: SLIDE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  track: { paddingHorizontal: (W - SLIDE_WIDTH) / 2 },
+  page: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, paddingHorizontal: 5 },
+  slide: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#1C1C2A' },
+  poster: {
+    position: 'absolute',
+    left: POSTER_INSET,
+    top: POSTER_INSET,
+    height: POSTER_HEIGHT,
+    width: POSTER_HEIGHT / 1.5,
+    borderRadius: 8,
+  },
+  brand: {
+    position: 'absolute',
+    left: SLIDE_WIDTH / 3,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { color: 'white', fontWeight: 'bold', fontSize: W / 30, maxWidth: W / 2 },
+});

@@ -1,0 +1,106 @@
+import { apiActions } from '../../api/apiActions';
+import { ApiManager, type ApiManagerClient } from '../../api/ApiManager';
+import type { PlaylistRecord } from '../../api/records';
+import { config } from '../../config';
+import { Helpers } from '../../Helpers';
+import { logger } from '../../logger';
+import { Alert } from '../../platform/alert';
+import type { AlertModule } from '../../platform/alert/types';
+import { Linking } from '../../platform/linking';
+import type { ContinueWatchingEntry } from '../../player/playerRecords';
+import { channelStore } from '../../stores/ChannelStore';
+import { loadingStore } from '../../stores/LoadingStore';
+import { strings } from '../../strings';
+import type { ContentItem } from '../../types/content';
+
+export interface HomeActionDeps {
+  api: Pick<ApiManagerClient, 'request'>;
+  backend: {
+    getPlaylists(): Promise<PlaylistRecord[]>;
+    hideContinueWatching(entry: ContinueWatchingEntry, playlist: PlaylistRecord): Promise<void>;
+    getContinueWatching(playlistId: string): Promise<void>;
+  };
+  channels: {
+    readonly selectedPlaylist: PlaylistRecord | null;
+    setPlaylists(list: PlaylistRecord[]): void;
+  };
+  alert: Pick<AlertModule, 'alert'>;
+  setShowLoading(show: boolean): void;
+  language(): string;
+  texts: { alert: string; continue_delete_text: string; yes: string; no: string };
+  warn(...parts: unknown[]): void;
+}
+
+export function createHomeActions(deps: HomeActionDeps) {
+  return {
+    /** Replaces the account's playlists; a failed request keeps the former list. */
+    async loadPlaylists(): Promise<void> {
+      try {
+        deps.channels.setPlaylists(await deps.backend.getPlaylists());
+      } catch (error) {
+        deps.warn('getPlaylists =>', error);
+      }
+    },
+
+    /** The popular titles of the open playlist; none when the request fails. */
+    async fetchPopularTitles(): Promise<ContentItem[]> {
+      try {
+        const answer = await deps.api.request<{ movies?: unknown }>(
+          'db/fetch/popular',
+          { playlistId: deps.channels.selectedPlaylist?.id, lang: deps.language() },
+          'POST',
+        );
+        return Array.isArray(answer?.movies) ? (answer.movies as ContentItem[]) : [];
+      } catch (error) {
+        deps.warn('fetch popular =>', error);
+        return [];
+      }
+    },
+
+    /** Asks first; on yes hides the entry on the backend and reads the lists again. */
+    removeContinueWatching(entry: ContinueWatchingEntry): void {
+      const { texts } = deps;
+      const remove = async () => {
+        const playlist = deps.channels.selectedPlaylist;
+        if (!playlist) return;
+        deps.setShowLoading(true);
+        try {
+          await deps.backend.hideContinueWatching(entry, playlist);
+          await deps.backend.getContinueWatching(playlist.id ?? playlist.playlistId);
+        } catch (error) {
+          // The row keeps what it showed.
+          deps.warn('hideContinueWatching =>', error);
+        }
+        deps.setShowLoading(false);
+      };
+      deps.alert.alert(
+        texts.alert,
+        texts.continue_delete_text,
+        [
+          { text: texts.yes, onPress: () => void remove() },
+          { text: texts.no, style: 'cancel' },
+        ],
+        { cancelable: false },
+      );
+    },
+  };
+}
+
+export type HomeActions = ReturnType<typeof createHomeActions>;
+
+export const homeActions: HomeActions = createHomeActions({
+  api: ApiManager,
+  backend: apiActions,
+  channels: channelStore,
+  alert: Alert,
+  setShowLoading: (show) => loadingStore.setShowLoading(show),
+  language: () => strings.getLanguage(),
+  texts: strings,
+  warn: (...parts) => logger.warn(...parts),
+});
+
+/** The store page of the maker's VPN app. */
+export function openVpnStore(): void {
+  const link = Helpers.IS_ANDROID ? config.vpnStoreLinkAndroid : config.vpnStoreLinkIos;
+  Linking.openURL(link).catch((error: unknown) => logger.warn('vpn link =>', error));
+}
