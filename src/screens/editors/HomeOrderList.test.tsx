@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { DraggableList } from '../../components/DraggableList';
 import { homeStore } from '../../stores/HomeStore';
 import { EditHome } from '../EditHome';
 import { IPadEditHome } from '../ipad/IPadEditHome';
@@ -44,6 +45,19 @@ describe('HomeOrderList', () => {
     expect(labelColour('Movies')).toBe('rgba(255,255,255,0.3)');
     fireEvent.press(screen.getByTestId('homeRowEye-recently_added_lives'));
     expect(homeStore.homeOrder[2]?.visible).toBe(true);
+  });
+
+  test('a drop stores the new order with positions, and a hidden row moved stays hidden', () => {
+    render(<HomeOrderList phone />);
+    const [cw, movies, hidden, other] = homeStore.homeOrder;
+    act(() => screen.UNSAFE_getByType(DraggableList).props.onDragEnd([hidden, cw, movies, other]));
+    expect(homeStore.homeOrder).toEqual([
+      { key: 'recently_added_lives', visible: false, order: 0 },
+      { key: 'continue_watching', visible: true, order: 1 },
+      { key: 'movies', visible: true, order: 2 },
+      { key: 'someday_row', visible: true, order: 3 },
+    ]);
+    expect(labelColour('Recently Added Lives')).toBe('rgba(255,255,255,0.3)');
   });
 
   test('the movies link shows only while the home movie category has a name, and opens its tab', () => {

@@ -1,4 +1,18 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { editCategoriesActions } from '../../actions/editCategoriesActions';
+import { IPadModalContainer } from '../../components/IPadModalContainer';
+import { strings } from '../../strings';
+import type { EditCategoriesProps } from '../EditCategories';
+import { EditCategoriesContent } from '../editors/EditCategoriesContent';
+import { useOnLeave } from '../editors/useOnLeave';
 
-// Stands in until the screen is built.
-export const IPadEditCategories = RoutePlaceholder;
+/** The tablet category editor, a card over the screen that opened it. */
+export function IPadEditCategories({ route }: EditCategoriesProps) {
+  useOnLeave(editCategoriesActions.componentWillUnmountEditCategories);
+  return (
+    <IPadModalContainer title={strings.edit_categories} showClose>
+      <EditCategoriesContent category={route?.params?.category} tablet />
+    </IPadModalContainer>
+  );
+}
+
+export default IPadEditCategories;
