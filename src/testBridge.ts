@@ -6,12 +6,14 @@ import { createTestVideoBridge } from './platform/video/testMount';
 import { loadingStore } from './stores/LoadingStore';
 import { playerStore } from './stores/PlayerStore';
 import { popupStore } from './stores/PopupStore';
+import { previewStore } from './stores/PreviewStore';
 
 interface TestBridge {
   Alert?: typeof Alert;
   loadingStore?: typeof loadingStore;
   popupStore?: typeof popupStore;
   playerStore?: typeof playerStore;
+  previewStore?: typeof previewStore;
   probe?: typeof MediaProbeModule;
   NavigationService?: typeof NavigationService;
   video?: TestVideoBridge;
@@ -30,6 +32,7 @@ export function exposeTestBridge(): void {
   bridge.loadingStore = loadingStore;
   bridge.popupStore = popupStore;
   bridge.playerStore = playerStore;
+  bridge.previewStore = previewStore;
   bridge.probe = MediaProbeModule;
   bridge.NavigationService = NavigationService;
   bridge.video = createTestVideoBridge();
