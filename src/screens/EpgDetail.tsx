@@ -1,4 +1,84 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-// Stands in until the screen is built.
-export const EpgDetail = RoutePlaceholder;
+import { ImageRegistry } from '../assets';
+import { FastImageWrapper } from '../components/FastImageWrapper';
+import { Helpers, Text, TouchableOpacity } from '../components/Kit';
+import { NavigationService } from '../navigation/NavigationService';
+import type { EpgChannel, EpgProgramme } from '../platform/epg/types';
+import { EpgDetailRow } from './epg/EpgDetailRow';
+import { scheduleRows } from './epg/guideTimes';
+import { watchNow } from './epg/watchNow';
+
+const keyOf = (programme: EpgProgramme, index: number) => `${programme.start}-${index}`;
+
+/** One guide channel's schedule from the programme on the air on, over the dimmed screen below. */
+export function EpgDetail() {
+  const channel = (useRoute().params ?? {}) as Partial<EpgChannel>;
+  // Taken once: nothing moves while the modal stays open.
+  const [now] = useState(() => Date.now());
+  const { rows, hasCurrent } = scheduleRows(channel.programmes, now);
+  const watch = () => watchNow({ display_name: channel.display_name ?? '', id: channel.id ?? '' });
+  return (
+    <View style={styles.screen} testID="epgDetail">
+      <View style={styles.gap} />
+      <View style={styles.sheet}>
+        <View style={styles.header}>
+          <FastImageWrapper
+            source={channel.icon ? { uri: channel.icon } : null}
+            placeholder={ImageRegistry.ZarnTransparent}
+            style={styles.logo}
+            placeholderStyle={styles.logo}
+          />
+          <Text style={styles.name} numberOfLines={2}>
+            {channel.display_name}
+          </Text>
+          <TouchableOpacity
+            testID="epgDetailClose"
+            style={styles.close}
+            onPress={() => NavigationService.goBack()}
+          >
+            <Image source={ImageRegistry.EpgDetailClose} style={styles.closeIcon} />
+          </TouchableOpacity>
+        </View>
+        <Image source={ImageRegistry.LineForSearch} style={styles.line} resizeMode="stretch" />
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => (
+            <EpgDetailRow
+              programme={item}
+              current={hasCurrent && index === 0}
+              now={now}
+              onWatch={watch}
+            />
+          )}
+          initialNumToRender={10}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default EpgDetail;
+
+const LOGO = Helpers.WIDTH / 7;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  gap: { height: Helpers.HEIGHT / 4 },
+  sheet: {
+    flex: 1,
+    backgroundColor: '#13131F',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 72 },
+  logo: { width: LOGO, height: LOGO * 0.7 },
+  name: { flex: 1, color: 'white', fontSize: 17, fontWeight: '600', marginHorizontal: 12 },
+  close: { padding: 6 },
+  closeIcon: { width: 26, height: 26 },
+  line: { width: '100%', height: 1 },
+});

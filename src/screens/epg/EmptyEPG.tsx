@@ -1,0 +1,23 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ImageRegistry } from '../../assets';
+import { Helpers, Text } from '../../components/Kit';
+import { strings } from '../../strings';
+
+/** The guide list with nothing to show: no guide, no match, or the first page not yet in. */
+export function EmptyEPG() {
+  return (
+    <View style={styles.box} testID="emptyEpg">
+      <Image source={ImageRegistry.EPGIcon} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.text}>{strings.no_epg}</Text>
+    </View>
+  );
+}
+
+export default EmptyEPG;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', paddingTop: Helpers.HEIGHT / 8, paddingHorizontal: 40 },
+  icon: { width: Helpers.WIDTH / 5, height: Helpers.WIDTH / 5, tintColor: '#5C5C62' },
+  text: { color: '#8E8E93', fontSize: 15, textAlign: 'center', marginTop: 20, lineHeight: 21 },
+});

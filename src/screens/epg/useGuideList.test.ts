@@ -1,0 +1,92 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type { EpgChannel } from '../../platform/epg/types';
+import { useGuideList } from './useGuideList';
+
+const entry = (id: string): EpgChannel => ({
+  id,
+  display_name: id,
+  icon: '',
+  stream_id: null,
+  stream_url: '',
+  programmes: [],
+});
+
+function guideOf(pages: string[][], failingPages: number[] = []) {
+  const asked: string[] = [];
+  const searches = new Map<string, (list: EpgChannel[]) => void>();
+  const source = {
+    async getEPGListWithPaging(page: number) {
+      asked.push(`page ${page}`);
+      if (failingPages.includes(page)) throw new Error('guide gone');
+      return (pages[page] ?? []).map(entry);
+    },
+    getEpgListWithSearch(text: string) {
+      asked.push(`search ${text}`);
+      return new Promise<EpgChannel[]>((resolve) => searches.set(text, resolve));
+    },
+  };
+  return { source, asked, searches };
+}
+
+const ids = (list: readonly EpgChannel[]) => list.map((e) => e.id);
+
+describe('useGuideList', () => {
+  test('page 0 on opening, then each end of the list appends the next page', async () => {
+    const { source, asked } = guideOf([['a', 'b'], ['c'], []]);
+    const { result } = renderHook(() => useGuideList(source));
+    await waitFor(() => expect(ids(result.current.list)).toEqual(['a', 'b']));
+    act(() => result.current.endReached());
+    await waitFor(() => expect(ids(result.current.list)).toEqual(['a', 'b', 'c']));
+    act(() => result.current.endReached());
+    await waitFor(() => expect(asked).toEqual(['page 0', 'page 1', 'page 2']));
+    expect(ids(result.current.list)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('a search replaces the list, and its end asks for no page', async () => {
+    const { source, asked, searches } = guideOf([['a']]);
+    const { result } = renderHook(() => useGuideList(source));
+    await waitFor(() => expect(ids(result.current.list)).toEqual(['a']));
+    act(() => result.current.search('ne'));
+    await act(async () => searches.get('ne')?.([entry('news')]));
+    act(() => result.current.endReached());
+    expect(ids(result.current.list)).toEqual(['news']);
+    expect(asked).toEqual(['page 0', 'search ne']);
+  });
+
+  test('the latest search shows, whatever order the answers come in', async () => {
+    const { source, searches } = guideOf([[]]);
+    const { result } = renderHook(() => useGuideList(source));
+    act(() => result.current.search('n'));
+    act(() => result.current.search('ne'));
+    act(() => result.current.search('new'));
+    await act(async () => searches.get('new')?.([entry('news')]));
+    await act(async () => searches.get('n')?.([entry('n1'), entry('n2')]));
+    expect(ids(result.current.list)).toEqual(['news']);
+  });
+
+  test('clearing the search after several pages shows page 0 alone, and paging starts over', async () => {
+    const { source, asked, searches } = guideOf([['a'], ['b'], ['c']]);
+    const { result } = renderHook(() => useGuideList(source));
+    await waitFor(() => expect(ids(result.current.list)).toEqual(['a']));
+    act(() => result.current.endReached());
+    await waitFor(() => expect(ids(result.current.list)).toEqual(['a', 'b']));
+    act(() => result.current.search('x'));
+    act(() => result.current.search(''));
+    // The search answering after it was cleared has no place on the list.
+    await act(async () => searches.get('x')?.([entry('late')]));
+    await waitFor(() => expect(ids(result.current.list)).toEqual(['a']));
+    act(() => result.current.endReached());
+    await waitFor(() => expect(ids(result.current.list)).toEqual(['a', 'b']));
+    expect(asked).toEqual(['page 0', 'page 1', 'search x', 'page 0', 'page 1']);
+  });
+
+  test('a failed page changes nothing', async () => {
+    const { source, asked } = guideOf([['a'], ['b']], [1]);
+    const { result } = renderHook(() => useGuideList(source));
+    await waitFor(() => expect(ids(result.current.list)).toEqual(['a']));
+    act(() => result.current.endReached());
+    await waitFor(() => expect(asked).toEqual(['page 0', 'page 1']));
+    expect(ids(result.current.list)).toEqual(['a']);
+  });
+});

@@ -1,0 +1,68 @@
+import type { SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { createEpgListRequests } from '../../actions/epgSearchActions';
+import type { EpgChannel, EpgModule } from '../../platform/epg/types';
+
+type GuideSource = Pick<EpgModule, 'getEPGListWithPaging' | 'getEpgListWithSearch'>;
+
+/**
+ * The guide list's state: pages appended from page 0, or the answer of the latest search. A
+ * failed request changes nothing; an answer that the list has moved past is dropped.
+ */
+export function useGuideList(source: GuideSource) {
+  const requests = useMemo(() => createEpgListRequests(source), [source]);
+  const [list, setShownList] = useState<readonly EpgChannel[]>([]);
+  // Rows are drawn against the time their entries came in; no timer moves them.
+  const [now, setNow] = useState(() => Date.now());
+  // A new object each time, so that asking for page 0 again is a change too.
+  const [asked, setAsked] = useState({ page: 0 });
+  const [text, setText] = useState('');
+  const mounted = useRef(true);
+  const setList = useCallback((next: SetStateAction<readonly EpgChannel[]>) => {
+    setShownList(next);
+    setNow(Date.now());
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    requests.page(asked.page).then(
+      (answer) => {
+        if (answer && mounted.current) setList((shown) => [...shown, ...answer]);
+      },
+      () => undefined,
+    );
+  }, [requests, asked, setList]);
+
+  const search = useCallback(
+    (value: string) => {
+      setText(value);
+      if (value) {
+        requests.search(value).then(
+          (answer) => {
+            if (answer && mounted.current) setList(answer);
+          },
+          () => undefined,
+        );
+        return;
+      }
+      requests.clear();
+      setList([]);
+      setAsked({ page: 0 });
+    },
+    [requests, setList],
+  );
+
+  const endReached = useCallback(() => {
+    if (text) return;
+    setAsked((last) => ({ page: last.page + 1 }));
+  }, [text]);
+
+  return { list, now, page: asked.page, text, search, endReached };
+}

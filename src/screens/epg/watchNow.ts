@@ -1,0 +1,51 @@
+import type { EpgDetailSearchAnswer } from '../../actions/epgSearchActions';
+import { epgSearchActions } from '../../actions/epgSearchActions';
+import { logger } from '../../logger';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { PlayableItem } from '../../player/playerRecords';
+import { loadingStore } from '../../stores/LoadingStore';
+import type { PlayContent } from '../cards/playSequence';
+import { playContent } from '../cards/playSequence';
+
+export interface WatchNowDeps {
+  setShowLoading(show: boolean): void;
+  close(): void;
+  findStream(name: string, epgId: string): Promise<EpgDetailSearchAnswer>;
+  play: PlayContent;
+}
+
+const appDeps: WatchNowDeps = {
+  setShowLoading: (show) => loadingStore.setShowLoading(show),
+  close: () => NavigationService.goBack(),
+  findStream: (name, epgId) => epgSearchActions.EpgDetailSearch(name, epgId),
+  play: playContent,
+};
+
+const quietly = () => undefined;
+
+/**
+ * Plays the playlist's live stream of a guide channel. The modal closes first, so the overlay and
+ * the player show over the screen that opened the guide; a channel the backend does not find, or
+ * a stream that does not answer, ends without a message and with nothing playing.
+ */
+export async function watchNow(
+  channel: { display_name: string; id: string },
+  deps: WatchNowDeps = appDeps,
+): Promise<void> {
+  deps.setShowLoading(true);
+  deps.close();
+  let answer: EpgDetailSearchAnswer;
+  try {
+    answer = await deps.findStream(channel.display_name, channel.id);
+  } catch (error) {
+    logger.warn('watch now =>', error);
+    deps.setShowLoading(false);
+    return;
+  }
+  if (!answer?.done || !answer.data) {
+    deps.setShowLoading(false);
+    return;
+  }
+  const item = answer.data as PlayableItem;
+  await deps.play(item, item.stream_url, null, deps.setShowLoading, quietly);
+}
