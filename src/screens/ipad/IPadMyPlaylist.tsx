@@ -1,4 +1,61 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { StyleSheet, View } from 'react-native';
 
-// Stands in until the screen is built.
-export const IPadMyPlaylist = RoutePlaceholder;
+import { myPlaylistActions } from '../../actions/myPlaylistActions';
+import { IPadCustomModal } from '../../components/CustomModal';
+import { IPadModalContainer } from '../../components/IPadModalContainer';
+import { Helpers } from '../../components/Kit';
+import { NavigationService } from '../../navigation/NavigationService';
+import { channelStore } from '../../stores/ChannelStore';
+import { loadingStore } from '../../stores/LoadingStore';
+import { strings } from '../../strings';
+import { MyPlaylistBody, type MyPlaylistVariant } from '../playlists/MyPlaylistBody';
+
+export interface IPadMyPlaylistProps {
+  navigation?: {
+    navigate(name: string, params?: Record<string, unknown>): void;
+    goBack(): void;
+  };
+}
+
+function openEditForm(navigation: NonNullable<IPadMyPlaylistProps['navigation']>): void {
+  const playlist = channelStore.selectedPlaylist;
+  if (!playlist) return;
+  channelStore.setPlaylistName(playlist.name);
+  channelStore.setEpgUrl(playlist.epgURL);
+  channelStore.setUrl(playlist.rawURL);
+  navigation.navigate('EditPlaylist', { item: playlist, onPress: navigation.goBack });
+}
+
+async function deleteOpenPlaylist(): Promise<void> {
+  const playlist = channelStore.selectedPlaylist;
+  if (!playlist) return;
+  loadingStore.setShowLoading(true);
+  const deleted = await channelStore._deletePlaylist(playlist.id || playlist.playlistId);
+  if (deleted) await myPlaylistActions.goHome();
+  else loadingStore.setShowLoading(false);
+}
+
+/** The tablet card of the open playlist and its settings. */
+export function IPadMyPlaylist({ navigation = NavigationService }: IPadMyPlaylistProps) {
+  const variant: MyPlaylistVariant = {
+    Sheet: IPadCustomModal,
+    ageLabel: () => strings.force_button,
+    ageOf: (playlist) => playlist.playlistCompressedAt,
+    onEdit: () => openEditForm(navigation),
+    onDelete: () => void deleteOpenPlaylist(),
+    closeSheetFirst: true,
+  };
+  return (
+    <IPadModalContainer title={strings.myPlaylist} showClose>
+      <View style={styles.body}>
+        <MyPlaylistBody variant={variant} />
+      </View>
+    </IPadModalContainer>
+  );
+}
+
+export default IPadMyPlaylist;
+
+const styles = StyleSheet.create({
+  body: { height: Helpers.HEIGHT * 0.7 },
+});

@@ -9,6 +9,7 @@ import { ACCENT_COLOR, PinkButton } from '../../components/PinkButton';
 import { Keyboard } from '../../platform/keyboard';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
+import { useMaskedAddress } from './maskedAddress';
 
 const PLACEHOLDER = 'rgba(255,255,255,0.3)';
 
@@ -79,6 +80,8 @@ export interface InputProps {
   multiline?: boolean;
   /** Masked until the eye control is pressed. */
   secret?: boolean;
+  /** An address whose Xtream password stays masked until the eye control is pressed. */
+  maskAddress?: boolean;
 }
 
 /** A titled one-line field; a multiline one with `multiline`. */
@@ -93,8 +96,10 @@ export function Input({
   testID,
   multiline = false,
   secret = false,
+  maskAddress = false,
 }: InputProps) {
   const [revealed, setRevealed] = useState(false);
+  const address = useMaskedAddress(value, onChangeText, maskAddress);
   return (
     <View style={[styles.field, { flex: 1 / flex }]}>
       <Text style={styles.fieldTitle}>{title}</Text>
@@ -102,10 +107,10 @@ export function Input({
         <TextInput
           testID={testID}
           style={[styles.input, multiline ? styles.multiline : null]}
-          value={value}
+          value={address.shown}
           placeholder={placeholer}
           placeholderTextColor={PLACEHOLDER}
-          onChangeText={onChangeText}
+          onChangeText={address.onChangeText}
           keyboardType={keyboardType}
           autoCorrect={false}
           autoComplete="off"
@@ -129,24 +134,50 @@ export function Input({
             <Image source={ImageRegistry.Close} style={styles.boxIcon} resizeMode="contain" />
           </TouchableOpacity>
         ) : null}
-        {secret ? (
-          <TouchableOpacity
+        {address.hides ? (
+          <RevealButton
             testID={testID ? `${testID}Reveal` : undefined}
-            accessibilityRole="togglebutton"
-            accessibilityLabel={title}
-            accessibilityState={{ checked: revealed }}
-            style={styles.boxButton}
+            label={title}
+            revealed={address.revealed}
+            onPress={address.toggle}
+          />
+        ) : null}
+        {secret ? (
+          <RevealButton
+            testID={testID ? `${testID}Reveal` : undefined}
+            label={title}
+            revealed={revealed}
             onPress={() => setRevealed((shown) => !shown)}
-          >
-            <Image
-              source={revealed ? ImageRegistry.invisible : ImageRegistry.visible}
-              style={styles.boxIcon}
-              resizeMode="contain"
-            />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
     </View>
+  );
+}
+
+interface RevealButtonProps {
+  testID?: string;
+  label: string;
+  revealed: boolean;
+  onPress: () => void;
+}
+
+function RevealButton({ testID, label, revealed, onPress }: RevealButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="togglebutton"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: revealed }}
+      style={styles.boxButton}
+      onPress={onPress}
+    >
+      <Image
+        source={revealed ? ImageRegistry.invisible : ImageRegistry.visible}
+        style={styles.boxIcon}
+        resizeMode="contain"
+      />
+    </TouchableOpacity>
   );
 }
 

@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+
+import { editPlaylistButtonPress } from '../../actions/playlistFormActions';
+import type { PlaylistRecord } from '../../api/records';
+import { PinkButton } from '../../components/PinkButton';
+import { strings } from '../../strings';
+import { useSaveOnce } from './saveOnce';
+
+export interface EditButtonProps {
+  isXtream: boolean;
+  item: PlaylistRecord;
+  /** Called after a successful save; without it the stack goes back to the chooser. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** Saves the name and address of the playlist being edited, one request at a time. */
+export function EditButton({ isXtream, item, onPress, testID }: EditButtonProps) {
+  const save = useSaveOnce();
+  return (
+    <PinkButton
+      testID={testID}
+      text={strings.edit_playlist}
+      disabled={save.busy}
+      style={styles.save}
+      onPress={() => save.run(() => editPlaylistButtonPress(isXtream, item, onPress))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { marginVertical: 12 },
+});

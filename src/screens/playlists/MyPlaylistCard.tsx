@@ -1,0 +1,142 @@
+import { observer } from 'mobx-react-lite';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { PlaylistRecord } from '../../api/records';
+import { ImageRegistry } from '../../assets';
+import { Text, TouchableOpacity } from '../../components/Kit';
+import { XtreamParser } from '../../parsers/XtreamParser';
+import { fontSizeCalculator } from '../../sizeCalculators';
+import { channelStore } from '../../stores/ChannelStore';
+import { strings } from '../../strings';
+import { calculateTotal, expiryDateText, maxConnectionsText } from './myPlaylistFormat';
+import { DESTRUCTIVE_RED } from './PlaylistOptions';
+
+function Line({ title, value, testID }: { title: string; value: string | number; testID: string }) {
+  return (
+    <Text style={styles.line} testID={testID}>
+      {`${title}: ${value}`}
+    </Text>
+  );
+}
+
+/** Name, kind, content counts and, for an Xtream account, its limit and expiry. */
+export const MyPlaylistCard = observer(function MyPlaylistCard({
+  playlist,
+}: {
+  playlist: PlaylistRecord;
+}) {
+  const counts = calculateTotal(
+    channelStore.liveCategories,
+    channelStore.vodCategories,
+    channelStore.seriesCategories,
+  );
+  // The account answer is a plain field; it is read again whenever the card draws.
+  const account = XtreamParser.user;
+  const limit = maxConnectionsText(playlist, account);
+  const expiry = expiryDateText(playlist, account);
+  return (
+    <View style={styles.card} testID="myPlaylistCard">
+      <View style={styles.nameRow}>
+        <Text style={styles.name} numberOfLines={1}>
+          {playlist.name === '' ? strings.defaultPlaylistName : playlist.name}
+        </Text>
+        <Text style={styles.pill}>{playlist.version}</Text>
+      </View>
+      <Line testID="countTotal" title={strings.numbers_of_total_content} value={counts.total} />
+      <Line testID="countLive" title={strings.number_of_live} value={counts.live} />
+      <Line testID="countMovies" title={strings.number_of_movies} value={counts.movies} />
+      <Line testID="countSeries" title={strings.number_of_series} value={counts.series} />
+      {limit === null ? null : (
+        <Line testID="maxConnections" title={strings.max_connections} value={limit} />
+      )}
+      {expiry === null ? null : (
+        <Line testID="expiryDate" title={strings.playlist_expired_date} value={expiry} />
+      )}
+    </View>
+  );
+});
+
+interface CardButtonProps {
+  icon: ImageSourcePropType;
+  text: string;
+  onPress: () => void;
+  destructive?: boolean;
+  testID: string;
+}
+
+function CardButton({ icon, text, onPress, destructive = false, testID }: CardButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.button, destructive ? styles.delete : styles.edit]}
+      onPress={onPress}
+    >
+      <Image source={icon} style={styles.buttonIcon} resizeMode="contain" />
+      <Text style={styles.buttonText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Edit and Delete, side by side at the right. */
+export function CardButtons({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <CardButton
+        testID="myPlaylistEdit"
+        icon={ImageRegistry.Edit}
+        text={strings.edit}
+        onPress={onEdit}
+      />
+      <CardButton
+        testID="myPlaylistDelete"
+        icon={ImageRegistry.Delete}
+        text={strings.delete}
+        destructive
+        onPress={onDelete}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    padding: 16,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  name: {
+    flexShrink: 1,
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: fontSizeCalculator(16),
+    marginRight: 8,
+  },
+  pill: {
+    color: 'white',
+    fontSize: fontSizeCalculator(10),
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    overflow: 'hidden',
+  },
+  line: { color: '#C8C8D0', fontSize: fontSizeCalculator(13), marginTop: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 12 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  edit: { backgroundColor: 'rgba(255,255,255,0.08)', borderColor: 'rgba(255,255,255,0.25)' },
+  delete: { backgroundColor: DESTRUCTIVE_RED, borderColor: '#F0457A' },
+  buttonIcon: { width: 16, height: 16, marginRight: 6, tintColor: 'white' },
+  buttonText: { color: 'white', fontSize: fontSizeCalculator(13), fontWeight: '600' },
+});
