@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import { currentRoute, waitForRoute } from './appBridge';
+import { newPage, pageErrors, PHONE, screenshot } from './browser';
+import { HOME_TAB, openHomeWithSample } from './journeys';
+import { localServerForSuite } from './suite';
+
+const server = localServerForSuite();
+
+interface PlayerBridge {
+  playerStore: { playingVideo: { name?: string } | null; closePlayer(): Promise<void> };
+}
+
+/** Keeps the session token of the page's backend requests, for requests of the test's own. */
+function watchToken(page: Page): () => string {
+  let token = '';
+  page.on('request', (request) => {
+    const value = request.headers().authorization;
+    if (value && request.url().includes('/v3/')) token = value;
+  });
+  return () => token;
+}
+
+async function openSample(page: Page): Promise<void> {
+  await page.goto(server.url);
+  await waitForRoute(page, 'Login');
+  await page.getByText('Sample', { exact: true }).first().click();
+  await waitForRoute(page, HOME_TAB);
+}
+
+/** The home rows in the order the page draws them. */
+function rowOrder(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid^="homeRow-"]', (rows) =>
+    rows
+      .map((row) => row.getAttribute('data-testid') ?? '')
+      .filter((id) => !id.endsWith('-seeAll')),
+  );
+}
+
+function playingName(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
+        .playingVideo?.name ?? null,
+  );
+}
+
+/** Holds the pointer on a card until the toast of the favourite toggle answers. */
+async function longPress(page: Page, testId: string, toast: string): Promise<void> {
+  const card = page.getByTestId(testId).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.hover();
+  await page.mouse.down();
+  await page.getByText(toast, { exact: true }).waitFor();
+  await page.mouse.up();
+  await page.getByText(toast, { exact: true }).waitFor({ state: 'detached' });
+}
+
+const LAYOUT = [
+  { key: 'series', visible: true },
+  { key: 'live_tv', visible: true },
+  { key: 'recently_watched_lives', visible: true },
+  { key: 'movies', visible: true },
+  { key: 'recently_added_movies', visible: false },
+  { key: 'recently_added_series', visible: true },
+  { key: 'recently_added_lives', visible: true },
+  { key: 'continue_watching', visible: true },
+];
+
+describe('the phone home tab', () => {
+  test('draws the rows in the account layout, plays a live channel and forgets it again', async () => {
+    const { context, page } = await newPage(PHONE);
+    const token = watchToken(page);
+    try {
+      await openHomeWithSample(page, server.url);
+      const saved = await page.request.post(new URL('/v3/db/edit/home', server.url).href, {
+        data: { home: LAYOUT },
+        headers: { Authorization: token() },
+      });
+      expect(saved.ok()).toBe(true);
+
+      await openSample(page);
+      await page.getByTestId('suggestSlide0').waitFor();
+      await page.getByTestId('homeRow-series').waitFor();
+      const drawn = await rowOrder(page);
+      expect(drawn.slice(0, 3)).toEqual(['homeRow-series', 'homeRow-live_tv', 'homeRow-movies']);
+      expect(drawn).not.toContain('homeRow-recently_added_movies');
+      // Only visible keys, each in its place of the layout.
+      const layoutOrder = LAYOUT.filter((row) => row.visible).map((row) => `homeRow-${row.key}`);
+      expect(drawn).toEqual(layoutOrder.filter((id) => drawn.includes(id)));
+      expect(await page.getByTestId('countLive').textContent()).toContain('6');
+      await screenshot(page, 'browse-home');
+
+      await page.getByTestId('homeScroll').evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await screenshot(page, 'browse-home-scrolled');
+
+      const liveRow = page.getByTestId('homeRow-live_tv');
+      await liveRow.getByTestId('channelCard-Zarn News').click();
+      await page.waitForFunction(
+        () =>
+          (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
+            .playingVideo?.name === 'Zarn News',
+      );
+      expect(await playingName(page)).toBe('Zarn News');
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as { __ZARN_E2E__: PlayerBridge }
+        ).__ZARN_E2E__.playerStore.closePlayer(),
+      );
+
+      const watched = page.getByTestId('homeRow-recently_watched_lives');
+      await watched.getByTestId('channelCard-Zarn News').waitFor();
+      await screenshot(page, 'browse-home-recently-watched');
+      await watched.getByTestId('recentlyRemove-Zarn News').click();
+      expect(await page.getByTestId('alertTitle').textContent()).toBe('Warning');
+      await page.getByTestId('alertDialog').getByText('No', { exact: true }).click();
+      expect(await watched.getByTestId('channelCard-Zarn News').count()).toBe(1);
+      await watched.getByTestId('recentlyRemove-Zarn News').click();
+      await page.getByTestId('alertDialog').getByText('Yes', { exact: true }).click();
+      await watched.waitFor({ state: 'detached' });
+      expect(await playingName(page)).toBeNull();
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a long press on a card adds its favourite and a second one removes it', async () => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await openHomeWithSample(page, server.url);
+      const movies = page.getByTestId('homeRow-movies');
+      await movies.waitFor();
+      const card = 'posterCard-Night Runner';
+      await longPress(page, card, "It's added to favorite");
+      await longPress(page, card, "It's deleted from favorite");
+      await longPress(page, 'channelCard-Zarn News', "It's added to favorite");
+      // A long press neither opens the title nor plays the channel.
+      expect(await currentRoute(page)).toBe(HOME_TAB);
+      expect(await playingName(page)).toBeNull();
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
