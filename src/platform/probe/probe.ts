@@ -1,6 +1,7 @@
 import { logger, redact } from '../../logger';
 import type { HttpClient, HttpResponse } from '../http/types';
 import { isPlayableAddress } from '../video/options';
+import { byteSizeOf, headOf } from './headAnswer';
 import { hlsVariantStreams } from './hlsVariants';
 import type { MediaProbe, MediaProperties, ProbeLogLevel } from './types';
 import { PROBE_TIMEOUT_MS, ProbeError } from './types';
@@ -25,19 +26,12 @@ export function createMediaProbe(http: HttpClient): MediaProbe {
   let level: ProbeLogLevel = 'info';
   const logs = (wanted: ProbeLogLevel) => LEVELS.indexOf(level) >= LEVELS.indexOf(wanted);
 
-  async function head(url: string, signal: AbortSignal): Promise<HttpResponse> {
-    const answer = await http.head(url, { timeoutMs: PROBE_TIMEOUT_MS, signal });
-    if (answer.status !== 405 && answer.status !== 501) return answer;
-    // Providers answer 405 to HEAD; fall back to a GET whose body we drop.
-    return http.get(url, { timeoutMs: PROBE_TIMEOUT_MS, signal, headers: { Range: 'bytes=0-0' } });
-  }
-
   async function learn(url: string, signal: AbortSignal): Promise<MediaProperties> {
     // Only HTTP answers tell anything before the player opens the stream (local files included).
     if (!/^https?:\/\//i.test(url)) return {};
     let answer: HttpResponse;
     try {
-      answer = await head(url, signal);
+      answer = await headOf(http, url, { timeoutMs: PROBE_TIMEOUT_MS, signal });
     } catch (error) {
       if (logs('warning')) logger.warn('probe: no answer', redact(url), String(error));
       return {};
@@ -57,11 +51,8 @@ export function createMediaProbe(http: HttpClient): MediaProbe {
         return {};
       }
     }
-    const size = Number(answer.header('content-length'));
-    // A ranged fallback answer carries the whole size in Content-Range.
-    const total = Number(/\/(\d+)$/.exec(answer.header('content-range') ?? '')?.[1]);
-    const bytes = answer.status === 206 ? total : size;
-    return Number.isSafeInteger(bytes) && bytes > 0 ? { format: { size: bytes } } : {};
+    const size = byteSizeOf(answer);
+    return size ? { format: { size } } : {};
   }
 
   return {

@@ -3,6 +3,7 @@ import mpegts from 'mpegts.js';
 
 import { logger, redact } from '../../logger';
 import { http } from '../http';
+import { byteSizeOf, headOf } from '../probe/headAnswer';
 import type { WebTrack } from './events';
 import { audioTracksEvent, PlayingGate, progressOf, SeekLatch, subtitlesEvent } from './events';
 import type { WebEngine } from './options';
@@ -29,6 +30,7 @@ export class WebSession {
   private readonly originals = new WeakMap<TextTrackCue, CueTimes>();
   private readonly blobs: string[] = [];
   private readonly cleanups: (() => void)[] = [];
+  private readonly requests = new AbortController();
 
   constructor(
     private readonly video: HTMLVideoElement,
@@ -51,12 +53,18 @@ export class WebSession {
     let contentType: string | null = null;
     let sized = false;
     try {
-      const answer = await http.head(uri, { timeoutMs: PROBE_TIMEOUT_MS });
+      const answer = await headOf(http, uri, {
+        timeoutMs: PROBE_TIMEOUT_MS,
+        signal: this.requests.signal,
+      });
       finalUrl = answer.url || uri;
       contentType = answer.header('content-type');
-      sized = Number(answer.header('content-length')) > 0;
+      sized = byteSizeOf(answer) !== null;
     } catch {
-      // Some providers refuse HEAD; the address's extension decides.
+      // No answer in time; the address's extension decides.
+    } finally {
+      // Ends a fallback GET whose body would otherwise keep flowing.
+      this.requests.abort();
     }
     if (this.closed) return;
     const engine = webEngineFor(finalUrl, contentType);
@@ -333,6 +341,7 @@ export class WebSession {
 
   close(): void {
     if (this.closed) return;
+    this.requests.abort();
     if (!this.failed) this.teardown();
     this.closed = true;
     this.blobs.splice(0).forEach((blob) => URL.revokeObjectURL(blob));

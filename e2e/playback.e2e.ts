@@ -1,0 +1,259 @@
+import type { Page, Request } from 'playwright-core';
+
+import { waitForOpaque } from './appBridge';
+import { newPage, pageErrors, PHONE, screenshot } from './browser';
+import { addSampleM3U } from './journeys';
+import type { PlayedItem } from './playerPage';
+import {
+  LANDSCAPE,
+  playedPast,
+  playerReady,
+  playingVideo,
+  playProbed,
+  playWith,
+  showControls,
+  timeAdvances,
+} from './playerPage';
+import { localServerForSuite } from './suite';
+
+const server = localServerForSuite();
+
+const at = (path: string) => new URL(path, server.url).href;
+
+/** The pixel size of the picture in the player's video element. */
+function pictureSize(page: Page) {
+  return page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="playerVideo"] video')!;
+    return { width: video.videoWidth, height: video.videoHeight };
+  });
+}
+
+/** Start times in ms of the cues of the subtitle that shows. */
+function shownCueStarts(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelector('video')!.textTracks)
+      .filter((track) => track.mode === 'showing')
+      .flatMap((track) => Array.from(track.cues ?? []))
+      .map((cue) => Math.round(cue.startTime * 1000)),
+  );
+}
+
+describe('playback through the phone player', () => {
+  test.each([
+    [
+      'HLS: a live channel that redirects to its playlist',
+      'live',
+      '/live/demo/demo/101.ts',
+      '480p',
+    ],
+    ['MPEG-TS: a live channel', 'live', '/live/demo/demo/102.ts', null],
+    ['MP4: a movie', 'movies', '/movie/demo/demo/201.mp4', null],
+  ])('%s plays: the time advances and the size is known', async (_kind, type, path, badge) => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await playerReady(page, server.url);
+      await playProbed(page, { name: 'Sample', stream_type: type, stream_url: at(path) });
+      await page.getByTestId('playerFull').waitFor();
+      await page.setViewportSize(LANDSCAPE);
+      await timeAdvances(page);
+      await page.getByTestId('playerLoading').waitFor({ state: 'detached' });
+      expect(await pictureSize(page)).toEqual({ width: 640, height: 360 });
+
+      await showControls(page);
+      // The badge shows what the probe learnt before the stream opened; only HLS tells the size.
+      const shown = page.getByTestId('playerResolution');
+      if (badge) expect(await shown.textContent()).toBe(badge);
+      else expect(await shown.count()).toBe(0);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test.each([
+    ['the M3U address of the broken channel', '/provider/media/missing.m3u8'],
+    ['the Xtream address of the broken channel', '/live/demo/demo/106.ts'],
+  ])('%s closes the player with its alert', async (_name, path) => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await playerReady(page, server.url);
+      // A probe that learnt nothing lets the address through; the view finds out that it fails.
+      await playWith(
+        page,
+        { name: 'Broken Channel', stream_type: 'live', stream_url: at(path) },
+        {},
+      );
+      const dialog = page.getByTestId('alertDialog');
+      await dialog.waitFor();
+      expect(await page.getByTestId('alertTitle').textContent()).toBe('Error');
+      expect(await page.getByTestId('alertMessage').textContent()).toBe(
+        'There is a problem with the streaming of this channel',
+      );
+      expect(await page.getByTestId('playerFull').count()).toBe(0);
+      expect(await playingVideo(page)).toBeNull();
+      await page.getByTestId('alertButton-0').click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test.each([
+    ['MP4: a movie', 'movies', '/movie/demo/demo/201.mp4'],
+    ['MPEG-TS: a live channel', 'live', '/live/demo/demo/102.ts'],
+    ['HLS: a live channel that redirects to its playlist', 'live', '/live/demo/demo/101.ts'],
+  ])('%s plays from a provider that refuses HEAD', async (_kind, type, path) => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      // Such providers answer HEAD with an error page.
+      let refused = 0;
+      await page.route(
+        (url) => /^\/(live|movie|provider)\//.test(url.pathname),
+        (route) => {
+          if (route.request().method() !== 'HEAD') return route.continue();
+          refused++;
+          return route.fulfill({ status: 405, contentType: 'text/html', body: '<h1>405</h1>' });
+        },
+      );
+      await playerReady(page, server.url);
+      await playProbed(page, { name: 'Sample', stream_type: type, stream_url: at(path) });
+      await page.getByTestId('playerFull').waitFor();
+      await timeAdvances(page);
+      expect(await page.getByTestId('alertDialog').count()).toBe(0);
+      // The probe's and the view's.
+      expect(refused).toBe(2);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the subtitle delay set in the track menu moves the cues', async () => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await playerReady(page, server.url);
+      await playProbed(page, {
+        name: 'Night Runner',
+        stream_type: 'movies',
+        stream_url: at('/provider/media/hls/index.m3u8'),
+      });
+      await page.getByTestId('playerFull').waitFor();
+      await page.setViewportSize(LANDSCAPE);
+      await timeAdvances(page);
+      await showControls(page);
+      await page.getByTestId('playerSeekBar').waitFor();
+      await page.getByTestId('playerSubtitles').waitFor();
+      await screenshot(page, 'player-full-controls');
+
+      // Paused, so the short clip cannot end, and drop to the mini window, while the menu is open.
+      await page.getByTestId('playerPause').click();
+      await page.getByTestId('playerPlay').waitFor();
+      await page.getByTestId('playerSubtitles').click();
+      await waitForOpaque(page, 'trackMenu');
+      expect(await page.getByTestId('subtitleDelay').textContent()).toBe('0.Sec');
+      // The first row switches subtitles off; the second is the stream's English subtitle.
+      await page.getByTestId('subtitleItem-1').click();
+      await page.getByTestId('subtitleItem-1-tick').waitFor();
+      await page.waitForFunction(() =>
+        Array.from(document.querySelector('video')!.textTracks).some(
+          (track) => track.mode === 'showing' && (track.cues?.length ?? 0) >= 2,
+        ),
+      );
+      const before = await shownCueStarts(page);
+      const movedBy = async () =>
+        (await shownCueStarts(page)).map((start, place) => start - before[place]!);
+
+      await page.getByTestId('subtitleDelayMore').click();
+      await page.getByTestId('subtitleDelayMore').click();
+      await page.getByText('0.5.Sec', { exact: true }).waitFor();
+      expect(await movedBy()).toEqual(before.map(() => 500));
+
+      for (let press = 0; press < 3; press++) await page.getByTestId('subtitleDelayLess').click();
+      await page.getByText('-0.25.Sec', { exact: true }).waitFor();
+      expect(await movedBy()).toEqual(before.map(() => -250));
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+interface ContinueWatchingAnswer {
+  done: boolean;
+  cws: { lean: Record<string, unknown>[] };
+}
+
+describe('resume points of the phone player', () => {
+  test('a minute of a movie saves its resume point on the backend, once', async () => {
+    const { context, page } = await newPage(PHONE);
+    let token = '';
+    let playlistId = '';
+    const pushes: Request[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(at('/v3/'))) return;
+      token = request.headers().authorization ?? token;
+      if (request.url().endsWith('/db/fetch/continueWatching'))
+        playlistId = (request.postDataJSON() as { playlistId: string }).playlistId;
+      if (request.url().endsWith('/db/push/continueWatching')) pushes.push(request);
+    });
+    const backendList = async (): Promise<Record<string, unknown>[]> => {
+      const answer = await fetch(at('/v3/db/fetch/continueWatching'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token },
+        body: JSON.stringify({ playlistId }),
+      });
+      expect(answer.status).toBe(200);
+      return ((await answer.json()) as ContinueWatchingAnswer).cws.lean;
+    };
+    try {
+      // The clock runs as usual until the test moves it on.
+      await page.clock.install();
+      await addSampleM3U(page, server.url);
+      expect(token).not.toBe('');
+      expect(playlistId).not.toBe('');
+
+      const movie: PlayedItem = {
+        name: 'Night Runner',
+        stream_type: 'movies',
+        stream_url: at('/movie/demo/demo/201.mp4'),
+        stream_id: 201,
+        category_id: '10',
+        backdrop: at('/provider/images/night-runner-backdrop.svg'),
+      };
+      await playProbed(page, movie);
+      await page.getByTestId('playerFull').waitFor();
+      await playedPast(page, 500);
+      expect(pushes).toHaveLength(0);
+      expect(await backendList()).toEqual([]);
+
+      const saved = page.waitForResponse((response) =>
+        response.url().endsWith('/db/push/continueWatching'),
+      );
+      await page.clock.fastForward(61_000);
+      expect((await saved).status()).toBe(200);
+      const [entry, ...others] = await backendList();
+      expect(others).toEqual([]);
+      expect(entry).toMatchObject({
+        name: 'Night Runner',
+        streamName: null,
+        streamType: 'movies',
+        stream_url: movie.stream_url,
+        stream_id: 201,
+        categoryId: '10',
+        show: true,
+      });
+      const { position, currentTime, duration } = entry as Record<string, number>;
+      expect(duration).toBeGreaterThan(5000);
+      expect(position).toBeGreaterThanOrEqual(0.05);
+      expect(position).toBeLessThan(0.85);
+      expect(currentTime).toBeCloseTo(position * duration, -2);
+
+      // Later progress within the same minute saves nothing more.
+      await playedPast(page, currentTime + 500);
+      expect(pushes).toHaveLength(1);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
