@@ -1,4 +1,95 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, View } from 'react-native';
 
-// Stands in until the screen is built.
-export const Favorites = RoutePlaceholder;
+import { ImageRegistry } from '../assets';
+import { Text } from '../components/Kit';
+import { Helpers } from '../Helpers';
+import { fontSizeCalculator } from '../sizeCalculators';
+import { type FavoriteRecord, favoriteStore } from '../stores/FavoriteStore';
+import { strings } from '../strings';
+import type { ContentItem } from '../types/content';
+import { CardSections } from './search/CardSections';
+import { NoResults, TabFrame } from './search/TabFrame';
+
+/** A favourite as its card shows it: the saved picture when the entry has no icon of its own. */
+export function favoriteCardItem(entry: FavoriteRecord): ContentItem {
+  return { ...entry, stream_icon: entry.stream_icon || entry.streamImage };
+}
+
+const FavoriteResults = observer(function FavoriteResults() {
+  const { text, lives, movies, series } = favoriteStore;
+  const empty = lives.length === 0 && movies.length === 0 && series.length === 0;
+  if (empty && text) return <NoResults text={strings.search_empty} />;
+  if (empty) {
+    return (
+      <View style={styles.emptyArea} testID="favoritesEmpty">
+        <Text style={styles.emptyTitle}>{strings.empty_fav_title}</Text>
+        <View style={styles.emptyMiddle}>
+          <Image source={ImageRegistry.EmptyFav} style={styles.emptyIcon} resizeMode="contain" />
+          <Text style={styles.emptyHint}>{strings.empty_fav_desc}</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <CardSections
+      testID="favoriteResults"
+      sections={[
+        { key: 'live', title: strings.live_tv, kind: 'live', items: lives.map(favoriteCardItem) },
+        {
+          key: 'movies',
+          title: strings.movies,
+          kind: 'poster',
+          items: movies.map(favoriteCardItem),
+        },
+        {
+          key: 'series',
+          title: strings.series,
+          kind: 'poster',
+          items: series.map(favoriteCardItem),
+        },
+      ]}
+    />
+  );
+});
+
+/** The favorites tab: the open playlist's favourites under a local filter. */
+export function Favorites() {
+  return (
+    <TabFrame
+      testID="favoritesScreen"
+      title={strings.favorites}
+      placeholder={strings.search_in_favorites}
+      searchTestID="favoritesSearchInput"
+      onChangeText={(text) => favoriteStore.setText(text)}
+    >
+      <FavoriteResults />
+    </TabFrame>
+  );
+}
+
+export default Favorites;
+
+const styles = StyleSheet.create({
+  emptyArea: { flex: 1, alignItems: 'center', paddingHorizontal: 32 },
+  emptyTitle: {
+    color: 'white',
+    textAlign: 'center',
+    marginTop: 44,
+    fontWeight: '600',
+    fontSize: fontSizeCalculator(16),
+  },
+  emptyMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyIcon: {
+    width: Helpers.WIDTH / 5,
+    height: Helpers.WIDTH / 3,
+    tintColor: 'grey',
+    marginBottom: 16,
+  },
+  emptyHint: {
+    color: 'grey',
+    textAlign: 'center',
+    fontSize: fontSizeCalculator(14),
+    lineHeight: fontSizeCalculator(20),
+  },
+});

@@ -1,4 +1,169 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-// Stands in until the screen is built.
-export const Preview = RoutePlaceholder;
+import { ImageRegistry } from '../assets';
+import { TouchableOpacity } from '../components/Kit';
+import { Helpers } from '../Helpers';
+import { NavigationService } from '../navigation/NavigationService';
+import { NavigationBar } from '../platform/navigationBar';
+import { StatusBar } from '../platform/statusBar';
+import { previewStore } from '../stores/PreviewStore';
+import type { DetailRecord } from '../types/content';
+import { InfoRow } from './preview/InfoRow';
+import { PlayRow } from './preview/PlayRow';
+import { PreviewHeader } from './preview/PreviewHeader';
+import {
+  AFTER_PREVIEW_BAR_COLOR,
+  HEADER_HEIGHT,
+  PREVIEW_BACKGROUND,
+} from './preview/previewLayout';
+import { SeasonsRender } from './preview/SeasonsRender';
+import { SeasonsSection } from './preview/SeasonsSection';
+import { TextSections } from './preview/TextSections';
+
+const SCROLL_THROTTLE_MS = 20;
+const STICKY_TOP = Helpers.IS_IPHONEX ? 50 : 0;
+const STICKY_HEIGHT = 48 + STICKY_TOP;
+const CLOSE_TOP = Helpers.IS_IPHONEX ? 50 : 16;
+
+function useScreenChrome(): void {
+  useLayoutEffect(() => {
+    void NavigationBar.setColor(PREVIEW_BACKGROUND).catch(() => undefined);
+    if (!Helpers.IS_ANDROID) StatusBar.setHidden(true);
+    return () => {
+      void NavigationBar.setColor(AFTER_PREVIEW_BAR_COLOR).catch(() => undefined);
+      if (!Helpers.IS_ANDROID) StatusBar.setHidden(false);
+      previewStore.resetStore();
+    };
+  }, []);
+}
+
+/** The season tabs again, across the top once the section's own tabs have scrolled away. */
+function StickySeasonBar({ record, shown }: { record: DetailRecord; shown: boolean }) {
+  const [slide] = useState(() => new Animated.Value(-STICKY_HEIGHT));
+  useEffect(() => {
+    if (!shown) return;
+    slide.setValue(-STICKY_HEIGHT);
+    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  }, [shown, slide]);
+  if (!shown || !record.seasons) return null;
+  return (
+    <Animated.View
+      testID="stickySeasonBar"
+      style={[styles.sticky, { transform: [{ translateY: slide }] }]}
+    >
+      <SeasonsRender seasons={record.seasons} testIDPrefix="stickySeasonTab" />
+    </Animated.View>
+  );
+}
+
+const Veil = observer(function Veil() {
+  if (!previewStore.showLoading) return null;
+  return (
+    <View style={styles.veil} testID="previewVeil">
+      <ActivityIndicator size="large" color="white" />
+    </View>
+  );
+});
+
+/** The detail of one movie or series, read from the detail store; it starts playback. */
+export const Preview = observer(function Preview() {
+  useScreenChrome();
+  const record = previewStore.previewObj;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const headerY = useRef(0);
+  const [showHeader, setShowHeader] = useState(false);
+  const isSeries = record?.type === 'series';
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!isSeries) return;
+      const shouldShow = event.nativeEvent.contentOffset.y > headerY.current;
+      setShowHeader((shown) => (shown === shouldShow ? shown : shouldShow));
+    },
+  });
+  const onSeasonsLayout = (event: LayoutChangeEvent) => {
+    headerY.current = event.nativeEvent.layout.y + HEADER_HEIGHT;
+  };
+
+  return (
+    <View style={styles.screen} testID="previewScreen">
+      {record ? (
+        <PreviewHeader
+          key={String(record.backdrop ?? '')}
+          backdrop={record.backdrop}
+          scrollY={scrollY}
+        />
+      ) : null}
+      <Animated.ScrollView
+        style={styles.scroll}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        onScroll={onScroll}
+        contentContainerStyle={styles.content}
+      >
+        {record ? (
+          <View style={styles.body}>
+            <InfoRow record={record} />
+            <PlayRow record={record} />
+            <TextSections record={record} />
+            {record.stream_type === 'series' && Array.isArray(record.seasons) ? (
+              <SeasonsSection record={record} seasons={record.seasons} onLayout={onSeasonsLayout} />
+            ) : null}
+          </View>
+        ) : null}
+        <TouchableOpacity
+          testID="previewClose"
+          style={styles.close}
+          onPress={() => NavigationService.goBack()}
+        >
+          <Image source={ImageRegistry.PreviewBack} style={styles.closeIcon} resizeMode="contain" />
+        </TouchableOpacity>
+      </Animated.ScrollView>
+      {record && isSeries ? <StickySeasonBar record={record} shown={showHeader} /> : null}
+      <Veil />
+    </View>
+  );
+});
+
+export default Preview;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PREVIEW_BACKGROUND, overflow: 'hidden' },
+  scroll: { flex: 1 },
+  content: { paddingTop: HEADER_HEIGHT, paddingBottom: 40 },
+  body: { minHeight: Helpers.HEIGHT - HEADER_HEIGHT },
+  close: { position: 'absolute', top: CLOSE_TOP, right: 16, padding: 4 },
+  closeIcon: { width: 32, height: 32 },
+  sticky: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingTop: STICKY_TOP,
+    backgroundColor: PREVIEW_BACKGROUND,
+    borderBottomWidth: 1,
+    borderBottomColor: '#2D2B38',
+  },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

@@ -1,4 +1,84 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-// Stands in until the screen is built.
-export const Search = RoutePlaceholder;
+import { ImageRegistry } from '../assets';
+import { Text } from '../components/Kit';
+import { fontSizeCalculator } from '../sizeCalculators';
+import { searchStore } from '../stores/SearchStore';
+import { strings } from '../strings';
+import type { ContentItem } from '../types/content';
+import { CardSections } from './search/CardSections';
+import { NoResults, TabFrame } from './search/TabFrame';
+
+const SearchResults = observer(function SearchResults() {
+  const { text, showLoading, searchLives, searchMovies, searchSeries } = searchStore;
+  if (showLoading) {
+    return (
+      <ActivityIndicator testID="searchLoading" size="large" color="white" style={styles.spinner} />
+    );
+  }
+  if (!text) {
+    return (
+      <View style={styles.placeholder} testID="searchPlaceholder">
+        <Image
+          source={ImageRegistry.SearchIcon}
+          style={styles.placeholderIcon}
+          resizeMode="contain"
+        />
+        <Text style={styles.placeholderText}>{strings.search_placeholder}</Text>
+      </View>
+    );
+  }
+  if (searchLives.length === 0 && searchMovies.length === 0 && searchSeries.length === 0) {
+    return <NoResults text={strings.search_empty} />;
+  }
+  return (
+    <CardSections
+      testID="searchResults"
+      sections={[
+        { key: 'live', title: strings.live_tv, kind: 'live', items: searchLives as ContentItem[] },
+        {
+          key: 'movies',
+          title: strings.movies,
+          kind: 'poster',
+          items: searchMovies as ContentItem[],
+        },
+        {
+          key: 'series',
+          title: strings.series,
+          kind: 'poster',
+          items: searchSeries as ContentItem[],
+        },
+      ]}
+    />
+  );
+});
+
+/** The search tab: one field over the backend search of every kind, the results as cards. */
+export function Search() {
+  return (
+    <TabFrame
+      testID="searchScreen"
+      title={strings.search}
+      placeholder={strings.search_in_all}
+      searchTestID="searchBarTextInput"
+      onChangeText={(query) => searchStore.setText(query)}
+    >
+      <SearchResults />
+    </TabFrame>
+  );
+}
+
+export default Search;
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 44 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  placeholderIcon: { width: 50, height: 50, tintColor: 'grey', marginBottom: 16 },
+  placeholderText: {
+    color: 'grey',
+    textAlign: 'center',
+    fontSize: fontSizeCalculator(14),
+    lineHeight: fontSizeCalculator(20),
+  },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { playerStore } from '../stores/PlayerStore';
+import { previewStore } from '../stores/PreviewStore';
+import type { DetailRecord } from '../types/content';
+import { Preview } from './Preview';
+
+const episodes = (season: number, count: number) =>
+  Array.from({ length: count }, (_, e) => ({
+    name: `S${season} Episode ${e + 1}`,
+    season,
+    episode_num: 10 + e,
+    stream_url: `http://p/s${season}e${e + 1}`,
+  }));
+
+const series: DetailRecord = {
+  name: 'The Long Road',
+  type: 'series',
+  stream_type: 'series',
+  genre: 'Drama',
+  rating: 8,
+  plot: 'p'.repeat(201),
+  cast: 'c'.repeat(56),
+  seasons: [
+    { season_number: 1, season_name: 'Season 1', episodes: episodes(1, 2) },
+    { season_number: 2, season_name: 'Season 2', episodes: episodes(2, 3) },
+  ],
+};
+
+const movie: DetailRecord = {
+  name: 'Night Runner',
+  type: 'movies',
+  stream_type: 'movies',
+  genre: 'Action',
+  duration: '00:45:00',
+  stream_url: 'http://p/movie.mp4',
+  trailer: 'javascript:alert(1)',
+};
+
+const saved = (name: string, entries: { stream_url?: string; position: number }[]) =>
+  act(() =>
+    runInAction(() =>
+      playerStore.continueWatcingMap.set(
+        name,
+        entries.map((entry) => ({ name, ...entry })),
+      ),
+    ),
+  );
+
+function show(record: DetailRecord) {
+  act(() => previewStore.setPreview(record));
+  return render(<Preview />);
+}
+
+afterEach(() => {
+  act(() => {
+    previewStore.resetStore();
+    runInAction(() => playerStore.continueWatcingMap.clear());
+  });
+});
+
+describe('the detail screen', () => {
+  test('a series: seasons switch, episodes count from 1 and show their progress', () => {
+    saved('The Long Road', [{ stream_url: 'http://p/s2e3', position: 0.5 }]);
+    show(series);
+    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(screen.getByText('8.0 / 10')).toBeTruthy();
+    expect(screen.getByText('view more')).toBeTruthy();
+    expect(screen.getByTestId('previewCast').props.children).toBe(`${'c'.repeat(55)}...`);
+    expect(screen.getByText('S1 Episode 1')).toBeTruthy();
+    expect(screen.queryByTestId('episodeProgress-2')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('seasonTab-1'));
+    expect(screen.queryByText('S1 Episode 1')).toBeNull();
+    expect(screen.getByText('Season 2 Episode 3')).toBeTruthy();
+    expect(screen.getByTestId('episodeProgress-2')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('view more'));
+    expect(screen.getByText('view less')).toBeTruthy();
+  });
+
+  test('a series without seasons has no play row and says the content is missing', () => {
+    show({ ...series, seasons: [] });
+    expect(screen.queryByTestId('previewPlay')).toBeNull();
+    expect(screen.queryByTestId('favoriteButton')).toBeNull();
+    expect(screen.getByText('This content is not in your playlist')).toBeTruthy();
+  });
+
+  test('a movie: Play, its running time, and no trailer button for a link that is not web', () => {
+    show(movie);
+    expect(screen.getByText('Play')).toBeTruthy();
+    expect(screen.getByTestId('previewGenre').props.children).toBe('Action \n0 hr 45 min');
+    expect(screen.queryByTestId('previewTrailer')).toBeNull();
+    saved('Night Runner', [{ position: 0.4 }]);
+    expect(screen.getByText('Continue')).toBeTruthy();
+  });
+
+  test('leaving the screen clears the record and selects the first season again', () => {
+    const { unmount } = show(series);
+    fireEvent.press(screen.getByTestId('seasonTab-1'));
+    unmount();
+    expect(previewStore.previewObj).toBeNull();
+    expect(previewStore.selectedSeason).toBe(0);
+  });
+});

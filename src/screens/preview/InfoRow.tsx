@@ -1,0 +1,125 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ImageRegistry } from '../../assets';
+import { Text, TouchableOpacity } from '../../components/Kit';
+import { fontSizeCalculator } from '../../sizeCalculators';
+import { strings } from '../../strings';
+import type { DetailRecord, ImageLogo } from '../../types/content';
+import { formatRating, genreLine } from './detailText';
+import { FallbackImage } from './FallbackImage';
+import { previewActions } from './previewActions';
+import { DIM_TEXT, INFO_PULL_UP, W } from './previewLayout';
+import { webLinkOf } from './webLink';
+
+const POSTER_WIDTH = W / 3.5;
+const LOGO_HEIGHT = 50;
+
+function logoOf(record: DetailRecord): ImageLogo | null {
+  const { logo } = record;
+  return logo && typeof logo.url === 'string' && logo.url ? logo : null;
+}
+
+/** The logo in the title's place once it has loaded; the title stays if it cannot load. */
+function TitleBlock({ record }: { record: DetailRecord }) {
+  const logo = logoOf(record);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const showLogo = logo && state !== 'failed';
+  const ratio = logo && Number(logo.aspect_ratio) > 0 ? Number(logo.aspect_ratio) : 1;
+  return (
+    <View style={styles.titleBlock}>
+      {!showLogo || state === 'loading' ? (
+        <Text testID="previewTitle" style={styles.title} numberOfLines={2} adjustsFontSizeToFit>
+          {record.name}
+        </Text>
+      ) : null}
+      {showLogo ? (
+        <Image
+          testID="previewLogo"
+          source={{ uri: logo.url }}
+          style={[
+            styles.logo,
+            { width: Math.min(LOGO_HEIGHT * ratio, W / 1.7) },
+            state === 'loading' ? styles.logoOver : null,
+          ]}
+          contentFit="contain"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Poster, title or logo, rating, genre with running time or seasons, and the trailer link. */
+export const InfoRow = observer(function InfoRow({ record }: { record: DetailRecord }) {
+  const poster = record.image || record.stream_icon;
+  const trailer = webLinkOf(record.trailer);
+  return (
+    <View style={styles.row}>
+      <FallbackImage
+        testID="previewPoster"
+        uri={poster}
+        fallback={
+          record.stream_type === 'movies'
+            ? ImageRegistry.DefaultMovies
+            : ImageRegistry.DefaultSeries
+        }
+        style={styles.poster}
+        contentFit="cover"
+      />
+      <View style={styles.text}>
+        <TitleBlock key={String(logoOf(record)?.url ?? '')} record={record} />
+        <View style={styles.rating}>
+          <Image source={ImageRegistry.FilledStar} style={styles.star} contentFit="contain" />
+          <Text testID="previewRating" style={styles.ratingText}>
+            {formatRating(record.rating)}
+            <Text style={styles.ratingScale}> / 10</Text>
+          </Text>
+        </View>
+        <Text testID="previewGenre" style={styles.genre} numberOfLines={2} ellipsizeMode="tail">
+          {genreLine(record, strings)}
+        </Text>
+        {trailer ? (
+          <TouchableOpacity
+            testID="previewTrailer"
+            style={styles.trailer}
+            onPress={() => previewActions.openLink(trailer)}
+          >
+            <Image
+              source={ImageRegistry.TrailerIcon}
+              style={styles.trailerIcon}
+              contentFit="contain"
+            />
+            <Text style={styles.trailerText}>{strings.trailer}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', minHeight: 90, paddingHorizontal: 16 },
+  poster: {
+    width: POSTER_WIDTH,
+    height: POSTER_WIDTH * 1.5,
+    borderRadius: 8,
+    marginTop: -INFO_PULL_UP,
+  },
+  text: { flex: 1, marginLeft: 14, marginTop: -INFO_PULL_UP },
+  titleBlock: { minHeight: LOGO_HEIGHT, justifyContent: 'center' },
+  title: { color: 'white', fontWeight: 'bold', fontSize: fontSizeCalculator(20) },
+  logo: { height: LOGO_HEIGHT },
+  logoOver: { position: 'absolute', left: 0, top: 0 },
+  rating: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  star: { width: 14, height: 14, marginRight: 6 },
+  ratingText: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(14) },
+  ratingScale: { color: DIM_TEXT, fontWeight: 'normal' },
+  genre: { color: DIM_TEXT, marginTop: 6, fontSize: fontSizeCalculator(12) },
+  trailer: { flexDirection: 'row', alignItems: 'center', marginTop: 8, alignSelf: 'flex-start' },
+  trailerIcon: { width: 18, height: 18, marginRight: 6 },
+  trailerText: { color: 'white', fontSize: fontSizeCalculator(13) },
+});

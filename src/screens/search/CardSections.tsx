@@ -1,0 +1,84 @@
+import { memo, useMemo } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Kit';
+import { fontSizeCalculator } from '../../sizeCalculators';
+import type { ContentItem } from '../../types/content';
+import { Card } from '../cards/Card';
+import { ChannelCard } from '../cards/ChannelCard';
+import { GRID_GAP, GRID_ROW_SPACING, gridRows } from './cardGrid';
+
+export type SectionKind = 'live' | 'poster';
+
+export interface CardSection {
+  key: string;
+  title: string;
+  kind: SectionKind;
+  items: readonly ContentItem[];
+}
+
+interface RowSection {
+  key: string;
+  title: string;
+  kind: SectionKind;
+  data: ContentItem[][];
+}
+
+const Row = memo(function Row({ items, kind }: { items: ContentItem[]; kind: SectionKind }) {
+  return (
+    <View style={styles.row}>
+      {items.map((item, i) =>
+        kind === 'live' ? (
+          <ChannelCard key={`${i}-${item.name}`} {...item} isSearch style={styles.cell} />
+        ) : (
+          <Card key={`${i}-${item.name}`} {...item} isSearch style={styles.cell} />
+        ),
+      )}
+    </View>
+  );
+});
+
+/** Headed three-column grids of cards, one scrolling list; empty sections take no room. */
+export function CardSections({ sections, testID }: { sections: CardSection[]; testID?: string }) {
+  const rowSections = useMemo<RowSection[]>(
+    () =>
+      sections
+        .filter((section) => section.items.length > 0)
+        .map((section) => ({ ...section, data: gridRows(section.items) })),
+    [sections],
+  );
+  return (
+    <SectionList<ContentItem[], RowSection>
+      testID={testID}
+      style={styles.list}
+      sections={rowSections}
+      keyExtractor={(row, index) => `${index}-${row.map((item) => item.name).join('|')}`}
+      renderSectionHeader={({ section }) => (
+        <Text style={styles.heading} testID={`sectionHeading-${section.key}`}>
+          {section.title}
+        </Text>
+      )}
+      renderItem={({ item, section }) => <Row items={item} kind={section.kind} />}
+      stickySectionHeadersEnabled={false}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { flexDirection: 'row', paddingLeft: GRID_GAP, marginBottom: GRID_ROW_SPACING },
+  cell: { marginRight: GRID_GAP },
+  heading: {
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: fontSizeCalculator(16),
+    marginLeft: GRID_GAP,
+    marginTop: 16,
+    marginBottom: 12,
+  },
+});

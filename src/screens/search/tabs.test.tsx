@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiManager } from '../../api/ApiManager';
+import { type FavoriteRecord, favoriteStore } from '../../stores/FavoriteStore';
+import { searchStore } from '../../stores/SearchStore';
+import { Favorites } from '../Favorites';
+import { Search } from '../Search';
+import { gridRows } from './cardGrid';
+
+const live = (name: string): FavoriteRecord => ({ name, stream_type: 'live', stream_url: 'u' });
+const movie = (name: string, extra: Partial<FavoriteRecord> = {}): FavoriteRecord => ({
+  name,
+  stream_type: 'movies',
+  ...extra,
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await act(async () => {
+    searchStore.clearSearch();
+    searchStore.setText('');
+    await favoriteStore.reset();
+  });
+});
+
+describe('the search tab', () => {
+  test.each([
+    ['before any typing: the hint', () => undefined, 'searchPlaceholder'],
+    ['while waiting: the spinner', () => searchStore.setText('news'), 'searchLoading'],
+  ])('%s', (_name, arrange, testID) => {
+    act(arrange);
+    render(<Search />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'three empty lists',
+      { lives: [], vod: [], series: [] },
+      ['No Results.'],
+      ['Live TV', 'Movies', 'Series'],
+    ],
+    [
+      'live channels only',
+      { lives: [live('Zarn News')], vod: [], series: [] },
+      ['Live TV'],
+      ['Movies', 'Series'],
+    ],
+    [
+      'movies and series',
+      { lives: [], vod: [movie('Night Runner')], series: [movie('The Long Road')] },
+      ['Movies', 'Series'],
+      ['Live TV', 'No Results.'],
+    ],
+  ])(
+    'one request for a burst; an answer of %s draws its sections',
+    async (_name, data, shown, hidden) => {
+      jest.useFakeTimers();
+      const request = jest.spyOn(ApiManager, 'request').mockResolvedValue({ done: true, data });
+      render(<Search />);
+      fireEvent.changeText(screen.getByTestId('searchBarTextInput'), 'n');
+      fireEvent.changeText(screen.getByTestId('searchBarTextInput'), 'ne');
+      expect(screen.getByTestId('searchLoading')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(request.mock.calls[0][1]).toMatchObject({ query: 'ne' });
+      shown.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+      hidden.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+      request.mockRestore();
+    },
+  );
+
+  test('the clear button empties the results at once, shows the hint and sends nothing', () => {
+    jest.useFakeTimers();
+    const request = jest.spyOn(ApiManager, 'request');
+    act(() => searchStore.setSearchMovies([movie('Night Runner')]));
+    render(<Search />);
+    fireEvent.changeText(screen.getByTestId('searchBarTextInput'), 'ni');
+    expect(searchStore.text).toBe('ni');
+    fireEvent.press(screen.getByTestId('searchBarClear'));
+    act(() => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(searchStore.text).toBe('');
+    expect(searchStore.searchMovies).toEqual([]);
+    expect(screen.getByTestId('searchPlaceholder')).toBeTruthy();
+    expect(request).not.toHaveBeenCalled();
+    request.mockRestore();
+  });
+});
+
+describe('the favorites tab', () => {
+  const load = (entries: FavoriteRecord[]) =>
+    act(() => entries.forEach((entry) => favoriteStore.setFavoritesObj(entry)));
+
+  test('without favourites: the title, the picture and the hint, no headings', () => {
+    render(<Favorites />);
+    expect(screen.getByText("You don't have any favorites.")).toBeTruthy();
+    expect(screen.queryByText('Live TV')).toBeNull();
+  });
+
+  test('the filter keeps names containing it in any case, and No Results. when none', () => {
+    load([live('EVENING NEWS'), movie('Newsroom'), live('Sports')]);
+    render(<Favorites />);
+    fireEvent.changeText(screen.getByTestId('favoritesSearchInput'), 'news');
+    expect(screen.getByTestId('channelCard-EVENING NEWS')).toBeTruthy();
+    expect(screen.getByTestId('posterCard-Newsroom')).toBeTruthy();
+    expect(screen.queryByTestId('channelCard-Sports')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('favoritesSearchInput'), 'weather');
+    expect(screen.getByText('No Results.')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('searchBarClear'));
+    expect(screen.getByTestId('channelCard-Sports')).toBeTruthy();
+  });
+
+  test('movie favourites only: the Movies heading alone; a card shows the saved picture', () => {
+    load([movie('Night Runner', { streamImage: 'http://p/night.svg' })]);
+    render(<Favorites />);
+    expect(screen.getByText('Movies')).toBeTruthy();
+    expect(screen.queryByText('Live TV')).toBeNull();
+    expect(JSON.stringify(screen.getByTestId('posterImage').props.source)).toContain(
+      'http://p/night.svg',
+    );
+  });
+});
+
+test.each([
+  [0, []],
+  [2, [2]],
+  [3, [3]],
+  [7, [3, 3, 1]],
+])('%p cards make rows of %j', (count, sizes) => {
+  const rows = gridRows(Array.from({ length: count }, (_, i) => i));
+  expect(rows.map((row) => row.length)).toEqual(sizes);
+  expect(rows.flat()).toEqual(Array.from({ length: count }, (_, i) => i));
+});
