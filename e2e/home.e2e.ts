@@ -8,17 +8,33 @@ import { localServerForSuite } from './suite';
 const server = localServerForSuite();
 
 interface PlayerBridge {
-  playerStore: { playingVideo: { name?: string } | null; closePlayer(): Promise<void> };
+  playerStore: {
+    playingVideo: { name?: string } | null;
+    seek: number | null;
+    closePlayer(): Promise<void>;
+  };
 }
 
-/** Keeps the session token of the page's backend requests, for requests of the test's own. */
-function watchToken(page: Page): () => string {
-  let token = '';
+/** The page's session with the backend, for requests of the test's own. */
+function watchSession(page: Page) {
+  const session = { token: '', playlistId: '' };
   page.on('request', (request) => {
     const value = request.headers().authorization;
-    if (value && request.url().includes('/v3/')) token = value;
+    if (!value || !request.url().includes('/v3/')) return;
+    session.token = value;
+    if (request.url().endsWith('/db/home')) {
+      const body = request.postDataJSON() as { playlistId?: string } | null;
+      if (body?.playlistId) session.playlistId = body.playlistId;
+    }
   });
-  return () => token;
+  return {
+    session,
+    post: (path: string, data: object) =>
+      page.request.post(new URL(`/v3/${path}`, server.url).href, {
+        data,
+        headers: { Authorization: session.token },
+      }),
+  };
 }
 
 async function openSample(page: Page): Promise<void> {
@@ -70,13 +86,10 @@ const LAYOUT = [
 describe('the phone home tab', () => {
   test('draws the rows in the account layout, plays a live channel and forgets it again', async () => {
     const { context, page } = await newPage(PHONE);
-    const token = watchToken(page);
+    const backend = watchSession(page);
     try {
       await openHomeWithSample(page, server.url);
-      const saved = await page.request.post(new URL('/v3/db/edit/home', server.url).href, {
-        data: { home: LAYOUT },
-        headers: { Authorization: token() },
-      });
+      const saved = await backend.post('db/edit/home', { home: LAYOUT });
       expect(saved.ok()).toBe(true);
 
       await openSample(page);
@@ -140,6 +153,75 @@ describe('the phone home tab', () => {
       // A long press neither opens the title nor plays the channel.
       expect(await currentRoute(page)).toBe(HOME_TAB);
       expect(await playingName(page)).toBeNull();
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('resumes a movie from the continue-watching row and removes an episode from it', async () => {
+    const { context, page } = await newPage(PHONE);
+    const backend = watchSession(page);
+    const entry = (
+      name: string,
+      streamType: string,
+      streamName: string,
+      path: string,
+      position: number,
+    ) => ({
+      playlistId: backend.session.playlistId,
+      name,
+      streamName,
+      streamType,
+      streamURL: new URL(path, server.url).href,
+      // The sample draws a picture for any name.
+      streamImage: new URL(
+        `/provider/images/${name.toLowerCase().replace(/ /g, '-')}-backdrop.svg`,
+        server.url,
+      ).href,
+      currentTime: position * 10_000,
+      duration: 10_000,
+      position,
+      remainingTime: (1 - position) * 10_000,
+    });
+    try {
+      await openHomeWithSample(page, server.url);
+      for (const body of [
+        entry('The Long Road', 'series', 'Season 1 Episode 2', '/series/demo/demo/3012.mp4', 0.25),
+        entry('Night Runner', 'movies', '', '/movie/demo/demo/201.mp4', 0.4),
+      ]) {
+        expect((await backend.post('db/push/continueWatching', body)).ok()).toBe(true);
+      }
+      await openSample(page);
+      const row = page.getByTestId('homeRow-continue_watching');
+      const episode = 'continueCard-The Long Road - Season 1 Episode 2';
+      await row.getByTestId(episode).waitFor();
+      await row.scrollIntoViewIfNeeded();
+      await screenshot(page, 'browse-home-continue');
+
+      await row.getByTestId('continueCard-Night Runner').click();
+      await page.waitForFunction(
+        () =>
+          (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
+            .playingVideo?.name === 'Night Runner',
+      );
+      expect(
+        await page.evaluate(
+          () =>
+            (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore.seek,
+        ),
+      ).toBeCloseTo(0.4);
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as { __ZARN_E2E__: PlayerBridge }
+        ).__ZARN_E2E__.playerStore.closePlayer(),
+      );
+
+      await row.getByTestId(`${episode.replace('continueCard', 'continueRemove')}`).click();
+      expect(await page.getByTestId('alertMessage').textContent()).toContain('Continue Watching');
+      await page.getByTestId('alertDialog').getByText('Yes', { exact: true }).click();
+      await row.getByTestId(episode).waitFor({ state: 'detached' });
+      expect(await row.getByTestId('continueCard-Night Runner').count()).toBe(1);
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();
