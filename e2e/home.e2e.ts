@@ -63,7 +63,7 @@ function playingName(page: Page): Promise<string | null> {
 
 /** Holds the pointer on a card until the toast of the favourite toggle answers. */
 async function longPress(page: Page, testId: string, toast: string): Promise<void> {
-  const card = page.getByTestId(testId).first();
+  const card = page.getByTestId('homeScreen').getByTestId(testId).first();
   await card.scrollIntoViewIfNeeded();
   await card.hover();
   await page.mouse.down();
@@ -140,19 +140,29 @@ describe('the phone home tab', () => {
     }
   });
 
-  test('a long press on a card adds its favourite and a second one removes it', async () => {
+  test('a long press on a card adds its favourite, which the favorites tab lists, and a second one removes it', async () => {
     const { context, page } = await newPage(PHONE);
     try {
       await openHomeWithSample(page, server.url);
-      const movies = page.getByTestId('homeRow-movies');
-      await movies.waitFor();
-      const card = 'posterCard-Night Runner';
-      await longPress(page, card, "It's added to favorite");
-      await longPress(page, card, "It's deleted from favorite");
-      await longPress(page, 'channelCard-Zarn News', "It's added to favorite");
+      await page.getByTestId('homeRow-movies').waitFor();
+      const movie = 'posterCard-Night Runner';
+      const channel = 'channelCard-Zarn News';
+      await longPress(page, movie, "It's added to favorite");
+      await longPress(page, channel, "It's added to favorite");
       // A long press neither opens the title nor plays the channel.
       expect(await currentRoute(page)).toBe(HOME_TAB);
       expect(await playingName(page)).toBeNull();
+
+      const favorites = page.getByTestId('favoritesScreen');
+      await page.getByTestId('Favorites').click();
+      await favorites.getByTestId(movie).waitFor();
+      await favorites.getByTestId(channel).waitFor();
+
+      await page.getByTestId('Home').click();
+      await longPress(page, movie, "It's deleted from favorite");
+      await page.getByTestId('Favorites').click();
+      await favorites.getByTestId(movie).waitFor({ state: 'detached' });
+      expect(await favorites.getByTestId(channel).count()).toBe(1);
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();
