@@ -1,5 +1,6 @@
 import { ConfirmationModal, IPadConfirmationModal } from '../components/ConfirmationModal';
 import { Loading } from '../components/Loading';
+import { IPadMiniPlayer } from '../player/IPadMiniPlayer';
 import { MiniPlayer } from '../player/MiniPlayer';
 
 // Overlays whose screens are not built yet; each is replaced where it stands, keeping the order.
@@ -13,7 +14,6 @@ const ContinueLogin = notYet;
 const EmailVerification = notYet;
 const IPadWhatIsNew = notYet;
 const IPadIdfaModal = notYet;
-const IPadMiniPlayer = notYet;
 const IPadNewContentModal = notYet;
 const IPadLegalModal = notYet;
 const IPadContinueLogin = notYet;

@@ -14,11 +14,14 @@ import {
 } from './playerContext';
 import { AspectRatioButton, ProgressSlider, RefreshButton, Title } from './PlayerControls';
 import { isLiveItem } from './playerLabels';
-import { type PlayerVariant, swipeOf } from './playerVariant';
+import { PHONE_VARIANT, type PlayerVariant, swipeOf } from './playerVariant';
 import { TrackSettingsPanel } from './TrackSettingsPanel';
+import { ChannelsToggle, type SurfaceSwitch } from './ZapPanel';
+
+const SURFACE_BACK_MS = 1000;
 
 let appEnvironment: PlayerEnvironment | null = null;
-const defaultEnvironment = () => (appEnvironment ??= createPlayerEnvironment());
+const defaultEnvironment = () => (appEnvironment ??= createPlayerEnvironment(PHONE_VARIANT));
 
 /** Moves the mini window to the edges a swipe points at; full screen ignores swipes. */
 export function applySwipe(
@@ -37,15 +40,31 @@ export function applySwipe(
 }
 
 /** The phone's player overlay: full screen or a small window over the screens below. */
-export const MiniPlayer = observer(function MiniPlayer({
+export function MiniPlayer({
   environment,
 }: {
   /** Tests hand in their own stores and video view; the app uses its own. */
   environment?: PlayerEnvironment;
 }) {
-  const env = environment ?? defaultEnvironment();
+  return <PlayerOverlay environment={environment ?? defaultEnvironment()} />;
+}
+
+/** The overlay of either form factor; what differs between them is the environment's variant. */
+export const PlayerOverlay = observer(function PlayerOverlay({
+  environment: env,
+}: {
+  environment: PlayerEnvironment;
+}) {
   const { store, variant } = env;
   const [shown, setShown] = useState(false);
+  const [surfaceUp, setSurfaceUp] = useState(true);
+  const surface = useMemo<SurfaceSwitch>(
+    () => ({
+      takeDown: () => setSurfaceUp(false),
+      putUpLater: () => void env.timers.setTimeout(() => setSurfaceUp(true), SURFACE_BACK_MS),
+    }),
+    [env.timers],
+  );
 
   const hideAfter = useCallback(
     (ms: number) => store.setTimeoutId(env.timers.setTimeout(() => setShown(false), ms)),
@@ -85,6 +104,10 @@ export const MiniPlayer = observer(function MiniPlayer({
 
   const { left, right, top, bottom, showMainPlayer: full } = store;
   const item = store.playingVideo;
+  // The tablet keeps the status bar hidden for as long as anything plays, the mini window too.
+  useEffect(() => {
+    if (variant.statusBarOwner === 'overlay') env.statusBar.setHidden(item !== null);
+  });
   if (!item) return null;
   const inset = (value: number | null) => (value === null ? undefined : value);
 
@@ -101,20 +124,29 @@ export const MiniPlayer = observer(function MiniPlayer({
               top: inset(top),
               bottom: inset(bottom),
               borderRadius: full ? variant.frameRadius.full : variant.frameRadius.mini,
+              overflow: variant.frameClips ? 'hidden' : 'visible',
             },
           ]}
           {...swipes.panHandlers}
         >
-          <Player />
-          {shown && <Title />}
+          {surfaceUp && <Player />}
+          {shown && !variant.titleOnTop && <Title />}
           {shown && !isLiveItem(item) && <ProgressSlider />}
           {shown && full && (
-            <View pointerEvents="box-none" style={styles.bottomRow}>
+            <View
+              pointerEvents="box-none"
+              style={[
+                styles.bottomRow,
+                { bottom: variant.bottomRow.bottom, height: variant.bottomRow.height },
+              ]}
+            >
               <RefreshButton />
               <AspectRatioButton />
               <TrackSettingsPanel />
+              <ChannelsToggle surface={surface} />
             </View>
           )}
+          {shown && variant.titleOnTop && <Title />}
         </View>
       </ControlsProvider>
     </PlayerProvider>
@@ -122,13 +154,11 @@ export const MiniPlayer = observer(function MiniPlayer({
 });
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', backgroundColor: '#000000', overflow: 'hidden' },
+  frame: { position: 'absolute', backgroundColor: '#000000' },
   bottomRow: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 20,
-    height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

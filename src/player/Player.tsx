@@ -4,11 +4,14 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
+  Image,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
+import { ImageRegistry } from '../assets';
+import { NextEpisodeButton } from './NextEpisodeButton';
 import { useControls, usePlayer } from './playerContext';
 import { PlayerBackButton, PlayPauseControls, ScreenSizeChanger } from './PlayerControls';
 import { PlayerSurfaceState } from './PlayerSurfaceState';
@@ -38,7 +41,7 @@ export const Player = observer(function Player() {
   );
 
   useEffect(() => {
-    env.statusBar.setHidden(true);
+    if (variant.statusBarOwner === 'surface') env.statusBar.setHidden(true);
     // The player stays open under the hardware back button; only its own buttons leave it.
     const consumer = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => consumer.remove();
@@ -54,11 +57,18 @@ export const Player = observer(function Player() {
     arState: store.arState,
     ar: store.ar,
   });
-  const rounded = full && env.isIPhoneX ? 10 : full ? 0 : 10;
+  const radius = variant.viewRadius;
+  const rounded = !full ? radius.mini : env.isIPhoneX ? radius.fullNotched : radius.full;
+  // Full screen the surface spans the whole frame, so the shade and taps reach every edge even
+  // where the picture is narrower or shorter than the screen.
+  const frameHeight = variant.fullScreenSwapsSides
+    ? Math.max(window.width, window.height)
+    : window.height;
+  const fullFrame = { minWidth: geometry.width, minHeight: geometry.height - geometry.shiftUp * 2 };
 
   return (
     <TouchableWithoutFeedback testID="playerSurface" onPress={() => controls.toggle()}>
-      <View style={styles.fill}>
+      <View style={full ? [styles.fullFrame, fullFrame] : styles.fit}>
         <VideoView
           key={`${item.stream_url}${String(item.reRender)}`}
           testID="playerVideo"
@@ -88,24 +98,34 @@ export const Player = observer(function Player() {
           onOpen={(event) => env.log('onOpen', event)}
           onEnded={(event) => env.log('onEnded', event)}
         />
-        {controls.shown && full && (
+        {controls.shown && full && variant.shade === 'veil' && (
           <>
             <View pointerEvents="none" style={styles.veil} />
             <LinearGradient
+              testID="playerShade"
               pointerEvents="none"
               colors={['transparent', 'rgba(0,0,0,0.8)']}
-              style={[styles.gradient, { height: Math.min(window.width, window.height) / 7 }]}
+              style={[styles.gradient, { height: frameHeight / 7 }]}
             />
           </>
+        )}
+        {controls.shown && full && variant.shade === 'picture' && (
+          <View testID="playerShade" pointerEvents="none" style={styles.shadow}>
+            <Image source={ImageRegistry.PlayerShadow} resizeMode="stretch" style={styles.fill} />
+          </View>
         )}
         {controls.shown && (
           <>
             <PlayPauseControls />
             <ScreenSizeChanger />
+            <NextEpisodeButton />
           </>
         )}
         {!surface.progressSeen && (
-          <View testID="playerLoading" style={styles.cover}>
+          <View
+            testID="playerLoading"
+            style={[styles.cover, { borderRadius: variant.coverRadius }]}
+          >
             <ActivityIndicator size="large" color={ACCENT} />
           </View>
         )}
@@ -116,13 +136,15 @@ export const Player = observer(function Player() {
 });
 
 const styles = StyleSheet.create({
-  fill: { alignSelf: 'flex-start' },
+  fit: { alignSelf: 'flex-start' },
+  fullFrame: { flexGrow: 1, alignSelf: 'stretch', overflow: 'hidden' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  shadow: StyleSheet.absoluteFill,
+  fill: { width: '100%', height: '100%' },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#000000',
-    borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,25 +1,60 @@
 import Slider from '@react-native-community/slider';
 import { observer } from 'mobx-react-lite';
-import type { ImageSourcePropType } from 'react-native';
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
 import { Text, TouchableOpacity } from '../components/Kit';
+import { PointerHighlight } from '../components/PointerHighlight';
 import { ASPECT_STATE_COUNT } from './aspectRatio';
 import { quietly, useControls, usePlayer } from './playerContext';
 import {
   ASPECT_PICTURES,
+  blankTimeFormater,
   frameRate,
+  isKindOf,
   isLiveItem,
   playerTitle,
   resolutionLabel,
   timeFormater,
 } from './playerLabels';
 import { remountItem } from './PlayerSurfaceState';
+import { textSize, videoViewGeometry } from './playerVariant';
 
 const ACCENT = '#CE0171';
 const LIGHT_GREY = '#D8D8D8';
 const TEN_SECONDS_MS = 10000;
+
+/** A control over the picture; on the tablet it lights up under a trackpad or mouse pointer. */
+function ControlButton({
+  testID,
+  onPress,
+  style,
+  pointerStyle,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Extra room of the highlighted area. */
+  pointerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { variant } = usePlayer();
+  if (variant.pointerHighlight) {
+    return (
+      <PointerHighlight testID={testID} onPress={onPress} style={[style, pointerStyle]}>
+        {children}
+      </PointerHighlight>
+    );
+  }
+  return (
+    <TouchableOpacity testID={testID} onPress={onPress} style={style}>
+      {children}
+    </TouchableOpacity>
+  );
+}
 
 /** Full screen: back to the mini window; mini window: close the player. */
 export const PlayerBackButton = observer(function PlayerBackButton() {
@@ -32,17 +67,18 @@ export const PlayerBackButton = observer(function PlayerBackButton() {
   };
   const size = full ? 20 : 30;
   return (
-    <TouchableOpacity
+    <ControlButton
       testID="playerBack"
       onPress={onPress}
       style={full ? styles.backFull : styles.corner}
+      pointerStyle={full ? styles.backPointer : null}
     >
       <Image
         source={full ? ImageRegistry.PLAYERBACK : ImageRegistry.PLAYERMINICLOSE}
         style={{ width: size, height: size }}
         resizeMode="contain"
       />
-    </TouchableOpacity>
+    </ControlButton>
   );
 });
 
@@ -56,57 +92,63 @@ export const ScreenSizeChanger = observer(function ScreenSizeChanger() {
     if (isAndroid) quietly(navigationBar.setVisible(false));
   };
   return (
-    <TouchableOpacity
+    <ControlButton
       testID="playerMaximise"
       onPress={onPress}
       style={[styles.corner, styles.cornerRight]}
     >
       <Image source={ImageRegistry.Player_Maxi} style={styles.icon30} resizeMode="contain" />
-    </TouchableOpacity>
+    </ControlButton>
   );
 });
 
 export const PlayPauseControls = observer(function PlayPauseControls() {
-  const { store, window } = usePlayer();
+  const { store, window, variant } = usePlayer();
   const full = store.showMainPlayer;
   const currentTime = store.currentPoisition?.currentTime ?? 0;
-  const jumps = full && !isLiveItem(store.playingVideo) && currentTime !== 0;
-  const inset = full ? 0 : window.height / 4;
+  const jumps = full && !isKindOf(store.playingVideo, variant.jumplessKinds) && currentTime !== 0;
+  // A quarter of the mini window's own height, so the row stays inside the window.
+  const mini = videoViewGeometry(variant, window, { full: false, arState: 0, ar: '' });
+  const inset = full ? 0 : mini.height / 4;
+  const centre = variant.pointerHighlight ? styles.centrePointer : null;
   return (
     <View
       pointerEvents="box-none"
       style={[styles.centreRow, { left: inset, right: inset, top: inset, bottom: inset }]}
     >
       {jumps && (
-        <TouchableOpacity
+        <ControlButton
           testID="playerBackTen"
           onPress={() => store.setPosition(currentTime - TEN_SECONDS_MS)}
+          pointerStyle={centre}
         >
           <Image source={ImageRegistry.LeftTenSeconds} style={styles.icon40} resizeMode="contain" />
-        </TouchableOpacity>
+        </ControlButton>
       )}
-      <TouchableOpacity
+      <ControlButton
         testID={store.isPause ? 'playerPlay' : 'playerPause'}
         onPress={() => store.setIsPause(!store.isPause)}
         style={styles.playPause}
+        pointerStyle={centre}
       >
         <Image
           source={store.isPause ? ImageRegistry.PLAYERPLAYBUTTON : ImageRegistry.PLAYERPAUSEBUTTON}
           style={styles.icon50}
           resizeMode="contain"
         />
-      </TouchableOpacity>
+      </ControlButton>
       {jumps && (
-        <TouchableOpacity
+        <ControlButton
           testID="playerForwardTen"
           onPress={() => store.setPosition(currentTime + TEN_SECONDS_MS)}
+          pointerStyle={centre}
         >
           <Image
             source={ImageRegistry.RightTenSeconds}
             style={styles.icon40}
             resizeMode="contain"
           />
-        </TouchableOpacity>
+        </ControlButton>
       )}
     </View>
   );
@@ -122,12 +164,18 @@ export const ProgressSlider = observer(function ProgressSlider() {
   if (typeof progress?.currentTime !== 'number' || typeof progress.duration !== 'number')
     return null;
   const { currentTime, duration } = progress;
-  const remaining = currentTime && duration ? duration - currentTime : 0;
-  const label = [styles.time, { fontSize: window.width / 35 }];
+  const label = [styles.time, { fontSize: textSize(variant, window, variant.text.timeLabel) }];
+  // The tablet counts down from the whole duration; the phone waits for both times.
+  const elapsed = variant.blankTimeAtStart
+    ? blankTimeFormater(currentTime)
+    : timeFormater(currentTime || 0);
+  const remaining = variant.blankTimeAtStart
+    ? blankTimeFormater(duration - currentTime)
+    : timeFormater(currentTime && duration ? duration - currentTime : 0);
   return (
-    <View testID="playerSeekBar" style={styles.seekBar}>
+    <View testID="playerSeekBar" style={[styles.seekBar, { bottom: variant.seekBarBottom }]}>
       <Text testID="playerElapsed" style={label}>
-        {timeFormater(currentTime || 0)}
+        {elapsed}
       </Text>
       <Slider
         testID="playerSlider"
@@ -148,7 +196,7 @@ export const ProgressSlider = observer(function ProgressSlider() {
         }}
       />
       <Text testID="playerRemaining" style={label}>
-        {timeFormater(remaining)}
+        {remaining}
       </Text>
     </View>
   );
@@ -156,7 +204,7 @@ export const ProgressSlider = observer(function ProgressSlider() {
 
 /** The title line with the resolution and frame-rate badges under it. */
 export const Title = observer(function Title() {
-  const { store, strings, window } = usePlayer();
+  const { store, strings, window, variant } = usePlayer();
   const item = store.playingVideo;
   if (!item || !store.showMainPlayer) return null;
   return (
@@ -164,7 +212,7 @@ export const Title = observer(function Title() {
       <Text
         testID="playerTitle"
         numberOfLines={1}
-        style={[styles.titleText, { fontSize: window.width / 30 }]}
+        style={[styles.titleText, { fontSize: textSize(variant, window, variant.text.title) }]}
       >
         {playerTitle(item, strings)}
       </Text>
@@ -195,21 +243,32 @@ export const Resolution = observer(function Resolution() {
 export function BottomRowButton({
   testID,
   icon,
-  iconSize = 30,
+  channels = false,
   label,
   onPress,
 }: {
   testID: string;
   icon: ImageSourcePropType;
-  iconSize?: number;
+  /** The Channels button draws its icon a little smaller. */
+  channels?: boolean;
   label: string;
   onPress: () => void;
 }) {
-  const { window } = usePlayer();
+  const { window, variant } = usePlayer();
+  const row = variant.bottomRow;
+  const iconSize = channels ? row.channelsIcon : row.icon;
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={styles.rowButton}>
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      style={[styles.rowButton, { height: row.buttonHeight, backgroundColor: row.fill }]}
+    >
       <Image source={icon} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
-      <Text style={[styles.rowLabel, { fontSize: window.width / 35 }]}>{label}</Text>
+      <Text
+        style={[styles.rowLabel, { fontSize: textSize(variant, window, variant.text.rowLabel) }]}
+      >
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -236,7 +295,7 @@ export const RefreshButton = observer(function RefreshButton() {
     if (!item) return;
     try {
       env.loading.setShowLoading(true);
-      store.setArState(0);
+      if (env.variant.refreshResetsAspect) store.setArState(0);
       const next = remountItem(store, item);
       const info = await env.probe.getMediaInformation(next.stream_url);
       await store.setPlayingVideo(next, null, info.getAllProperties());
@@ -259,6 +318,8 @@ export const RefreshButton = observer(function RefreshButton() {
 
 const styles = StyleSheet.create({
   backFull: { position: 'absolute', top: 24, left: 24, padding: 6 },
+  backPointer: { padding: 10, margin: -10 },
+  centrePointer: { padding: 15 },
   corner: { position: 'absolute', top: 4, left: 4, padding: 4 },
   cornerRight: { left: undefined, right: 4 },
   icon30: { width: 30, height: 30 },
@@ -275,7 +336,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    bottom: 70,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -295,9 +355,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
   },
   rowButton: {
-    height: 40,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.2)',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

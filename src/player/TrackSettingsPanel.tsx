@@ -9,6 +9,7 @@ import type { VLCPlayerHandle } from '../platform/video/types';
 import { useControls, usePlayer } from './playerContext';
 import { BottomRowButton } from './PlayerControls';
 import type { TrackEntry } from './playerRecords';
+import { layoutWidth, textSize } from './playerVariant';
 
 const DELAY_STEP_MS = 250;
 const FADE_MS = 250;
@@ -47,8 +48,9 @@ const TrackMenu = observer(function TrackMenu({ onClose }: { onClose: () => void
     Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [fade]);
   const short = Math.min(window.width, window.height);
-  const rowText = short / 30;
-  const closeSize = short / 25;
+  const rowText = textSize(variant, window, variant.text.title);
+  const { rowHeight, audioTick, subtitleTick, closeDivisor } = variant.trackMenu;
+  const closeSize = layoutWidth(variant, window) / closeDivisor;
   // The surface hands the store the video view's whole handle; the store types only what it calls.
   const view = () => store.player as Partial<VLCPlayerHandle> | null;
   const moveDelay = (step: number) => view()?.delay?.(store.delay + step);
@@ -73,7 +75,11 @@ const TrackMenu = observer(function TrackMenu({ onClose }: { onClose: () => void
       <View style={styles.columns}>
         <View style={styles.settings}>
           <Header text={strings.settings} size={rowText} />
-          <Text style={[styles.label, { fontSize: short / 35 }]}>{strings.subtitle_delay}</Text>
+          <Text
+            style={[styles.label, { fontSize: textSize(variant, window, variant.text.delayLabel) }]}
+          >
+            {strings.subtitle_delay}
+          </Text>
           <View style={styles.delayRow}>
             <TouchableOpacity testID="subtitleDelayLess" onPress={() => moveDelay(-DELAY_STEP_MS)}>
               <Image
@@ -82,7 +88,13 @@ const TrackMenu = observer(function TrackMenu({ onClose }: { onClose: () => void
                 resizeMode="contain"
               />
             </TouchableOpacity>
-            <Text testID="subtitleDelay" style={styles.delay}>
+            <Text
+              testID="subtitleDelay"
+              style={[
+                styles.delay,
+                { fontSize: textSize(variant, window, variant.text.delayValue) },
+              ]}
+            >
               {delayLabel(store.delay, strings.sec)}
             </Text>
             <TouchableOpacity testID="subtitleDelayMore" onPress={() => moveDelay(DELAY_STEP_MS)}>
@@ -105,6 +117,8 @@ const TrackMenu = observer(function TrackMenu({ onClose }: { onClose: () => void
                 track={track}
                 current={track.index !== null && track.index === store.currentTrack}
                 size={rowText}
+                height={rowHeight}
+                tick={audioTick}
                 onPress={() => {
                   if (track.index === null) return;
                   if (isAndroid) view()?.currentAudioTrackIndex?.(track.index);
@@ -125,6 +139,8 @@ const TrackMenu = observer(function TrackMenu({ onClose }: { onClose: () => void
                 track={track}
                 current={track.index !== null && track.index === store.currentSubtitle}
                 size={rowText}
+                height={rowHeight}
+                tick={subtitleTick}
                 onPress={() => {
                   const player = view();
                   if (track.url) {
@@ -145,7 +161,7 @@ const TrackMenu = observer(function TrackMenu({ onClose }: { onClose: () => void
   );
 });
 
-function Header({ text, size }: { text: string; size: number }) {
+function Header({ text, size }: { text: string; size: number | undefined }) {
   return (
     <View style={styles.header}>
       <Text style={[styles.headerText, { fontSize: size }]}>{text}</Text>
@@ -158,20 +174,25 @@ function TrackRow({
   track,
   current,
   size,
+  height,
+  tick,
   onPress,
 }: {
   testID: string;
   track: TrackEntry;
   current: boolean;
-  size: number;
+  size: number | undefined;
+  height: number;
+  tick: number;
   onPress: () => void;
 }) {
+  const tickStyle = [styles.tick, { width: tick, height: tick }];
   return (
-    <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
+    <TouchableOpacity testID={testID} style={[styles.row, { height }]} onPress={onPress}>
       {current ? (
-        <Image testID={`${testID}-tick`} source={ImageRegistry.Tik} style={styles.tick} />
+        <Image testID={`${testID}-tick`} source={ImageRegistry.Tik} style={tickStyle} />
       ) : (
-        <View style={styles.tick} />
+        <View style={tickStyle} />
       )}
       <Text numberOfLines={1} style={[current ? styles.current : styles.other, { fontSize: size }]}>
         {track.name}
@@ -208,8 +229,8 @@ const styles = StyleSheet.create({
   delayRow: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 24, height: 24 },
   delay: { color: '#FFFFFF', marginHorizontal: 12 },
-  row: { height: 30, flexDirection: 'row', alignItems: 'center' },
-  tick: { width: 15, height: 15, marginRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tick: { marginRight: 8 },
   current: { color: '#FFFFFF', fontWeight: '600', flexShrink: 1 },
   other: { color: '#DDDDDC', fontWeight: '400', flexShrink: 1 },
 });

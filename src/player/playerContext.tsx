@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import { CustomAdjust } from '../api/CustomAdjust';
 import { Helpers } from '../Helpers';
 import { logger } from '../logger';
 import { Alert } from '../platform/alert';
@@ -15,7 +16,9 @@ import type { VLCPlayerHandle, VLCPlayerProps } from '../platform/video/types';
 import { channelStore } from '../stores/ChannelStore';
 import { loadingStore } from '../stores/LoadingStore';
 import { type PlayerStore, playerStore } from '../stores/PlayerStore';
+import { seeAllStore } from '../stores/SeeAllStore';
 import { strings } from '../strings';
+import type { CategoryRecord } from '../types/content';
 import type { PlayerTimers } from './playerDeps';
 import { PHONE_VARIANT, type PlayerVariant } from './playerVariant';
 
@@ -28,7 +31,15 @@ export interface PlayerEnvironment {
   store: PlayerStore;
   variant: PlayerVariant;
   loading: { setShowLoading(show: boolean): void };
-  channels: { readonly selectedPlaylist: { settings?: { buffer?: number } } | null };
+  channels: {
+    readonly selectedPlaylist: { settings?: { buffer?: number } } | null;
+    /** The open playlist's kind; the next-episode button is for Xtream playlists. */
+    readonly isXtream: boolean;
+    readonly liveCategories: readonly CategoryRecord[];
+  };
+  /** Loads one category's channels for the zap panel. */
+  seeAll: { getDetailV2(_id: string, type: string): Promise<{ data: CategoryRecord }> };
+  analytics: { sendEvent(name: string): Promise<void> | void };
   probe: MediaProbe;
   alert: Pick<AlertModule, 'alert'>;
   statusBar: Pick<StatusBarModule, 'setHidden'>;
@@ -45,12 +56,14 @@ export interface PlayerEnvironment {
   now(): number;
 }
 
-export function createPlayerEnvironment(): PlayerEnvironment {
+export function createPlayerEnvironment(variant: PlayerVariant = PHONE_VARIANT): PlayerEnvironment {
   return {
     store: playerStore,
-    variant: PHONE_VARIANT,
+    variant,
     loading: loadingStore,
     channels: channelStore,
+    seeAll: seeAllStore,
+    analytics: CustomAdjust,
     probe: MediaProbeModule,
     alert: Alert,
     statusBar: StatusBar,

@@ -8,6 +8,11 @@ export function timeFormater(ms: number): string {
   return `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}`;
 }
 
+/** The tablet's clock label: empty for 0 or a missing value. */
+export function blankTimeFormater(ms: number | null | undefined): string {
+  return typeof ms === 'number' && Number.isFinite(ms) && ms !== 0 ? timeFormater(ms) : '';
+}
+
 /** The badge of a video stream's line count. */
 export function resolutionLabel(height: number | undefined): string {
   const lines = height ?? 0;
@@ -23,6 +28,14 @@ export function frameRate(rate: string): number {
   const [numerator, denominator] = rate.split('/').map((part) => parseInt(part, 10));
   const value = Math.round(numerator / (denominator ?? 1));
   return Number.isFinite(value) ? value : 24;
+}
+
+/** Whether the item's kind is one of `kinds`. */
+export function isKindOf(
+  item: Pick<PlayableItem, 'stream_type'> | null | undefined,
+  kinds: readonly string[],
+): boolean {
+  return kinds.includes(item?.stream_type ?? '');
 }
 
 export function isLiveItem(item: Pick<PlayableItem, 'stream_type'> | null | undefined): boolean {

@@ -29,6 +29,65 @@ export interface PlayerVariant {
   liveKinds: readonly string[];
   /** Whether reaching the end drops to the mini window and pauses. */
   endToMini: boolean;
+  /** Kinds without the ten-second jumps. */
+  jumplessKinds: readonly string[];
+  /** Kinds that get the Channels button. */
+  zapKinds: readonly string[];
+  /** Whether the refresh button sets the aspect state back to 0 before it opens the stream. */
+  refreshResetsAspect: boolean;
+  /** Position from which the next-episode button shows. */
+  nextEpisodeFrom: number;
+  /** Whether the elapsed label is empty at 0 and the remaining one shows the whole duration. */
+  blankTimeAtStart: boolean;
+  /** "surface": the surface hides the status bar as it mounts; "overlay": every render follows the item. */
+  statusBarOwner: 'surface' | 'overlay';
+  /** Whether the frame clips what it holds. */
+  frameClips: boolean;
+  /** Whether the title line lies over the seek bar and the bottom row. */
+  titleOnTop: boolean;
+  /** "veil": a half-black veil and a bottom gradient; "picture": the shadow picture over the window. */
+  shade: 'veil' | 'picture';
+  /** Whether back, maximise and the centre buttons light up under a pointer. */
+  pointerHighlight: boolean;
+  /** Corners of the video view; `fullNotched` on notched iPhones. */
+  viewRadius: { full: number; fullNotched: number; mini: number };
+  coverRadius: number;
+  /** Points above the bottom edge. */
+  seekBarBottom: number;
+  bottomRow: {
+    /** Points above the bottom edge. */
+    bottom: number;
+    height: number;
+    buttonHeight: number;
+    icon: number;
+    channelsIcon: number;
+    fill: string;
+  };
+  nextEpisode: { bottom: number; right: number };
+  /** Text sizes as divisors of the layout width W; null keeps the system size. */
+  text: {
+    title: number;
+    timeLabel: number;
+    rowLabel: number | null;
+    delayLabel: number;
+    delayValue: number | null;
+    zapCategory: number | null;
+  };
+  trackMenu: { rowHeight: number; audioTick: number; subtitleTick: number; closeDivisor: number };
+  /** Zap panel sizes; divisors are of W. */
+  zap: {
+    heightDivisor: number;
+    /** Points the panel reaches below the bottom edge. */
+    below: number;
+    shade: readonly string[];
+    categoryInset: number;
+    closeDivisor: number;
+    closeRight: number;
+    closeAboveDivisor: number;
+    tileDivisor: number;
+    boxHeightDivisor: number;
+    logoDivisor: number;
+  };
 }
 
 export const PHONE_VARIANT: PlayerVariant = {
@@ -49,7 +108,127 @@ export const PHONE_VARIANT: PlayerVariant = {
   playingPolicy: 'resume',
   liveKinds: ['live', 'created_live'],
   endToMini: true,
+  jumplessKinds: ['live', 'created_live'],
+  zapKinds: ['live', 'created_live'],
+  refreshResetsAspect: true,
+  nextEpisodeFrom: 0.88,
+  blankTimeAtStart: false,
+  statusBarOwner: 'surface',
+  frameClips: true,
+  titleOnTop: false,
+  shade: 'veil',
+  pointerHighlight: false,
+  viewRadius: { full: 0, fullNotched: 10, mini: 10 },
+  coverRadius: 8,
+  seekBarBottom: 70,
+  bottomRow: {
+    bottom: 20,
+    height: 50,
+    buttonHeight: 40,
+    icon: 30,
+    channelsIcon: 25,
+    fill: 'rgba(255,255,255,0.2)',
+  },
+  nextEpisode: { bottom: 110, right: 50 },
+  text: {
+    title: 30,
+    timeLabel: 35,
+    rowLabel: 35,
+    delayLabel: 35,
+    delayValue: null,
+    zapCategory: null,
+  },
+  trackMenu: { rowHeight: 30, audioTick: 15, subtitleTick: 15, closeDivisor: 25 },
+  zap: {
+    heightDivisor: 2.05,
+    below: 50,
+    shade: ['rgba(0,0,0,0.5)', '#000000'],
+    categoryInset: 50,
+    closeDivisor: 10,
+    closeRight: 40,
+    closeAboveDivisor: 9,
+    tileDivisor: 5,
+    boxHeightDivisor: 6,
+    logoDivisor: 8,
+  },
 };
+
+/** The tablet is measured in landscape, so its window is used as it stands. */
+export const TABLET_VARIANT: PlayerVariant = {
+  ...PHONE_VARIANT,
+  // Height W / 6 and 1.78 times as wide.
+  miniWidthDivisor: 6 / 1.78,
+  miniHeightPerWidth: 1 / 1.78,
+  frameRadius: { full: 10, mini: 10 },
+  fullScreenSwapsSides: false,
+  swipePlacements: {
+    up: { top: 35, bottom: null },
+    down: { bottom: 100, top: null },
+    left: { left: 35, right: null },
+    right: { right: 15, left: null },
+  },
+  stopPolicy: 'showLoading',
+  playingPolicy: 'loadingOnly',
+  liveKinds: ['live'],
+  endToMini: false,
+  jumplessKinds: ['live'],
+  zapKinds: ['live'],
+  refreshResetsAspect: false,
+  nextEpisodeFrom: 0.9,
+  blankTimeAtStart: true,
+  statusBarOwner: 'overlay',
+  frameClips: false,
+  titleOnTop: true,
+  shade: 'picture',
+  pointerHighlight: true,
+  viewRadius: { full: 10, fullNotched: 10, mini: 10 },
+  coverRadius: 0,
+  seekBarBottom: 100,
+  bottomRow: {
+    bottom: 20,
+    height: 100,
+    buttonHeight: 50,
+    icon: 40,
+    channelsIcon: 38,
+    fill: 'rgba(255,255,255,0.15)',
+  },
+  nextEpisode: { bottom: 160, right: 50 },
+  text: {
+    title: 60,
+    timeLabel: 90,
+    rowLabel: null,
+    delayLabel: 90,
+    delayValue: 90,
+    zapCategory: 75,
+  },
+  trackMenu: { rowHeight: 40, audioTick: 25, subtitleTick: 15, closeDivisor: 50 },
+  zap: {
+    heightDivisor: 4.5,
+    below: 0,
+    shade: ['transparent', 'rgba(0,0,0,0.9)', '#000000'],
+    categoryInset: 0,
+    closeDivisor: 25,
+    closeRight: 25,
+    closeAboveDivisor: 20,
+    tileDivisor: 10,
+    boxHeightDivisor: 11,
+    logoDivisor: 14,
+  },
+};
+
+/** The width W that the layout tables divide: the phone's short side, the tablet's window width. */
+export function layoutWidth(variant: PlayerVariant, window: { width: number; height: number }) {
+  return variant.fullScreenSwapsSides ? Math.min(window.width, window.height) : window.width;
+}
+
+/** A text size from its divisor of W; undefined keeps the system size. */
+export function textSize(
+  variant: PlayerVariant,
+  window: { width: number; height: number },
+  divisor: number | null,
+): number | undefined {
+  return divisor === null ? undefined : layoutWidth(variant, window) / divisor;
+}
 
 export interface ViewGeometry {
   width: number;

@@ -9,11 +9,13 @@ import { createFakeStatusBar } from '../platform/statusBar/fake';
 import { createFakeVLCPlayer } from '../platform/video/fake';
 import { PlayerStore } from '../stores/PlayerStore';
 import { strings } from '../strings';
+import type { CategoryRecord } from '../types/content';
 import { createFakePlayerDeps } from './fakePlayerDeps';
+import { IPadMiniPlayer } from './IPadMiniPlayer';
 import { MiniPlayer } from './MiniPlayer';
 import type { PlayerEnvironment, VideoViewComponent } from './playerContext';
 import type { PlayableItem } from './playerRecords';
-import { PHONE_VARIANT } from './playerVariant';
+import { PHONE_VARIANT, type PlayerVariant } from './playerVariant';
 
 export const movie: PlayableItem = {
   name: 'The Long Road',
@@ -26,8 +28,19 @@ export const channel: PlayableItem = {
   stream_url: 'http://provider.test/live/7.ts',
 };
 
+export interface PlayerWorld {
+  /** The phone's overlay unless told otherwise; the tablet's is drawn by `IPadMiniPlayer`. */
+  variant?: PlayerVariant;
+  window?: { width: number; height: number };
+  isXtream?: boolean;
+  liveCategories?: CategoryRecord[];
+  /** The channels that loading a category by its `_id` answers; an Error fails the load. */
+  categoryChannels?: Record<string, PlayableItem[] | Error>;
+}
+
 /** The overlay with fakes of everything it talks to; `android` picks the Android method names. */
-export function renderPlayer(buffer?: number, android = false) {
+export function renderPlayer(buffer?: number, android = false, world: PlayerWorld = {}) {
+  const variant = world.variant ?? PHONE_VARIANT;
   const fake = createFakeApiContext({
     replies: {
       'db/push/continueWatching': { done: true },
@@ -48,17 +61,39 @@ export function renderPlayer(buffer?: number, android = false) {
   const loading: boolean[] = [];
   const probe = createFakeMediaProbe();
   const alert = createFakeAlert();
+  const statusBar = createFakeStatusBar();
+  const analytics: string[] = [];
+  const categoryLoads: string[] = [];
   const environment: PlayerEnvironment = {
     store,
-    variant: PHONE_VARIANT,
+    variant,
     loading: { setShowLoading: (show) => void loading.push(show) },
-    channels: { selectedPlaylist: { settings: { buffer } } },
+    channels: {
+      selectedPlaylist: { settings: { buffer } },
+      isXtream: world.isXtream ?? true,
+      liveCategories: world.liveCategories ?? [],
+    },
+    seeAll: {
+      getDetailV2: async (_id, type) => {
+        categoryLoads.push(`${_id}:${type}`);
+        const channels = world.categoryChannels?.[_id] ?? [];
+        if (channels instanceof Error) throw channels;
+        return {
+          data: {
+            category_id: _id,
+            category_name: _id,
+            channels: channels as CategoryRecord['channels'],
+          },
+        };
+      },
+    },
+    analytics: { sendEvent: (name) => void analytics.push(name) },
     probe,
     alert,
-    statusBar: createFakeStatusBar(),
+    statusBar,
     navigationBar: createFakeNavigationBar(),
     strings,
-    window: { width: 390, height: 844 },
+    window: world.window ?? { width: 390, height: 844 },
     isAndroid: android,
     isIOS: !android,
     isIPhoneX: false,
@@ -67,11 +102,30 @@ export function renderPlayer(buffer?: number, android = false) {
     timers,
     now: player.deps.now,
   };
-  render(<MiniPlayer environment={environment} />);
+  render(
+    variant === PHONE_VARIANT ? (
+      <MiniPlayer environment={environment} />
+    ) : (
+      <IPadMiniPlayer environment={environment} />
+    ),
+  );
   const play = async (item: PlayableItem) => {
     await act(() => store.setPlayingVideo(item, null, {}));
   };
   const raise = (run: () => void) => act(run);
   const tap = () => fireEvent.press(screen.getByTestId('playerSurface'));
-  return { store, view, loading, probe, alert, play, raise, tap, environment };
+  return {
+    store,
+    view,
+    loading,
+    probe,
+    alert,
+    statusBar,
+    analytics,
+    categoryLoads,
+    play,
+    raise,
+    tap,
+    environment,
+  };
 }
