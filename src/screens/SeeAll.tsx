@@ -114,8 +114,14 @@ export default SeeAll;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#13131F' },
-  bar: { flexDirection: 'row', alignItems: 'flex-start' },
-  search: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderBottomWidth: 1,
+    borderBottomColor: '#2D2B38',
+  },
+  // The bar draws the line under the field and the toggle alike.
+  search: { flex: 1, borderBottomWidth: 0 },
   toggle: { paddingRight: 15, paddingLeft: 4, height: 40, justifyContent: 'center' },
   toggleIcon: { width: 24, height: 24 },
   grid: { paddingTop: 16, paddingBottom: 40 },

@@ -38,9 +38,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.6)',
     borderRadius: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     paddingVertical: 4,
+    marginRight: 8,
   },
-  icon: { width: 16, height: 16, marginRight: 5 },
-  text: { color: 'white', fontSize: 13, fontWeight: '600' },
+  icon: { width: 14, height: 14, marginRight: 4 },
+  text: { color: 'white', fontSize: 12, fontWeight: '600' },
 });

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   editText: { color: 'white', fontSize: 14 },
-  list: { paddingTop: 20, paddingBottom: 40 + W / 10 + 40 },
+  list: { paddingTop: 40, paddingBottom: 40 + W / 10 + 40 },
   entry: { paddingVertical: 12, paddingHorizontal: 24, alignItems: 'center' },
   name: { color: 'white', fontSize: W / 25, fontWeight: '600', textAlign: 'center' },
   count: { fontWeight: '300', color: 'rgba(255,255,255,0.8)' },
