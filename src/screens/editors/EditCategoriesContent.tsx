@@ -37,7 +37,8 @@ export function TopBarItem({ title, selected, onPress, tablet, testID }: TopBarI
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityState={{ selected }}
+      accessibilityRole="tab"
+      aria-selected={selected}
       style={[
         styles.pill,
         tablet ? styles.tabletPill : null,
@@ -93,11 +94,13 @@ export function VisibleRow(props: VisibleRowProps) {
   return (
     <View
       testID={`categoryRow-${category.category_name}`}
+      aria-selected={isActive}
       style={[styles.row, isLast ? null : styles.separator, isActive ? styles.active : null]}
     >
       <TouchableOpacity
         testID={`categoryEye-${category.category_name}`}
-        accessibilityState={{ checked: shown }}
+        accessibilityRole="switch"
+        aria-checked={shown}
         style={styles.eye}
         onPress={() => props.onEye(category)}
       >

@@ -40,10 +40,10 @@ describe('HomeOrderList', () => {
 
   test('the eye toggles the entry in the store at once, and the row redraws dimmed', () => {
     render(<HomeOrderList phone />);
-    fireEvent.press(screen.getByTestId('homeRowEye-movies'));
+    fireEvent.press(screen.getByTestId('homeOrderEye-movies'));
     expect(homeStore.homeOrder[1]).toEqual({ key: 'movies', visible: false });
     expect(labelColour('Movies')).toBe('rgba(255,255,255,0.3)');
-    fireEvent.press(screen.getByTestId('homeRowEye-recently_added_lives'));
+    fireEvent.press(screen.getByTestId('homeOrderEye-recently_added_lives'));
     expect(homeStore.homeOrder[2]?.visible).toBe(true);
   });
 
@@ -63,7 +63,7 @@ describe('HomeOrderList', () => {
   test('the movies link shows only while the home movie category has a name, and opens its tab', () => {
     const openCategories = jest.spyOn(homeEditorActions, 'openCategories').mockReturnValue();
     render(<HomeOrderList phone />);
-    expect(screen.queryByTestId('homeRowCategory-movies')).toBeNull();
+    expect(screen.queryByTestId('homeOrderCategory-movies')).toBeNull();
     act(() => {
       void homeStore.setHome({ data: { vod: { category_name: 'Action', channels: [] } } });
     });
@@ -74,9 +74,9 @@ describe('HomeOrderList', () => {
   test('the clear link asks about its own history', () => {
     const clearPress = jest.spyOn(homeEditorActions, 'clearPress').mockResolvedValue();
     render(<HomeOrderList phone />);
-    fireEvent.press(screen.getByTestId('homeRowClear-continue_watching'));
+    fireEvent.press(screen.getByTestId('homeOrderClear-continue_watching'));
     expect(clearPress).toHaveBeenCalledWith('continueWatching');
-    expect(screen.queryByTestId('homeRowClear-movies')).toBeNull();
+    expect(screen.queryByTestId('homeOrderClear-movies')).toBeNull();
   });
 });
 

@@ -38,7 +38,7 @@ const RowLink = observer(function RowLink({
   if (link.kind === 'clear') {
     return (
       <TouchableOpacity
-        testID={`homeRowClear-${entryKey}`}
+        testID={`homeOrderClear-${entryKey}`}
         style={styles.link}
         onPress={() => void actions.clearPress(link.history)}
       >
@@ -53,7 +53,7 @@ const RowLink = observer(function RowLink({
   if (typeof name !== 'string' || name === '') return null;
   return (
     <TouchableOpacity
-      testID={`homeRowCategory-${entryKey}`}
+      testID={`homeOrderCategory-${entryKey}`}
       style={[styles.link, styles.categoryLink]}
       onPress={() => actions.openCategories(link.category)}
     >
@@ -69,12 +69,14 @@ export function HomeOrderRow({ entry, index, isLast, isActive, drag, phone, acti
   const dim = entry.visible ? null : styles.dimmed;
   return (
     <View
-      testID={`homeRow-${entry.key}`}
+      testID={`homeOrderRow-${entry.key}`}
+      aria-selected={isActive}
       style={[styles.row, isLast ? null : styles.divider, isActive ? styles.lifted : null]}
     >
       <TouchableOpacity
-        testID={`homeRowEye-${entry.key}`}
-        accessibilityState={{ checked: entry.visible }}
+        testID={`homeOrderEye-${entry.key}`}
+        accessibilityRole="switch"
+        aria-checked={entry.visible}
         style={styles.eye}
         onPress={() => actions.rowPress(index, !entry.visible)}
       >
@@ -91,7 +93,7 @@ export function HomeOrderRow({ entry, index, isLast, isActive, drag, phone, acti
         {homeRowLabel(entry.key)}
       </Text>
       <RowLink entryKey={entry.key} actions={actions} />
-      <DragHandle onDrag={drag} testID={`homeRowHandle-${entry.key}`} style={styles.handle}>
+      <DragHandle onDrag={drag} testID={`homeOrderHandle-${entry.key}`} style={styles.handle}>
         <Image source={ImageRegistry.ReOrder} style={styles.handleIcon} resizeMode="contain" />
       </DragHandle>
     </View>

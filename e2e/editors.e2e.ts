@@ -1,0 +1,268 @@
+import type { Locator, Page, Request } from 'playwright-core';
+
+import { waitForOpaque, waitForRoute } from './appBridge';
+import type { Viewport } from './browser';
+import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
+import { openHomeWithSample } from './journeys';
+import { localServerForSuite } from './suite';
+
+const server = localServerForSuite();
+
+interface Session {
+  authorization: string;
+  playlistId: string;
+}
+
+/** The session and open playlist of the app's own backend requests, so the test can ask too. */
+function watchSession(page: Page): () => Session {
+  let authorization = '';
+  let playlistId = '';
+  page.on('request', (request: Request) => {
+    if (!request.url().startsWith(`${server.url}/v3/`)) return;
+    authorization = request.headers()['authorization'] || authorization;
+    const body = (request.postDataJSON() ?? {}) as { playlistId?: unknown };
+    if (typeof body.playlistId === 'string' && body.playlistId) playlistId = body.playlistId;
+  });
+  return () => {
+    if (!authorization || !playlistId) throw new Error('the app has not opened a playlist yet');
+    return { authorization, playlistId };
+  };
+}
+
+async function backend<T>(page: Page, session: Session, path: string, data: object): Promise<T> {
+  const answer = await page.request.post(`${server.url}/v3/${path}`, {
+    headers: { authorization: session.authorization },
+    data: { playlistId: session.playlistId, ...data },
+  });
+  if (!answer.ok()) throw new Error(`${path}: status ${answer.status()}`);
+  return (await answer.json()) as T;
+}
+
+function navigate(page: Page, route: string, params?: object): Promise<void> {
+  return page.evaluate(
+    (target) =>
+      (
+        globalThis as unknown as {
+          __ZARN_E2E__: { NavigationService: { navigate(name: string, params?: object): void } };
+        }
+      ).__ZARN_E2E__.NavigationService.navigate(target.route, target.params),
+    { route, params },
+  );
+}
+
+/** The ids after `prefix` of the rows drawn, from top to bottom. */
+async function rowOrder(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate(
+    (start) =>
+      Array.from(document.querySelectorAll(`[data-testid^="${start}"]`))
+        .map((row) => ({
+          id: row.getAttribute('data-testid')!.slice(start.length),
+          top: row.getBoundingClientRect().top,
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map((row) => row.id),
+    prefix,
+  );
+}
+
+/** Waits until no row is lifted and the rows no longer overlap, so the drop has settled. */
+async function rowsSettled(page: Page, prefix: string): Promise<void> {
+  await page.waitForFunction((start) => {
+    const rows = Array.from(document.querySelectorAll(`[data-testid^="${start}"]`));
+    if (rows.some((row) => row.getAttribute('aria-selected') === 'true')) return false;
+    const boxes = rows.map((row) => row.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+    return boxes.every((box, index) => index === 0 || box.top >= boxes[index - 1]!.bottom - 1);
+  }, prefix);
+}
+
+/** Holds the handle with the mouse until its row lifts, then carries it onto `target`'s row. */
+async function dragOnto(page: Page, handle: Locator, lifted: Locator, target: Locator) {
+  const from = await handle.boundingBox();
+  const to = await target.boundingBox();
+  if (!from || !to) throw new Error('rows not laid out');
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await lifted.waitFor();
+  await page.mouse.move(x, y - 10, { steps: 4 });
+  await page.mouse.move(x, to.y + 4, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function confirmClear(page: Page, link: string, message: string): Promise<void> {
+  await page.getByTestId(link).click();
+  const dialog = page.getByTestId('alertDialog');
+  await dialog.waitFor();
+  expect(await page.getByTestId('alertTitle').textContent()).toBe('Clear History');
+  expect(await page.getByTestId('alertMessage').textContent()).toBe(message);
+  expect(await page.getByTestId('alertButton-0').textContent()).toBe('Cancel');
+  await page.getByTestId('alertButton-1').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+interface StoredLayout {
+  account: { options: { home: { key: string; visible: boolean }[] } };
+}
+interface StoredCategory {
+  category_name: string;
+  order: number;
+  visible: boolean;
+}
+
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as [string, Viewport][])('the editors at the %s viewport', (name, viewport) => {
+  const phone = name === 'phone';
+  const leave = (page: Page, screenId: string) =>
+    phone
+      ? page.getByTestId(screenId).getByTestId('backButton').click()
+      : page.getByTestId('modalClose').click();
+
+  test('the home layout: a row hidden, a row dragged to the top, both histories cleared, sent on leaving', async () => {
+    const { context, page } = await newPage(viewport);
+    try {
+      const session = watchSession(page);
+      await openHomeWithSample(page, server.url);
+      const open = session();
+      await backend(page, open, 'db/push/continueWatching', {
+        name: 'Sample Movie',
+        streamType: 'movies',
+        streamURL: `${server.url}/provider/media/movie.mp4`,
+        position: 0.5,
+      });
+      await backend(page, open, 'db/push/recentlyWatched', {
+        name: 'Sample Live',
+        streamURL: `${server.url}/provider/media/live.ts`,
+      });
+
+      await navigate(page, 'EditHome');
+      await waitForRoute(page, 'EditHome');
+      await waitForOpaque(page, phone ? 'editHomeView' : 'modalCard');
+      const before = await rowOrder(page, 'homeOrderRow-');
+      expect(before[0]).toBe('continue_watching');
+      expect(before).toContain('live_tv');
+      await screenshot(page, `playlists-edit-home-${name}`);
+
+      const eye = 'homeOrderEye-recently_added_series';
+      await page.getByTestId(eye).click();
+      await page.locator(`[data-testid="${eye}"][aria-checked="false"]`).waitFor();
+
+      await dragOnto(
+        page,
+        page.getByTestId('homeOrderHandle-live_tv'),
+        page.locator('[data-testid="homeOrderRow-live_tv"][aria-selected="true"]'),
+        page.getByTestId('homeOrderRow-continue_watching'),
+      );
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('[data-testid^="homeOrderRow-"]'))
+            .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0]
+            ?.getAttribute('data-testid') === 'homeOrderRow-live_tv',
+      );
+      expect(await rowOrder(page, 'homeOrderRow-')).toEqual([
+        'live_tv',
+        ...before.filter((key) => key !== 'live_tv'),
+      ]);
+      await page.locator(`[data-testid="${eye}"][aria-checked="false"]`).waitFor();
+      await rowsSettled(page, 'homeOrderRow-');
+      await screenshot(page, `playlists-edit-home-edited-${name}`);
+
+      await confirmClear(
+        page,
+        'homeOrderClear-continue_watching',
+        'Continue watching will be cleaned on all your devices. Are you sure?',
+      );
+      await page.getByText('Successful', { exact: true }).waitFor();
+      await confirmClear(
+        page,
+        'homeOrderClear-recently_watched_lives',
+        'Recently watched channels will be cleaned on all your devices. Are you sure?',
+      );
+      const continued = await backend<{ cws: { raw: unknown[] } }>(
+        page,
+        open,
+        'db/fetch/continueWatching',
+        {},
+      );
+      expect(continued.cws.raw).toEqual([]);
+      await page.waitForFunction(
+        () =>
+          !(globalThis as unknown as { __ZARN_E2E__: { loadingStore: { showLoading: boolean } } })
+            .__ZARN_E2E__.loadingStore.showLoading,
+      );
+      const recent = await backend<{ recentlyWatched: { rw: unknown[] } }>(
+        page,
+        open,
+        'db/fetch/recentlyWatched',
+        {},
+      );
+      expect(recent.recentlyWatched.rw).toEqual([]);
+
+      const saved = page.waitForResponse((response) => response.url().endsWith('/v3/db/edit/home'));
+      await leave(page, 'editHomeView');
+      expect((await saved).ok()).toBe(true);
+      await page.getByText('Home Edited Succesfully', { exact: true }).waitFor();
+      const stored = await backend<StoredLayout>(page, open, 'db/whoami', {});
+      const home = stored.account.options.home;
+      expect(home.map((entry) => entry.key)).toEqual([
+        'live_tv',
+        ...before.filter((key) => key !== 'live_tv'),
+      ]);
+      expect(home.find((entry) => entry.key === 'recently_added_series')?.visible).toBe(false);
+      expect(home.filter((entry) => !entry.visible)).toHaveLength(1);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the category editor: Show All, then Hide All leaves only the first, held by the backend', async () => {
+    const { context, page } = await newPage(viewport);
+    try {
+      const session = watchSession(page);
+      await openHomeWithSample(page, server.url);
+      const open = session();
+
+      await navigate(page, 'EditCategories');
+      await waitForRoute(page, 'EditCategories');
+      await waitForOpaque(page, phone ? 'editCategoriesView' : 'modalCard');
+      const names = await rowOrder(page, 'categoryRow-');
+      expect(names.length).toBeGreaterThanOrEqual(3);
+      await page.locator('[data-testid="categoryTab-0"][aria-selected="true"]').waitFor();
+      await screenshot(page, `playlists-edit-categories-${name}`);
+
+      await page.getByText('Show All', { exact: true }).click();
+      await page.getByText('Hide All', { exact: true }).waitFor();
+      for (const category of names.slice(1))
+        await page
+          .locator(`[data-testid="categoryEye-${category}"][aria-checked="true"]`)
+          .waitFor();
+      await page.getByText('Hide All', { exact: true }).click();
+      await page.getByText('Show All', { exact: true }).waitFor();
+      for (const category of names.slice(1))
+        await page
+          .locator(`[data-testid="categoryEye-${category}"][aria-checked="false"]`)
+          .waitFor();
+      await screenshot(page, `playlists-edit-categories-hidden-${name}`);
+
+      await leave(page, 'editCategoriesView');
+      await page.getByText('Categories updated', { exact: true }).waitFor();
+      const stored = await backend<{ data: { lives: StoredCategory[] } }>(
+        page,
+        open,
+        'db/fetch',
+        {},
+      );
+      const lives = stored.data.lives.slice().sort((a, b) => a.order - b.order);
+      expect(lives.map((category) => category.category_name)).toEqual(names);
+      expect(lives.map((category) => category.visible)).toEqual(
+        names.map((_category, index) => index === 0),
+      );
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
