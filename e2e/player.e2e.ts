@@ -2,79 +2,31 @@ import type { Page } from 'playwright-core';
 
 import { waitForOpaque } from './appBridge';
 import { newPage, pageErrors, PHONE, screenshot } from './browser';
+import {
+  LANDSCAPE,
+  playerReady,
+  playingVideo,
+  playWith,
+  showControls,
+  timeAdvances,
+} from './playerPage';
 import { localServerForSuite } from './suite';
-
-interface PlayerBridge {
-  playerStore: {
-    playingVideo: unknown;
-    currentPoisition: { currentTime: number; duration: number } | null;
-    setPlayingVideo(item: object, seek: number | null, probe: object): Promise<void>;
-  };
-}
 
 const server = localServerForSuite();
 
-const LANDSCAPE = { width: PHONE.height, height: PHONE.width };
-
-async function appReady(page: Page): Promise<void> {
-  await page.goto(server.url);
-  await page.waitForFunction(() =>
-    Boolean((globalThis as { __ZARN_E2E__?: { playerStore?: unknown } }).__ZARN_E2E__?.playerStore),
-  );
-}
-
 function play(page: Page, streamUrl: string): Promise<void> {
-  // Not async: the page gets the function's source, without the test's transpiler helpers.
-  return page.evaluate(
-    (url) =>
-      (
-        globalThis as unknown as { __ZARN_E2E__: PlayerBridge }
-      ).__ZARN_E2E__.playerStore.setPlayingVideo(
-        { name: 'Sample Clip', stream_type: 'movies', stream_url: url },
-        null,
-        { streams: [{ codec_type: 'video', height: 720, avg_frame_rate: '25/1' }] },
-      ),
-    streamUrl,
+  return playWith(
+    page,
+    { name: 'Sample Clip', stream_type: 'movies', stream_url: streamUrl },
+    { streams: [{ codec_type: 'video', height: 720, avg_frame_rate: '25/1' }] },
   );
-}
-
-/** The playing position in ms, as the store has it from the view's progress events. */
-function currentTime(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
-        .currentPoisition?.currentTime ?? 0,
-  );
-}
-
-async function timeAdvances(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      ((globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
-        .currentPoisition?.currentTime ?? 0) > 0,
-  );
-  const first = await currentTime(page);
-  await page.waitForFunction(
-    (before) =>
-      ((globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
-        .currentPoisition?.currentTime ?? 0) > before,
-    first,
-  );
-}
-
-/** Shows the controls unless a tap already did; a tap while they show would hide them. */
-async function showControls(page: Page): Promise<void> {
-  if ((await page.getByTestId('playerBack').count()) === 0) {
-    await page.getByTestId('playerSurface').click();
-  }
-  await page.getByTestId('playerBack').waitFor();
 }
 
 describe('the phone player', () => {
   test('lists the two audio tracks and the subtitle of an HLS stream and switches them', async () => {
     const { context, page } = await newPage(PHONE);
     try {
-      await appReady(page);
+      await playerReady(page, server.url);
       await play(page, new URL('/provider/media/hls/index.m3u8', server.url).href);
       await page.getByTestId('playerFull').waitFor();
       await page.setViewportSize(LANDSCAPE);
@@ -107,7 +59,7 @@ describe('the phone player', () => {
     async (kind, path) => {
       const { context, page } = await newPage(PHONE);
       try {
-        await appReady(page);
+        await playerReady(page, server.url);
         await play(page, new URL(path, server.url).href);
         await page.getByTestId('playerFull').waitFor();
         // A phone turns to landscape for the full-screen player.
@@ -141,13 +93,7 @@ describe('the phone player', () => {
         await showControls(page);
         await page.getByTestId('playerBack').click();
         await page.getByTestId('playerMini').waitFor({ state: 'detached' });
-        expect(
-          await page.evaluate(
-            () =>
-              (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
-                .playingVideo,
-          ),
-        ).toBeNull();
+        expect(await playingVideo(page)).toBeNull();
         expect(pageErrors(page)).toEqual([]);
       } finally {
         await context.close();

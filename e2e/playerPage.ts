@@ -31,14 +31,21 @@ export async function playerReady(page: Page, url: string): Promise<void> {
 }
 
 /** Starts an item as a card does: the media probe first, then the player with its answer. */
-export function playProbed(page: Page, item: PlayedItem): Promise<void> {
+export function playProbed(
+  page: Page,
+  item: PlayedItem,
+  seek: number | null = null,
+): Promise<void> {
   // Not async: the page gets the function's source, without the test's transpiler helpers.
-  return page.evaluate((played) => {
-    const bridge = (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__;
-    return bridge.probe
-      .getMediaInformation(played.stream_url)
-      .then((info) => bridge.playerStore.setPlayingVideo(played, null, info.getAllProperties()));
-  }, item);
+  return page.evaluate(
+    ({ played, at }) => {
+      const bridge = (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__;
+      return bridge.probe
+        .getMediaInformation(played.stream_url)
+        .then((info) => bridge.playerStore.setPlayingVideo(played, at, info.getAllProperties()));
+    },
+    { played: item, at: seek },
+  );
 }
 
 /** Starts an item with a probe answer of the test's choosing. */

@@ -19,7 +19,11 @@ describe('isPlayableAddress', () => {
     ['rtmp://host/app/stream', false, true],
     ['rtsp://host:554/cam', false, true],
     ['udp://@239.0.0.1:1234', false, true],
+    [' http://host/live/1.ts ', false, true],
     ['javascript:alert(1)', false, false],
+    ['JavaScript:alert(1)', true, false],
+    ['blob:http://host/5f1c', false, false],
+    ['content://media/external/video/1', true, false],
     ['data:video/mp4;base64,AAAA', false, false],
     ['file:///etc/passwd', true, false],
     ['ftp://host/a.ts', false, false],
@@ -28,6 +32,7 @@ describe('isPlayableAddress', () => {
     ['//host/a.ts', true, false],
     ['', true, false],
     ['http://', false, false],
+    ['udp://', true, false],
   ])('%s (local paths %s) is %s', (uri, local, expected) => {
     expect(isPlayableAddress(uri, local)).toBe(expected);
   });
