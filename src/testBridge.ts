@@ -3,6 +3,7 @@ import { Alert } from './platform/alert';
 import { MediaProbeModule } from './platform/probe';
 import type { TestVideoBridge } from './platform/video/testMount';
 import { createTestVideoBridge } from './platform/video/testMount';
+import { channelStore } from './stores/ChannelStore';
 import { loadingStore } from './stores/LoadingStore';
 import { playerStore } from './stores/PlayerStore';
 import { popupStore } from './stores/PopupStore';
@@ -13,6 +14,7 @@ interface TestBridge {
   loadingStore?: typeof loadingStore;
   popupStore?: typeof popupStore;
   playerStore?: typeof playerStore;
+  channelStore?: typeof channelStore;
   previewStore?: typeof previewStore;
   probe?: typeof MediaProbeModule;
   NavigationService?: typeof NavigationService;
@@ -32,6 +34,7 @@ export function exposeTestBridge(): void {
   bridge.loadingStore = loadingStore;
   bridge.popupStore = popupStore;
   bridge.playerStore = playerStore;
+  bridge.channelStore = channelStore;
   bridge.previewStore = previewStore;
   bridge.probe = MediaProbeModule;
   bridge.NavigationService = NavigationService;
