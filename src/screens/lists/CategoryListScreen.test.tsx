@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiManager } from '../../api/ApiManager';
+import { SEARCH_DELAY_MS } from '../../stores/SearchStore';
 import { seeAllStore } from '../../stores/SeeAllStore';
 import type { CategoryRecord, ContentItem } from '../../types/content';
 import { Live, Movies, Series } from '../CategoryLists';
@@ -49,11 +51,11 @@ describe('the category list screens', () => {
   });
 
   test.each([
-    ['movies', Movies, 'movies', 'vod'],
-    ['series', Series, 'series', 'series'],
+    ['movies', 'vod', Movies, 'movies'],
+    ['series', 'series', Series, 'series'],
   ])(
     'an unnamed %s category is titled "List" and its See All passes the empty name and %s',
-    (_name, Screen, streamType, kind) => {
+    (_name, kind, Screen, streamType) => {
       open(Screen, [category('x1', '', items(2, streamType, 'Untitled'))]);
       fireEvent.press(screen.getByTestId('seeAll-List'));
       expect(setDetail).toHaveBeenCalledWith('', kind, 'x1');
@@ -76,5 +78,36 @@ describe('the category list screens', () => {
     open(Series, data);
     expect(screen.getByText('No Results.')).toBeTruthy();
     expect(screen.queryByTestId('epgButton')).toBeNull();
+  });
+
+  test('a search shows the spinner in place of the rows, then the matching categories, whose See All opens them whole', async () => {
+    jest.useFakeTimers();
+    const request = jest.spyOn(ApiManager, 'request').mockResolvedValue({
+      done: true,
+      data: [category('d', 'Drama', items(2, 'movies', 'Drama').slice(1))],
+    });
+    try {
+      open(Movies, [
+        category('a', 'Action', items(3, 'movies', 'Action')),
+        category('d', 'Drama', items(2, 'movies', 'Drama')),
+      ]);
+      fireEvent.changeText(screen.getByTestId('categorySearch'), 'drama 2');
+      expect(screen.getByTestId('categorySearchLoading')).toBeTruthy();
+      expect(screen.queryByTestId('categoryList')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(SEARCH_DELAY_MS);
+      });
+      expect(request).toHaveBeenCalledWith(
+        'db/search/category',
+        expect.objectContaining({ type: 'vod', query: 'drama 2' }),
+      );
+      expect(screen.queryByTestId('categorySearchLoading')).toBeNull();
+      expect(screen.queryByText('Action')).toBeNull();
+      expect(screen.getAllByTestId(/^posterCard-/)).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('seeAll-Drama'));
+      expect(setDetail).toHaveBeenCalledWith('Drama', 'vod', 'd');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

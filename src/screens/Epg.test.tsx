@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { NavigationService } from '../navigation/NavigationService';
+import { epgStore } from '../stores/EpgStore';
+import { Epg } from './Epg';
+import { EpgButton } from './lists/EpgButton';
+
+afterEach(() => {
+  act(() => epgStore.setIsReady(true));
+  jest.restoreAllMocks();
+});
+
+describe('the guide while it loads', () => {
+  test('the list shows the loading view until the guide is ready, then the list view', async () => {
+    act(() => epgStore.setIsReady(false));
+    render(<Epg />);
+    expect(screen.getByText(/EPG is loading in the background/)).toBeTruthy();
+    expect(screen.queryByTestId('epgSearch')).toBeNull();
+    act(() => epgStore.setIsReady(true));
+    await waitFor(() => expect(screen.getByTestId('emptyEpg')).toBeTruthy());
+    expect(screen.getByTestId('epgSearch')).toBeTruthy();
+  });
+
+  test('the live list button shows a spinner meanwhile and opens the guide all the same', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    act(() => epgStore.setIsReady(false));
+    render(<EpgButton />);
+    expect(screen.getByTestId('epgButtonLoading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('epgButton'));
+    expect(navigate).toHaveBeenCalledWith('Epg');
+    act(() => epgStore.setIsReady(true));
+    expect(screen.queryByTestId('epgButtonLoading')).toBeNull();
+  });
+});
