@@ -65,6 +65,14 @@ async function rowOrder(page: Page, prefix: string): Promise<string[]> {
   );
 }
 
+async function idle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !(globalThis as unknown as { __ZARN_E2E__: { loadingStore: { showLoading: boolean } } })
+        .__ZARN_E2E__.loadingStore.showLoading,
+  );
+}
+
 /** Waits until no row is lifted and the rows no longer overlap, so the drop has settled. */
 async function rowsSettled(page: Page, prefix: string): Promise<void> {
   await page.waitForFunction((start) => {
@@ -187,11 +195,7 @@ describe.each([
         {},
       );
       expect(continued.cws.raw).toEqual([]);
-      await page.waitForFunction(
-        () =>
-          !(globalThis as unknown as { __ZARN_E2E__: { loadingStore: { showLoading: boolean } } })
-            .__ZARN_E2E__.loadingStore.showLoading,
-      );
+      await idle(page);
       const recent = await backend<{ recentlyWatched: { rw: unknown[] } }>(
         page,
         open,
@@ -199,6 +203,22 @@ describe.each([
         {},
       );
       expect(recent.recentlyWatched.rw).toEqual([]);
+
+      // A category link opens the movies tab over the editor, and coming back saves no layout.
+      let layoutSaves = 0;
+      page.on('request', (request) => {
+        if (request.url().endsWith('/v3/db/edit/home')) layoutSaves += 1;
+      });
+      await page.getByTestId('homeOrderCategory-movies').click();
+      await waitForRoute(page, 'EditCategories');
+      await page.locator('[data-testid="categoryTab-1"][aria-selected="true"]').waitFor();
+      await (phone
+        ? page.getByTestId('editCategoriesView').getByTestId('backButton').click()
+        : page.getByTestId('modalClose').last().click());
+      await page.getByText('Categories updated', { exact: true }).waitFor();
+      await waitForRoute(page, 'EditHome');
+      await idle(page);
+      expect(layoutSaves).toBe(0);
 
       const saved = page.waitForResponse((response) => response.url().endsWith('/v3/db/edit/home'));
       await leave(page, 'editHomeView');
