@@ -13,8 +13,9 @@ const PRESENTATIONS: Record<
 > = {
   card: {},
   slideFromBottom: { animation: 'slide_from_bottom', gestureEnabled: false },
+  // Transparent, so the screen that opened it shows through the dim.
   dimmedModal: {
-    presentation: 'modal',
+    presentation: 'transparentModal',
     animation: 'slide_from_bottom',
     gestureEnabled: false,
     contentStyle: { backgroundColor: 'rgba(0,0,0,0.7)' },
