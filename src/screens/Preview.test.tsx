@@ -5,6 +5,7 @@ import { playerStore } from '../stores/PlayerStore';
 import { previewStore } from '../stores/PreviewStore';
 import type { DetailRecord } from '../types/content';
 import { Preview } from './Preview';
+import { HEADER_HEIGHT } from './preview/previewLayout';
 
 const episodes = (season: number, count: number) =>
   Array.from({ length: count }, (_, e) => ({
@@ -94,6 +95,33 @@ describe('the detail screen', () => {
     expect(screen.queryByTestId('previewTrailer')).toBeNull();
     saved('Night Runner', [{ position: 0.4 }]);
     expect(screen.getByText('Continue')).toBeTruthy();
+  });
+
+  test('the season bar across the top shows once the section has scrolled past, and switches too', () => {
+    show(series);
+    fireEvent(screen.getByTestId('seasonsSection'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 300, width: 390, height: 500 } },
+    });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('previewScroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    scrollTo(300 + HEADER_HEIGHT);
+    expect(screen.queryByTestId('stickySeasonBar')).toBeNull();
+    scrollTo(301 + HEADER_HEIGHT);
+    fireEvent.press(screen.getByTestId('stickySeasonTab-1'));
+    expect(previewStore.selectedSeason).toBe(1);
+    expect(screen.getByText('Season 2 Episode 1')).toBeTruthy();
+    scrollTo(0);
+    expect(screen.queryByTestId('stickySeasonBar')).toBeNull();
+  });
+
+  test('a movie never shows the season bar', () => {
+    show(movie);
+    fireEvent.scroll(screen.getByTestId('previewScroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 5000 } },
+    });
+    expect(screen.queryByTestId('stickySeasonBar')).toBeNull();
   });
 
   test('leaving the screen clears the record and selects the first season again', () => {

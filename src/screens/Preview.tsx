@@ -107,6 +107,7 @@ export const Preview = observer(function Preview() {
         />
       ) : null}
       <Animated.ScrollView
+        testID="previewScroll"
         style={styles.scroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         onScroll={onScroll}

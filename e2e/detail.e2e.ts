@@ -1,0 +1,207 @@
+import type { Page } from 'playwright-core';
+
+import { waitForRoute } from './appBridge';
+import { newPage, pageErrors, PHONE, screenshot } from './browser';
+import { HOME_TAB, openHomeWithSample } from './journeys';
+import { playedPast, type PlayerBridge } from './playerPage';
+import { localServerForSuite } from './suite';
+
+const server = localServerForSuite();
+
+interface DetailBridge extends PlayerBridge {
+  playerStore: PlayerBridge['playerStore'] & {
+    seek: number | null;
+    playingVideo: { name?: string; stream_url?: string; season?: unknown } | null;
+    closePlayer(): Promise<void>;
+  };
+}
+
+function playing(
+  page: Page,
+): Promise<{ name?: string; stream_url?: string; season?: unknown; seek: number | null } | null> {
+  return page.evaluate(() => {
+    const { playerStore } = (globalThis as unknown as { __ZARN_E2E__: DetailBridge }).__ZARN_E2E__;
+    return playerStore.playingVideo
+      ? { ...playerStore.playingVideo, seek: playerStore.seek }
+      : null;
+  });
+}
+
+async function waitUntilPlaying(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (title) =>
+      (globalThis as unknown as { __ZARN_E2E__: DetailBridge }).__ZARN_E2E__.playerStore
+        .playingVideo?.name === title,
+    name,
+  );
+  await page.getByTestId('playerFull').waitFor();
+}
+
+/** Closes the player as its close button does; resolves once the resume points are read again. */
+function closePlayer(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as { __ZARN_E2E__: DetailBridge }
+    ).__ZARN_E2E__.playerStore.closePlayer(),
+  );
+}
+
+async function openDetail(page: Page, row: string, card: string): Promise<void> {
+  const poster = page.getByTestId(row).getByTestId(card);
+  await poster.scrollIntoViewIfNeeded();
+  await poster.click();
+  await waitForRoute(page, 'Preview');
+  await page.getByTestId('previewPlay').waitFor();
+}
+
+async function closeDetail(page: Page): Promise<void> {
+  await page.getByTestId('previewClose').click();
+  await waitForRoute(page, HOME_TAB);
+}
+
+describe('the phone detail screen', () => {
+  test('plays a movie, offers to continue it, and resumes it from the home row', async () => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await openHomeWithSample(page, server.url);
+      await openDetail(page, 'homeRow-movies', 'posterCard-Night Runner');
+      // The logo takes the title's place once it loads; the name then heads the plot.
+      await page.getByTestId('previewLogo').waitFor();
+      await page.getByTestId('plotName').getByText('Night Runner', { exact: true }).waitFor();
+      expect(await page.getByTestId('previewRating').textContent()).toMatch(/^\d+\.\d \/ 10$/);
+      expect(await page.getByTestId('previewPlay').textContent()).toBe('Play');
+      await screenshot(page, 'browse-preview-movie');
+
+      await page.getByTestId('previewPlay').click();
+      await waitUntilPlaying(page, 'Night Runner');
+      expect((await playing(page))?.seek).toBeNull();
+      await playedPast(page, 1000);
+      await closePlayer(page);
+      await page.getByText('Continue', { exact: true }).waitFor();
+      expect(await page.getByTestId('previewVeil').count()).toBe(0);
+
+      await closeDetail(page);
+      const resume = page
+        .getByTestId('homeRow-continue_watching')
+        .getByTestId('continueCard-Night Runner');
+      await resume.scrollIntoViewIfNeeded();
+      await resume.click();
+      await waitUntilPlaying(page, 'Night Runner');
+      expect((await playing(page))?.seek).toBeGreaterThan(0);
+      await closePlayer(page);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('switches a series to its second season, plays an episode and shows its progress', async () => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await openHomeWithSample(page, server.url);
+      await openDetail(page, 'homeRow-series', 'posterCard-The Long Road');
+      expect(await page.getByTestId('previewPlay').textContent()).toBe('Play');
+      await page.getByTestId('seasonTab-1').click();
+      await page.getByText('Season 2 Episode 1', { exact: true }).waitFor();
+      expect(await page.getByText('Season 1 Episode 1', { exact: true }).count()).toBe(0);
+
+      await page.getByTestId('episodePlay-0').click();
+      await waitUntilPlaying(page, 'The Long Road');
+      expect(String((await playing(page))?.season)).toBe('2');
+      await playedPast(page, 1000);
+      await closePlayer(page);
+
+      await page.getByTestId('episodeProgress-0').waitFor();
+      expect(await page.getByTestId('episodeProgress-1').count()).toBe(0);
+      expect(await page.getByTestId('previewPlay').textContent()).toBe('Continue');
+      await screenshot(page, 'browse-preview-series');
+
+      await closeDetail(page);
+
+      // A second opening starts on the first season again.
+      await openDetail(page, 'homeRow-series', 'posterCard-The Long Road');
+      await page.getByText('Season 1 Episode 1', { exact: true }).waitFor();
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the phone search and favorites tabs', () => {
+  test('a burst of typing sends one search; the clear button brings the hint back', async () => {
+    const { context, page } = await newPage(PHONE);
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/v3/db/search'))
+        searches.push((request.postDataJSON() as { query: string }).query);
+    });
+    try {
+      await openHomeWithSample(page, server.url);
+      await page.getByTestId('Search').click();
+      await page.getByTestId('searchPlaceholder').waitFor();
+      const field = page.getByTestId('searchBarTextInput');
+      await field.click();
+      await page.keyboard.type('on');
+      await page.getByTestId('searchLoading').waitFor();
+      await page.getByTestId('searchResults').waitFor();
+      expect(searches).toEqual(['on']);
+      for (const heading of ['Live TV', 'Movies', 'Series']) {
+        await page.getByTestId('searchResults').getByText(heading, { exact: true }).waitFor();
+      }
+      const results = page.getByTestId('searchResults');
+      await results.getByTestId('channelCard-Sport One').waitFor();
+      await results.getByTestId('posterCard-The Long Road').waitFor();
+      await screenshot(page, 'browse-search');
+
+      await page.keyboard.type('zzqx');
+      await page.getByText('No Results.', { exact: true }).waitFor();
+      expect(searches).toEqual(['on', 'onzzqx']);
+
+      await page.getByTestId('searchBarClear').click();
+      await page.getByTestId('searchPlaceholder').waitFor();
+      expect(await field.inputValue()).toBe('');
+      expect(searches).toHaveLength(2);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a favourite added on the detail screen shows on the tab and leaves it when removed', async () => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await openHomeWithSample(page, server.url);
+      await page.getByTestId('Favorites').click();
+      await page.getByTestId('favoritesEmpty').waitFor();
+      await screenshot(page, 'browse-favorites-empty');
+      await page.getByTestId('Home').click();
+
+      await openDetail(page, 'homeRow-movies', 'posterCard-Night Runner');
+      await page.getByTestId('favoriteButton').click();
+      await page.getByText("It's added to favorite", { exact: true }).waitFor();
+      await page.getByTestId('favoriteOn').waitFor();
+      await page
+        .getByText("It's added to favorite", { exact: true })
+        .waitFor({ state: 'detached' });
+      await closeDetail(page);
+
+      await page.getByTestId('Favorites').click();
+      const card = page.getByTestId('favoriteResults').getByTestId('posterCard-Night Runner');
+      await card.waitFor();
+      expect(
+        await page.getByTestId('favoriteResults').getByText('Movies', { exact: true }).count(),
+      ).toBe(1);
+      await screenshot(page, 'browse-favorites');
+
+      await card.hover();
+      await page.mouse.down();
+      await page.getByText("It's deleted from favorite", { exact: true }).waitFor();
+      await page.mouse.up();
+      await page.getByTestId('favoritesEmpty').waitFor();
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
