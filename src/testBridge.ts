@@ -7,6 +7,7 @@ import { channelStore } from './stores/ChannelStore';
 import { loadingStore } from './stores/LoadingStore';
 import { playerStore } from './stores/PlayerStore';
 import { popupStore } from './stores/PopupStore';
+import { seeAllStore } from './stores/SeeAllStore';
 import { previewStore } from './stores/PreviewStore';
 
 interface TestBridge {
@@ -15,6 +16,7 @@ interface TestBridge {
   popupStore?: typeof popupStore;
   playerStore?: typeof playerStore;
   channelStore?: typeof channelStore;
+  seeAllStore?: typeof seeAllStore;
   previewStore?: typeof previewStore;
   probe?: typeof MediaProbeModule;
   NavigationService?: typeof NavigationService;
@@ -35,6 +37,7 @@ export function exposeTestBridge(): void {
   bridge.popupStore = popupStore;
   bridge.playerStore = playerStore;
   bridge.channelStore = channelStore;
+  bridge.seeAllStore = seeAllStore;
   bridge.previewStore = previewStore;
   bridge.probe = MediaProbeModule;
   bridge.NavigationService = NavigationService;
