@@ -7,8 +7,8 @@ import { channelStore } from './stores/ChannelStore';
 import { loadingStore } from './stores/LoadingStore';
 import { playerStore } from './stores/PlayerStore';
 import { popupStore } from './stores/PopupStore';
-import { seeAllStore } from './stores/SeeAllStore';
 import { previewStore } from './stores/PreviewStore';
+import { seeAllStore } from './stores/SeeAllStore';
 
 interface TestBridge {
   Alert?: typeof Alert;
