@@ -128,6 +128,47 @@ describe('playback through the phone player', () => {
     }
   });
 
+  test.each([
+    ['a movie without subtitles offers no subtitle menu', 'Sample Clip', []],
+    [
+      'the subtitles the backend found for a movie are offered',
+      'Night Runner',
+      ['English', 'Türkçe'],
+    ],
+  ])('%s', async (_name, title, offered) => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await playerReady(page, server.url);
+      const address = at('/movie/demo/demo/201.mp4');
+      await playProbed(page, { name: title, stream_type: 'movies', stream_url: address });
+      await page.getByTestId('playerFull').waitFor();
+      await page.setViewportSize(LANDSCAPE);
+      await timeAdvances(page);
+      await showControls(page);
+      await page.getByTestId('playerPause').click();
+      await page.getByTestId('playerAspectRatio').waitFor();
+      if (offered.length === 0) {
+        expect(await page.getByTestId('playerSubtitles').count()).toBe(0);
+        return;
+      }
+      await page.getByTestId('playerSubtitles').click();
+      await waitForOpaque(page, 'trackMenu');
+      const rows = page.locator('[data-testid^="subtitleItem-"]:not([data-testid$="-tick"])');
+      expect(await rows.allTextContents()).toEqual(offered);
+      expect(await page.locator('[data-testid$="-tick"]').count()).toBe(0);
+
+      await rows.first().click();
+      await page.waitForFunction(() =>
+        Array.from(document.querySelector('video')!.textTracks).some(
+          (track) => track.mode === 'showing' && (track.cues?.length ?? 0) === 2,
+        ),
+      );
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the subtitle delay set in the track menu moves the cues', async () => {
     const { context, page } = await newPage(PHONE);
     try {

@@ -108,12 +108,19 @@ describe('track events', () => {
     });
   });
 
-  test('subtitles start with the entry that switches them off', () => {
-    expect(subtitlesEvent([{ id: 0, name: 'English' }], -1, 250)).toEqual({
+  test.each([
+    [
+      'start with the entry that switches them off',
+      [{ id: 0, name: 'English' }, { id: 3 }],
+      { subtitleNames: ['Disable', 'English', 'Track 2'], subtitleIndexes: [-1, 0, 3] },
+    ],
+    // As libVLC lists them, so the player offers no menu for a stream without subtitles.
+    ['are no list at all for a stream without any', [], { subtitleNames: [], subtitleIndexes: [] }],
+  ])('subtitles %s', (_name, tracks, lists) => {
+    expect(subtitlesEvent(tracks, -1, 250)).toEqual({
       currentSubtitleIndex: -1,
       delay: 250,
-      subtitleNames: ['Disable', 'English'],
-      subtitleIndexes: [-1, 0],
+      ...lists,
     });
   });
 });

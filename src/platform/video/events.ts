@@ -99,16 +99,20 @@ export function audioTracksEvent(tracks: readonly WebTrack[], currentId: number)
   };
 }
 
-/** Subtitles as libVLC lists them: "Disable" first, so the menu can switch them off. */
+/**
+ * Subtitles as libVLC lists them: "Disable" first, so the menu can switch them off; nothing at all
+ * for a stream without subtitles.
+ */
 export function subtitlesEvent(
   tracks: readonly WebTrack[],
   currentId: number,
   delayMs: number,
 ): VLCSubtitles {
+  const listed = tracks.length > 0;
   return {
     currentSubtitleIndex: currentId,
     delay: delayMs,
-    subtitleNames: ['Disable', ...tracks.map(trackName)],
-    subtitleIndexes: [SUBTITLE_OFF, ...tracks.map((track) => track.id)],
+    subtitleNames: listed ? ['Disable', ...tracks.map(trackName)] : [],
+    subtitleIndexes: listed ? [SUBTITLE_OFF, ...tracks.map((track) => track.id)] : [],
   };
 }
