@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
@@ -55,6 +56,10 @@ const FavoriteResults = observer(function FavoriteResults() {
 
 /** The favorites tab: the open playlist's favourites under a local filter. */
 export function Favorites() {
+  useEffect(() => {
+    // The field starts empty each time the tabs are built anew; the lists must agree with it.
+    if (favoriteStore.text) favoriteStore.setText('');
+  }, []);
   return (
     <TabFrame
       testID="favoritesScreen"

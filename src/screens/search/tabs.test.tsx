@@ -28,8 +28,8 @@ describe('the search tab', () => {
     ['before any typing: the hint', () => undefined, 'searchPlaceholder'],
     ['while waiting: the spinner', () => searchStore.setText('news'), 'searchLoading'],
   ])('%s', (_name, arrange, testID) => {
-    act(arrange);
     render(<Search />);
+    act(arrange);
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
@@ -90,6 +90,41 @@ describe('the search tab', () => {
     request.mockRestore();
   });
 });
+
+test.each([
+  [
+    'search',
+    () => {
+      searchStore.setText('news');
+      searchStore.setSearchLives([live('Zarn News')]);
+    },
+    () => render(<Search />),
+    () => [searchStore.text, searchStore.searchLives.length, searchStore.showLoading],
+    ['', 0, false],
+    [],
+  ],
+  [
+    'favorites',
+    () => {
+      favoriteStore.setFavoritesObj(live('Zarn News'));
+      favoriteStore.setFavoritesObj(live('Sport One'));
+      favoriteStore.setText('news');
+    },
+    () => render(<Favorites />),
+    () => [favoriteStore.text, favoriteStore.lives.length],
+    ['', 2],
+    ['Zarn News', 'Sport One'],
+  ],
+])(
+  'a %s tab built anew starts with its field and its lists in step',
+  (_name, arrange, draw, read, expected, cards: string[]) => {
+    act(arrange);
+    draw();
+    expect(read()).toEqual(expected);
+    const shown = screen.queryAllByTestId(/^channelCard-/).map((card) => card.props.testID);
+    expect(shown).toEqual(cards.map((name) => `channelCard-${name}`));
+  },
+);
 
 describe('the favorites tab', () => {
   const load = (entries: FavoriteRecord[]) =>
