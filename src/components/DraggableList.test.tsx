@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { DraggableList, DragHandle, reorder } from './DraggableList';
+import { DraggableList, DragHandle, DropTracker, reorder } from './DraggableList';
 import { Text } from './Kit';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -20,6 +20,50 @@ describe('reorder', () => {
     const before = list.slice();
     expect(reorder(list, from, to)).toEqual(expected);
     expect(list).toEqual(before);
+  });
+});
+
+describe('DropTracker', () => {
+  type Step = ['begin' | 'move', number] | ['release'] | ['end', number, number];
+  test.each([
+    [
+      'a drop is reported at the release, not again at the end',
+      [['begin', 3], ['move', 2], ['move', 0], ['release'], ['end', 3, 0]],
+      [{ from: 3, to: 0 }, null],
+    ],
+    [
+      'a row let go where it was lifted',
+      [['begin', 1], ['release'], ['end', 1, 1]],
+      [{ from: 1, to: 1 }, null],
+    ],
+    [
+      'a missed release is reported at the end',
+      [
+        ['begin', 0],
+        ['move', 2],
+        ['end', 0, 2],
+      ],
+      [{ from: 0, to: 2 }],
+    ],
+    ['an end without a drag reports nothing', [['end', 0, 1]], [null]],
+    [
+      'a second drag starts afresh',
+      [['begin', 0], ['move', 1], ['release'], ['begin', 2], ['release']],
+      [
+        { from: 0, to: 1 },
+        { from: 2, to: 2 },
+      ],
+    ],
+  ] as [string, Step[], unknown[]][])('%s', (_case, steps, expected) => {
+    const tracker = new DropTracker();
+    const reported: unknown[] = [];
+    for (const [action, a, b] of steps) {
+      if (action === 'begin') tracker.begin(a!);
+      else if (action === 'move') tracker.move(a!);
+      else if (action === 'release') reported.push(tracker.release());
+      else reported.push(tracker.end(a!, b!));
+    }
+    expect(reported).toEqual(expected);
   });
 });
 

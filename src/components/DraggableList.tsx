@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
@@ -48,6 +48,35 @@ export function reorder<T>(list: readonly T[], from: number, to: number): T[] {
 }
 
 /**
+ * One drag at a time: the drop is reported when the row is let go, not when it has settled,
+ * so a control pressed right after the release already sees the new order. The library's own
+ * end, after the settle, reports only a drop whose release was missed.
+ */
+export class DropTracker {
+  private current: { from: number; to: number } | null = null;
+
+  begin(index: number): void {
+    this.current = { from: index, to: index };
+  }
+
+  move(index: number): void {
+    if (this.current) this.current.to = index;
+  }
+
+  release(): { from: number; to: number } | null {
+    const move = this.current;
+    this.current = null;
+    return move;
+  }
+
+  end(from: number, to: number): { from: number; to: number } | null {
+    if (!this.current) return null;
+    this.current = null;
+    return { from, to };
+  }
+}
+
+/**
  * A vertical list reordered by dragging, with touch or a mouse:
  *
  *   <DraggableList
@@ -75,10 +104,10 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     [renderRow],
   );
 
-  const handleDragEnd = useCallback(
-    ({ from, to }: { from: number; to: number }) => onDragEnd(reorder(data, from, to)),
-    [data, onDragEnd],
-  );
+  const [drop] = useState(() => new DropTracker());
+  const report = (move: { from: number; to: number } | null) => {
+    if (move) onDragEnd(reorder(data, move.from, move.to));
+  };
 
   return (
     <GestureHandlerRootView style={[styles.root, style]} testID={testID}>
@@ -87,8 +116,15 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
         data={data as T[]}
         keyExtractor={props.keyExtractor}
         renderItem={renderItem}
-        onDragBegin={props.onDragBegin}
-        onDragEnd={handleDragEnd}
+        onDragBegin={(index) => {
+          drop.begin(index);
+          props.onDragBegin?.(index);
+        }}
+        onPlaceholderIndexChange={(index) => drop.move(index)}
+        onRelease={() => report(drop.release())}
+        onDragEnd={({ from, to }) => report(drop.end(from, to))}
+        // A list replaced with the same rows still redraws them: a row may have changed in place.
+        extraData={data}
         containerStyle={styles.list}
         contentContainerStyle={props.contentContainerStyle}
       />

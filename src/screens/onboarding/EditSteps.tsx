@@ -1,6 +1,31 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useEffect } from 'react';
 
-// Stands in until the screen is built.
-export const EditLives = RoutePlaceholder;
-export const EditMovies = RoutePlaceholder;
-export const EditSeries = RoutePlaceholder;
+import { NavigationService } from '../../navigation/NavigationService';
+import { channelStore } from '../../stores/ChannelStore';
+import { OnboardingStep, useOnboardingFinish } from './OnboardingStep';
+import { ONBOARDING_STEPS } from './steps';
+
+const [LIVE, MOVIES, SERIES] = ONBOARDING_STEPS;
+
+/** "Pipe_2": a playlist without live TV goes straight on to its movies. */
+export function EditLives() {
+  useEffect(() => {
+    if (channelStore.liveCategories.length === 0) NavigationService.navigate('Pipe_3');
+  }, []);
+  return (
+    <OnboardingStep phone step={LIVE} onContinue={() => NavigationService.navigate('Pipe_3')} />
+  );
+}
+
+/** "Pipe_3". */
+export function EditMovies() {
+  return (
+    <OnboardingStep phone step={MOVIES} onContinue={() => NavigationService.navigate('Pipe_4')} />
+  );
+}
+
+/** "Pipe_4": Continue uploads the three lists and opens the home. */
+export function EditSeries() {
+  const finish = useOnboardingFinish();
+  return <OnboardingStep phone step={SERIES} onContinue={finish} />;
+}
