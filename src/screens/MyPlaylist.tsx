@@ -15,6 +15,12 @@ const PHONE: MyPlaylistVariant = {
   onEdit: () => void myPlaylistActions.editPlaylistNavigationButtonPress(),
   onDelete: () => void myPlaylistActions.deletePlaylistButtonPress(),
   closeSheetFirst: false,
+  frame: (content) => (
+    <View style={styles.screen} testID="myPlaylistView">
+      <Header onlyText renderBack line text={strings.myPlaylist} />
+      {content}
+    </View>
+  ),
 };
 
 /** The open playlist and its settings. */
@@ -24,12 +30,7 @@ export function MyPlaylist() {
       .myPlaylistDidMount()
       .catch((error: unknown) => logger.warn('myPlaylistDidMount =>', error));
   }, []);
-  return (
-    <View style={styles.screen} testID="myPlaylistView">
-      <Header onlyText renderBack line text={strings.myPlaylist} />
-      <MyPlaylistBody variant={PHONE} />
-    </View>
-  );
+  return <MyPlaylistBody variant={PHONE} />;
 }
 
 export default MyPlaylist;

@@ -44,14 +44,13 @@ export function IPadMyPlaylist({ navigation = NavigationService }: IPadMyPlaylis
     onEdit: () => openEditForm(navigation),
     onDelete: () => void deleteOpenPlaylist(),
     closeSheetFirst: true,
+    frame: (content) => (
+      <IPadModalContainer title={strings.myPlaylist} showClose>
+        <View style={styles.body}>{content}</View>
+      </IPadModalContainer>
+    ),
   };
-  return (
-    <IPadModalContainer title={strings.myPlaylist} showClose>
-      <View style={styles.body}>
-        <MyPlaylistBody variant={variant} />
-      </View>
-    </IPadModalContainer>
-  );
+  return <MyPlaylistBody variant={variant} />;
 }
 
 export default IPadMyPlaylist;

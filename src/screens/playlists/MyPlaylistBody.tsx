@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/records';
 import { ImageRegistry } from '../../assets';
@@ -17,6 +17,7 @@ import { ageText, bufferLabel, updateFrequencyLabel } from './myPlaylistFormat';
 import { myPlaylistSettings } from './myPlaylistSettings';
 import { PreferenceChoiceList, type PreferenceChoices } from './PreferenceChoiceList';
 import { useSaveOnce } from './saveOnce';
+import { SettingSwitch } from './SettingSwitch';
 
 /** Where the phone and tablet screens differ. */
 export interface MyPlaylistVariant {
@@ -28,6 +29,8 @@ export interface MyPlaylistVariant {
   onDelete: () => void;
   /** Tablets close the update-frequency sheet before its request. */
   closeSheetFirst: boolean;
+  /** The screen around the content; the sheet covers it whole. */
+  frame: (content: ReactNode) => ReactNode;
 }
 
 interface PreferenceRowProps {
@@ -98,7 +101,7 @@ export const MyPlaylistBody = observer(function MyPlaylistBody({
         },
       };
 
-  return (
+  const content = (
     <View style={styles.body}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Text style={styles.caption}>{strings.my_active_playlist}</Text>
@@ -144,16 +147,19 @@ export const MyPlaylistBody = observer(function MyPlaylistBody({
             }
             onPress={toggleAutoOpen}
           >
-            <Switch
+            <SettingSwitch
               testID="autoOpenSwitch"
               value={autoOpen}
               onValueChange={toggleAutoOpen}
-              trackColor={{ false: '#3A3A48', true: ACCENT_COLOR }}
-              thumbColor="white"
             />
           </PreferenceRow>
         </View>
       </ScrollView>
+    </View>
+  );
+  return (
+    <View style={styles.screen}>
+      {variant.frame(content)}
       <variant.Sheet
         showCustomModal={showModal || bufferModal}
         title={bufferModal ? strings.buffer : strings.update_freq}
@@ -166,6 +172,7 @@ export const MyPlaylistBody = observer(function MyPlaylistBody({
 });
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   caption: {

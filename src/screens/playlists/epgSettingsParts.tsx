@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, StyleSheet, Switch, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/records';
 import { ImageRegistry } from '../../assets';
@@ -10,6 +10,7 @@ import { fontSizeCalculator } from '../../sizeCalculators';
 import { epgStore } from '../../stores/EpgStore';
 import { strings } from '../../strings';
 import { useMaskedAddress } from './maskedAddress';
+import { SettingSwitch } from './SettingSwitch';
 
 interface EpgPlaylistCardProps {
   playlist: PlaylistRecord;
@@ -35,13 +36,7 @@ export const EpgPlaylistCard = observer(function EpgPlaylistCard({
           </Text>
           <Text style={styles.pill}>{String(playlist.version ?? '').toUpperCase()}</Text>
         </View>
-        <Switch
-          testID="epgSwitch"
-          value={on}
-          onValueChange={flip}
-          trackColor={{ false: '#3A3A48', true: ACCENT_COLOR }}
-          thumbColor="white"
-        />
+        <SettingSwitch testID="epgSwitch" value={on} onValueChange={flip} />
       </View>
       <Text style={[styles.count, on ? null : styles.dimmed]} testID="epgCount">
         {`${strings.total_epg}: ${epgStore.epgCount}`}

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import type { PlaylistRecord } from '../api/records';
+import { channelStore } from '../stores/ChannelStore';
+import { EpgSettings } from './EpgSettings';
+
+const playlist = (fields: Partial<PlaylistRecord> = {}): PlaylistRecord => ({
+  playlistId: 'p-1',
+  id: 'p-1',
+  name: 'Mine',
+  version: 'xtream',
+  rawURL: 'http://host:8080/player_api.php?username=demo&password=secret',
+  epgURL: 'http://guide.example/xmltv.xml',
+  settings: { fetchEPG: true },
+  ...fields,
+});
+
+function show(record: PlaylistRecord) {
+  runInAction(() => (channelStore.selectedPlaylist = record));
+  const save = jest.spyOn(channelStore, 'editPlaylistURL').mockResolvedValue(undefined);
+  render(<EpgSettings />);
+  return save;
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const pressSave = async () => {
+  fireEvent.press(screen.getByTestId('epgSaveButton'));
+  await settle();
+};
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  runInAction(() => (channelStore.selectedPlaylist = null));
+});
+
+describe('Auto Fill derives the guide address from the playlist address', () => {
+  test.each([
+    [
+      'an M3U link of an Xtream server',
+      'http://host:8080/get.php?username=u&password=p&type=m3u',
+      'http://host:8080/xmltv.php?username=u&password=p',
+    ],
+    [
+      'an Xtream player address',
+      'https://host:8443/player_api.php?username=u&password=p',
+      'https://host:8443/xmltv.php?username=u&password=p',
+    ],
+    [
+      'a deeper path keeps all but its last segment; values come decoded',
+      'http://host:80/a/b/get.php?username=u%40x&password=p%26q',
+      'http://host:80/a/b/xmltv.php?username=u@x&password=p&q',
+    ],
+    ['an address without a port', 'http://host/get.php?username=u&password=p', ''],
+    [
+      'an address lacking the account',
+      'http://host:8080/list.m3u',
+      'http://host:8080/xmltv.php?username=&password=',
+    ],
+  ])('%s', async (_name, rawURL, derived) => {
+    const save = show(playlist({ rawURL }));
+    fireEvent.press(screen.getByTestId('autoFillButton'));
+    await pressSave();
+    expect(save).toHaveBeenCalledWith(derived, true);
+  });
+});
+
+test('the field hides the password until shown; an edit around the mask keeps it', async () => {
+  const save = show(playlist({ epgURL: 'http://host:8080/xmltv.php?username=demo&password=pw' }));
+  const field = () => screen.getByTestId('epgUrlInput');
+  expect(field().props.value).toBe('http://host:8080/xmltv.php?username=demo&password=••••••');
+  fireEvent.changeText(field(), field().props.value.replace('8080', '9090'));
+  fireEvent.press(screen.getByTestId('epgUrlInputReveal'));
+  expect(field().props.value).toBe('http://host:9090/xmltv.php?username=demo&password=pw');
+  await pressSave();
+  expect(save).toHaveBeenCalledWith('http://host:9090/xmltv.php?username=demo&password=pw', true);
+});
+
+test('a playlist without the guide setting opens switched off, with the field hidden', () => {
+  show(playlist({ settings: {} }));
+  expect(screen.getByTestId('epgSwitch').props.value).toBe(false);
+  expect(screen.queryByTestId('epgUrlInput')).toBeNull();
+});
+
+test('switching off hides the field; on again shows its text; off saves that text unfetched', async () => {
+  const save = show(playlist());
+  fireEvent.changeText(screen.getByTestId('epgUrlInput'), 'typed');
+  fireEvent(screen.getByTestId('epgSwitch'), 'valueChange', false);
+  expect(screen.queryByTestId('epgUrlInput')).toBeNull();
+  fireEvent(screen.getByTestId('epgSwitch'), 'valueChange', true);
+  expect(screen.getByTestId('epgUrlInput').props.value).toBe('typed');
+  fireEvent(screen.getByTestId('epgSwitch'), 'valueChange', false);
+  await pressSave();
+  expect(save.mock.calls).toEqual([['typed', false]]);
+});
+
+test('save sends once while its request runs', async () => {
+  const save = show(playlist());
+  let finish: () => void = () => undefined;
+  save.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+  fireEvent.press(screen.getByTestId('epgSaveButton'));
+  fireEvent.press(screen.getByTestId('epgSaveButton'));
+  expect(save).toHaveBeenCalledTimes(1);
+  await act(async () => finish());
+  await pressSave();
+  expect(save).toHaveBeenCalledTimes(2);
+});
+
+test('the card shows the name as stored, the kind in capitals and the guide count', () => {
+  show(playlist({ name: '', version: 'm3u' }));
+  expect(screen.getByText('M3U')).toBeTruthy();
+  expect(screen.queryByText('Default Playlist')).toBeNull();
+  expect(screen.getByTestId('epgCount').props.children).toBe('Total EPG: 0');
+});
