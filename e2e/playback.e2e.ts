@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { waitForOpaque } from './appBridge';
 import { newPage, pageErrors, PHONE, screenshot } from './browser';
 import { addSampleM3U } from './journeys';
-import type { PlayedItem } from './playerPage';
+import type { PlayedItem, PlayerBridge } from './playerPage';
 import {
   LANDSCAPE,
   playedPast,
@@ -35,6 +35,20 @@ function shownCueStarts(page: Page): Promise<number[]> {
       .filter((track) => track.mode === 'showing')
       .flatMap((track) => Array.from(track.cues ?? []))
       .map((cue) => Math.round(cue.startTime * 1000)),
+  );
+}
+
+/** The message the media probe rejects an address with, or null when it answers. */
+function probeFailure(page: Page, url: string): Promise<string | null> {
+  return page.evaluate(
+    (address) =>
+      (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.probe
+        .getMediaInformation(address)
+        .then(
+          () => null,
+          (error: Error) => error.message,
+        ),
+    url,
   );
 }
 
@@ -73,10 +87,14 @@ describe('playback through the phone player', () => {
   test.each([
     ['the M3U address of the broken channel', '/provider/media/missing.m3u8'],
     ['the Xtream address of the broken channel', '/live/demo/demo/106.ts'],
-  ])('%s closes the player with its alert', async (_name, path) => {
+  ])('%s is refused by the probe, and closes the player with its alert', async (_name, path) => {
     const { context, page } = await newPage(PHONE);
     try {
       await playerReady(page, server.url);
+      // A card shows the probe's message when it refuses the address.
+      expect(await probeFailure(page, at(path))).toBe(
+        'There is a problem with the streaming of this channel',
+      );
       // A probe that learnt nothing lets the address through; the view finds out that it fails.
       await playWith(
         page,

@@ -41,8 +41,10 @@ describe('hlsVariantStreams', () => {
   });
 });
 
+const TEXTS = { streamUrlError: 'This channel does not stream' };
+
 function quiet(http: ReturnType<typeof createFakeHttp>) {
-  const probe = createMediaProbe(http);
+  const probe = createMediaProbe(http, TEXTS);
   probe.setLogLevel('quiet');
   return probe;
 }
@@ -90,9 +92,11 @@ describe('createMediaProbe', () => {
   test.each([
     ['an error status', 'http://p/gone.ts', /answered 404/],
     ['an address of another scheme', 'javascript:alert(1)', /cannot be played/],
-  ])('%s rejects with a message', async (_name, url, message) => {
+  ])('%s rejects with the message the user reads and the detail', async (_name, url, detail) => {
     const probe = quiet(createFakeHttp());
-    await expect(probe.getMediaInformation(url)).rejects.toThrow(message);
+    const failure = probe.getMediaInformation(url);
+    await expect(failure).rejects.toThrow(TEXTS.streamUrlError);
+    await expect(failure).rejects.toMatchObject({ detail: expect.stringMatching(detail) });
   });
 
   test('stream schemes without HTTP and local files learn nothing without a request', async () => {

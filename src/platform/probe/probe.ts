@@ -3,7 +3,7 @@ import type { HttpClient, HttpResponse } from '../http/types';
 import { isPlayableAddress } from '../video/options';
 import { byteSizeOf, headOf } from './headAnswer';
 import { hlsVariantStreams } from './hlsVariants';
-import type { MediaProbe, MediaProperties, ProbeLogLevel } from './types';
+import type { MediaProbe, MediaProperties, ProbeLogLevel, ProbeTexts } from './types';
 import { PROBE_TIMEOUT_MS, ProbeError } from './types';
 
 const LEVELS: ProbeLogLevel[] = ['quiet', 'error', 'warning', 'info', 'debug'];
@@ -22,7 +22,7 @@ function isHls(url: string, contentType: string | null): boolean {
  * The media probe over HTTP: HEAD for the size and the kind, the multivariant playlist for an
  * HLS stream's resolution, frame rate and codecs. It learns what it can in a short time.
  */
-export function createMediaProbe(http: HttpClient): MediaProbe {
+export function createMediaProbe(http: HttpClient, texts: ProbeTexts): MediaProbe {
   let level: ProbeLogLevel = 'info';
   const logs = (wanted: ProbeLogLevel) => LEVELS.indexOf(level) >= LEVELS.indexOf(wanted);
 
@@ -36,7 +36,8 @@ export function createMediaProbe(http: HttpClient): MediaProbe {
       if (logs('warning')) logger.warn('probe: no answer', redact(url), String(error));
       return {};
     }
-    if (answer.status >= 400) throw new ProbeError(`The stream answered ${answer.status}`);
+    if (answer.status >= 400)
+      throw new ProbeError(texts.streamUrlError, `the stream answered ${answer.status}`);
     const finalUrl = answer.url || url;
     const contentType = answer.header('content-type');
     if (isHls(finalUrl, contentType)) {
@@ -63,7 +64,8 @@ export function createMediaProbe(http: HttpClient): MediaProbe {
       // The address stays out of the answer: it may carry the account's credentials.
       const url = address.replace(/\s/g, '');
       // A local file is the view's to judge: only native plays one.
-      if (!isPlayableAddress(url, true)) throw new ProbeError('This address cannot be played');
+      if (!isPlayableAddress(url, true))
+        throw new ProbeError(texts.streamUrlError, 'the address cannot be played');
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const timedOut = new Promise<MediaProperties>((resolve) => {
@@ -77,7 +79,8 @@ export function createMediaProbe(http: HttpClient): MediaProbe {
         if (logs('debug')) logger.debug('probe:', redact(url), JSON.stringify(properties));
         return { getAllProperties: () => properties };
       } catch (error) {
-        if (logs('error')) logger.warn('probe: failed', redact(url), String(error));
+        const detail = error instanceof ProbeError ? error.detail : String(error);
+        if (logs('error')) logger.warn('probe: failed', redact(url), detail);
         throw error;
       } finally {
         clearTimeout(timer);

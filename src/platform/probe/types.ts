@@ -34,11 +34,20 @@ export interface MediaProbe {
   getMediaInformation(url: string): Promise<MediaInformation>;
 }
 
+/** A failure the user reads in an alert (`message`), with what went wrong for the log (`detail`). */
 export class ProbeError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly detail: string = message,
+  ) {
     super(message);
     this.name = 'ProbeError';
   }
+}
+
+/** The texts of the probe's failures, in the interface language. */
+export interface ProbeTexts {
+  readonly streamUrlError: string;
 }
 
 /** The whole probe gives up after this and resolves with what it has. */
