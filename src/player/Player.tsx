@@ -137,7 +137,8 @@ export const Player = observer(function Player() {
 
 const styles = StyleSheet.create({
   fit: { alignSelf: 'flex-start' },
-  fullFrame: { flexGrow: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  // Exactly the frame: a picture taller than the screen must not stretch it.
+  fullFrame: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch', overflow: 'hidden' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   shadow: StyleSheet.absoluteFill,

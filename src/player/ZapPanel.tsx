@@ -144,6 +144,9 @@ export const ZapPanel = observer(function ZapPanel({
         {
           height,
           bottom: -(variant.bottomRow.bottom + zap.below),
+          // The rows stay on screen: what reaches below the edge would be clipped, and on the web
+          // a focused tile down there would scroll the whole player up.
+          paddingBottom: zap.below,
           opacity: enter,
           transform: [
             { translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }) },
@@ -284,7 +287,7 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0 },
   close: { position: 'absolute', zIndex: 1 },
   categories: { flexGrow: 0, maxHeight: 40 },
-  category: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
+  category: { height: 32, justifyContent: 'center', paddingHorizontal: 12 },
   selected: { color: '#FFFFFF', fontWeight: '800' },
   unselected: { color: 'rgba(255,255,255,0.7)', fontWeight: '400' },
   tile: { alignItems: 'center', marginHorizontal: 6 },
@@ -295,6 +298,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxPlaying: { borderWidth: 2, borderColor: '#FFFFFF' },
-  name: { color: 'rgba(255,255,255,0.8)', fontWeight: '400', textAlign: 'center', marginTop: 6 },
-  namePlaying: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center', marginTop: 6 },
+  name: {
+    color: 'rgba(255,255,255,0.8)',
+    fontSize: 12,
+    fontWeight: '400',
+    textAlign: 'center',
+    marginTop: 4,
+  },
+  namePlaying: {
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 4,
+  },
 });

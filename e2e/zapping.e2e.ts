@@ -1,0 +1,222 @@
+import type { Page } from 'playwright-core';
+
+import { waitForOpaque } from './appBridge';
+import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
+import { openHomeWithSample } from './journeys';
+import { localServerForSuite } from './suite';
+
+interface Channel {
+  name: string;
+  stream_url: string;
+  stream_type: string;
+  category_id?: unknown;
+}
+
+interface ZapBridge {
+  playerStore: {
+    playingVideo: Channel | null;
+    currentPoisition: { currentTime: number } | null;
+    setPlayingVideo(item: object, seek: number | null, probe: object): Promise<void>;
+  };
+  channelStore: { liveCategories: { _id?: string; category_name: string }[] };
+  seeAllStore: {
+    getDetailV2(_id: string, type: string): Promise<{ data: { channels: Channel[] } }>;
+  };
+  loadingStore: { showLoading: boolean };
+}
+
+const server = localServerForSuite();
+
+const LANDSCAPE = { width: PHONE.height, height: PHONE.width };
+
+/** Plays the first channel of the sample playlist's News category, as a channel card would. */
+async function playNews(page: Page): Promise<string> {
+  await page.waitForFunction(() =>
+    (
+      globalThis as unknown as { __ZARN_E2E__: ZapBridge }
+    ).__ZARN_E2E__.channelStore.liveCategories.some(
+      (category) => category.category_name === 'News',
+    ),
+  );
+  // Not async: the page gets the function's source, without the test's transpiler helpers.
+  return page.evaluate(() => {
+    const bridge = (globalThis as unknown as { __ZARN_E2E__: ZapBridge }).__ZARN_E2E__;
+    const news = bridge.channelStore.liveCategories.find(
+      (category) => category.category_name === 'News',
+    );
+    return bridge.seeAllStore.getDetailV2(news?._id ?? '', 'live').then(({ data }) => {
+      const channel = data.channels[0];
+      return bridge.playerStore.setPlayingVideo(channel, null, {}).then(() => channel.name);
+    });
+  });
+}
+
+function playingName(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      (globalThis as unknown as { __ZARN_E2E__: ZapBridge }).__ZARN_E2E__.playerStore.playingVideo
+        ?.name,
+  );
+}
+
+/** Waits until the view reports progress of the playing item and the loading overlay is gone. */
+async function playing(page: Page): Promise<void> {
+  await page.getByTestId('playerLoading').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () =>
+      !(globalThis as unknown as { __ZARN_E2E__: ZapBridge }).__ZARN_E2E__.loadingStore.showLoading,
+  );
+}
+
+/** Shows the controls unless a tap already did; a tap while they show would hide them. */
+async function showControls(page: Page): Promise<void> {
+  if ((await page.getByTestId('playerBack').count()) === 0) {
+    await page.getByTestId('playerSurface').click();
+  }
+  await page.getByTestId('playerBack').waitFor();
+}
+
+/** The shade under the controls covers the whole viewport. */
+async function expectShadeOverViewport(page: Page): Promise<void> {
+  const box = await page.getByTestId('playerShade').boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport).toBeTruthy();
+  expect(box?.x).toBeCloseTo(0, 0);
+  expect(box?.width).toBeCloseTo(viewport?.width ?? 0, 0);
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(viewport?.height ?? 0, 0);
+}
+
+/** Opens the zap panel and switches to the other News channel; resolves with its name. */
+async function zapToSecondTile(page: Page, before: string): Promise<string> {
+  await showControls(page);
+  await page.getByTestId('playerChannels').click();
+  await page.getByTestId('zapPanel').waitFor();
+  await page.getByTestId('zapTilePlaying').waitFor();
+  await page.getByTestId('zapTile-1').waitFor();
+  expect(await page.getByTestId('zapTilePlaying').textContent()).toBe(before);
+  const next = (await page.getByTestId('zapTile-1').textContent()) ?? '';
+  await waitForOpaque(page, 'zapPanel');
+  return next;
+}
+
+describe('live zapping', () => {
+  test('on the tablet: the panel lists the category and a tile switches the channel', async () => {
+    const { context, page } = await newPage(TABLET);
+    try {
+      await openHomeWithSample(page, server.url);
+      const first = await playNews(page);
+      await page.getByTestId('playerFull').waitFor();
+      await playing(page);
+
+      const next = await zapToSecondTile(page, first);
+      expect(next).not.toBe(first);
+      await screenshot(page, 'player-zap-panel');
+      await page.getByTestId('zapTile-1').click();
+      await page.waitForFunction(
+        (name) =>
+          (globalThis as unknown as { __ZARN_E2E__: ZapBridge }).__ZARN_E2E__.playerStore
+            .playingVideo?.name === name,
+        next,
+      );
+      // The surface comes back with a new view that plays the new channel.
+      await page.getByTestId('playerVideo').waitFor();
+      await playing(page);
+      expect(await playingName(page)).toBe(next);
+      await page.getByTestId('zapTilePlaying').waitFor();
+      expect(await page.getByTestId('zapTilePlaying').textContent()).toBe(next);
+      await page.getByTestId('zapClose').click();
+      await page.getByTestId('zapPanel').waitFor({ state: 'detached' });
+      await page.getByTestId('playerChannels').waitFor();
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('on the phone in landscape, with the shade across the whole screen', async () => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await openHomeWithSample(page, server.url);
+      const first = await playNews(page);
+      await page.getByTestId('playerFull').waitFor();
+      await page.setViewportSize(LANDSCAPE);
+      await playing(page);
+      await showControls(page);
+      await expectShadeOverViewport(page);
+      // Filling the width makes the picture taller than the screen; the shade stays on it.
+      await page.getByTestId('playerAspectRatio').click();
+      await expectShadeOverViewport(page);
+
+      const back = await page.getByTestId('playerBack').boundingBox();
+      const next = await zapToSecondTile(page, first);
+      await page.getByTestId('zapTile-1').click();
+      await page.waitForFunction(
+        (name) =>
+          (globalThis as unknown as { __ZARN_E2E__: ZapBridge }).__ZARN_E2E__.playerStore
+            .playingVideo?.name === name,
+        next,
+      );
+      await page.getByTestId('playerVideo').waitFor();
+      await playing(page);
+      // Nothing of the player moved: the controls sit where they sat before the zap.
+      expect(await page.getByTestId('playerBack').boundingBox()).toEqual(back);
+      await screenshot(page, 'player-zap-phone');
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the tablet player overlay', () => {
+  test('switches between full screen and the mini window over the screens, and closes', async () => {
+    const { context, page } = await newPage(TABLET);
+    try {
+      await page.goto(server.url);
+      await page.waitForFunction(() =>
+        Boolean(
+          (globalThis as { __ZARN_E2E__?: { playerStore?: unknown } }).__ZARN_E2E__?.playerStore,
+        ),
+      );
+      await page.evaluate(
+        (url) =>
+          (
+            globalThis as unknown as { __ZARN_E2E__: ZapBridge }
+          ).__ZARN_E2E__.playerStore.setPlayingVideo(
+            { name: 'Night Runner', stream_type: 'movies', stream_url: url },
+            null,
+            { streams: [{ codec_type: 'video', height: 720, avg_frame_rate: '25/1' }] },
+          ),
+        new URL('/movie/demo/demo/201.mp4', server.url).href,
+      );
+      await page.getByTestId('playerFull').waitFor();
+      await page.getByTestId('playerLoading').waitFor({ state: 'detached' });
+      await showControls(page);
+      await page.getByTestId('playerSeekBar').waitFor();
+      expect(await page.getByTestId('playerTitle').textContent()).toBe('Night Runner');
+      await expectShadeOverViewport(page);
+      await screenshot(page, 'player-tablet-full');
+
+      await page.getByTestId('playerBack').click();
+      await page.getByTestId('playerMini').waitFor();
+      const mini = await page.getByTestId('playerMini').boundingBox();
+      // W / 6 high, 1.78 times as wide, 15 from the right and 85 from the bottom.
+      expect(mini?.height).toBeCloseTo(TABLET.width / 6, 0);
+      expect(mini?.width).toBeCloseTo((TABLET.width / 6) * 1.78, 0);
+      expect((mini?.x ?? 0) + (mini?.width ?? 0)).toBeCloseTo(TABLET.width - 15, 0);
+      await showControls(page);
+      await screenshot(page, 'player-tablet-mini');
+      await page.getByTestId('playerMaximise').click();
+      await page.getByTestId('playerFull').waitFor();
+      await showControls(page);
+      await page.getByTestId('playerBack').click();
+      await page.getByTestId('playerMini').waitFor();
+      await showControls(page);
+      await page.getByTestId('playerBack').click();
+      await page.getByTestId('playerMini').waitFor({ state: 'detached' });
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
