@@ -1,4 +1,4 @@
-import { isPlayableAddress, networkCachingMs, webEngineFor } from './options';
+import { forcedBox, isPlayableAddress, networkCachingMs, webEngineFor } from './options';
 
 describe('networkCachingMs', () => {
   test.each([
@@ -51,5 +51,25 @@ describe('webEngineFor', () => {
     ['http://h/live/1.ts', 'text/html; charset=utf-8', 'none'],
   ])('%s with %s plays through %s', (url, type, engine) => {
     expect(webEngineFor(url, type)).toBe(engine);
+  });
+});
+
+describe('forcedBox', () => {
+  test.each([
+    ['a narrower ratio is pillarboxed', 844, 390, '4:3', { width: 520, height: 390 }],
+    ['a wider ratio is letterboxed', 844, 390, '21:9', { width: 844, height: (844 * 9) / 21 }],
+    ['the rounded screen ratio of a phone', 844, 390, '84:39', { width: 840, height: 390 }],
+    ['decimals and blanks are read', 400, 400, ' 2.35 : 1 ', { width: 400, height: 400 / 2.35 }],
+    ['no ratio keeps the stream as it is', 844, 390, undefined, null],
+    ['a text that is no ratio is ignored', 844, 390, '16/9', null],
+    ['a zero part is ignored', 844, 390, '0:9', null],
+    ['a view not laid out yet gets none', 0, 0, '4:3', null],
+  ])('%s', (_name, width, height, ratio, expected) => {
+    const box = forcedBox(width, height, ratio);
+    if (expected === null) expect(box).toBeNull();
+    else {
+      expect(box!.width).toBeCloseTo(expected.width, 6);
+      expect(box!.height).toBeCloseTo(expected.height, 6);
+    }
   });
 });
