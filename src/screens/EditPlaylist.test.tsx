@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { editPlaylistButtonPress } from '../actions/playlistFormActions';
 import type { PlaylistRecord } from '../api/records';
 import { NavigationService } from '../navigation/NavigationService';
+import { Alert } from '../platform/alert';
 import { channelStore } from '../stores/ChannelStore';
 import { EditPlaylist } from './EditPlaylist';
 import { IPadEditPlaylist } from './ipad/IPadEditPlaylist';
@@ -103,6 +104,23 @@ describe.each([
       [true, item, done],
     ]);
   });
+
+  test.each([
+    ['URL', 'URL', '   '],
+    ['Xtream', 'Username and Password', ''],
+  ])(
+    'the %s kind with an emptied address asks for one and sends nothing',
+    (_kind, row, address) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      show();
+      fireEvent.press(screen.getByText(row));
+      act(() => channelStore.setUrl(address));
+      fireEvent.press(saveButton());
+      expect(alert).toHaveBeenCalledWith('Error', 'Please enter URL');
+      expect(save).not.toHaveBeenCalled();
+      alert.mockRestore();
+    },
+  );
 
   test('a save that fails frees the button for another try', async () => {
     save.mockRejectedValueOnce(new Error('offline'));

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { editPlaylistButtonPress } from '../../actions/playlistFormActions';
 import type { PlaylistRecord } from '../../api/records';
 import { PinkButton } from '../../components/PinkButton';
+import { Alert } from '../../platform/alert';
+import { channelStore } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import { useSaveOnce } from './saveOnce';
 
@@ -17,13 +19,21 @@ export interface EditButtonProps {
 /** Saves the name and address of the playlist being edited, one request at a time. */
 export function EditButton({ isXtream, item, onPress, testID }: EditButtonProps) {
   const save = useSaveOnce();
+  const submit = () => {
+    // A saved playlist cannot lose its address, whichever kind is shown.
+    if (channelStore.url.trim() === '') {
+      Alert.alert(strings.error, strings.enter_url_error);
+      return;
+    }
+    save.run(() => editPlaylistButtonPress(isXtream, item, onPress));
+  };
   return (
     <PinkButton
       testID={testID}
       text={strings.edit_playlist}
       disabled={save.busy}
       style={styles.save}
-      onPress={() => save.run(() => editPlaylistButtonPress(isXtream, item, onPress))}
+      onPress={submit}
     />
   );
 }
