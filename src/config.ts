@@ -31,6 +31,8 @@ export interface AppConfig {
   vpnStoreLinkAndroid: string;
   /** Prefix of trailer short links built from a provider's trailer id. */
   youtubeShortLinkPrefix: string;
+  /** A short MP4 that the hidden warm-up player opens. */
+  warmUpVideoUrl: string;
 }
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -102,5 +104,10 @@ export const config: AppConfig = {
     process.env.EXPO_PUBLIC_YOUTUBE_SHORT_LINK_PREFIX,
     'youtubeShortLinkPrefix',
     'https://youtu.be/',
+  ),
+  warmUpVideoUrl: pick(
+    process.env.EXPO_PUBLIC_WARM_UP_VIDEO_URL,
+    'warmUpVideoUrl',
+    `${localServerOrigin()}/provider/media/clip.mp4`,
   ),
 };

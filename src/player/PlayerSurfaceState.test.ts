@@ -29,7 +29,7 @@ const progress = (position: number, duration = 600_000): VLCProgressEvent => ({
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-async function setup(item: PlayableItem = movie) {
+async function setup(item: PlayableItem = movie, durationFromProbe = false) {
   const fake = createFakeApiContext({
     replies: {
       'db/push/continueWatching': { done: true },
@@ -57,7 +57,7 @@ async function setup(item: PlayableItem = movie) {
       streamUrlError: 'There is a problem with the streaming of this channel',
     },
     bufferMs: () => 3000,
-    durationFromProbe: false,
+    durationFromProbe,
     now: player.deps.now,
     log: () => undefined,
   });
@@ -170,6 +170,26 @@ describe('progress of the view', () => {
     advanceClock(30_000);
     surface.onProgress(progress(0.2));
     await settle();
+    expect(saves()).toHaveLength(0);
+  });
+
+  test.each([
+    [
+      'where the view lacks it',
+      true,
+      { duration: 600_000, currentTime: 300_000, remainingTime: -300_000 },
+    ],
+    ['nowhere else', false, { duration: 0, currentTime: 0, remainingTime: 0 }],
+  ])('a duration of 0 is taken from the probe %s', async (_name, fromProbe, expected) => {
+    const { store, surface, saves, advanceClock } = await setup(movie, fromProbe);
+    await store.setPlayingVideo(movie, null, {
+      streams: [{ codec_type: 'video', time_base: '1/90000', duration_ts: 90000 * 600 }],
+    });
+    advanceClock(60_001);
+    surface.onProgress({ currentTime: 0, duration: 0, remainingTime: 0, position: 0.5 });
+    await settle();
+    expect(store.currentPoisition).toMatchObject({ position: 0.5, ...expected });
+    // The periodic save saw the event as the view sent it.
     expect(saves()).toHaveLength(0);
   });
 
