@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { playerStore } from '../stores/PlayerStore';
@@ -49,12 +49,21 @@ const saved = (name: string, entries: { stream_url?: string; position: number }[
     ),
   );
 
+/** The list reads the sizes of every scroll event. */
+const SCROLL_FRAME = {
+  layoutMeasurement: { width: 390, height: 844 },
+  contentSize: { width: 390, height: 6000 },
+};
+
 function show(record: DetailRecord) {
   act(() => previewStore.setPreview(record));
   return render(<Preview />);
 }
 
 afterEach(() => {
+  // The screen goes first, as it does in the app, so nothing redraws it after the test.
+  cleanup();
+  jest.useRealTimers();
   act(() => {
     previewStore.resetStore();
     runInAction(() => playerStore.continueWatcingMap.clear());
@@ -98,13 +107,15 @@ describe('the detail screen', () => {
   });
 
   test('the season bar across the top shows once the section has scrolled past, and switches too', () => {
+    // The list's own redraw after a scroll waits on a timer; held here, it never outlives the test.
+    jest.useFakeTimers();
     show(series);
     fireEvent(screen.getByTestId('seasonsSection'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 300, width: 390, height: 500 } },
     });
     const scrollTo = (y: number) =>
       fireEvent.scroll(screen.getByTestId('previewScroll'), {
-        nativeEvent: { contentOffset: { x: 0, y } },
+        nativeEvent: { ...SCROLL_FRAME, contentOffset: { x: 0, y } },
       });
     scrollTo(300 + HEADER_HEIGHT);
     expect(screen.queryByTestId('stickySeasonBar')).toBeNull();
@@ -117,9 +128,10 @@ describe('the detail screen', () => {
   });
 
   test('a movie never shows the season bar', () => {
+    jest.useFakeTimers();
     show(movie);
     fireEvent.scroll(screen.getByTestId('previewScroll'), {
-      nativeEvent: { contentOffset: { x: 0, y: 5000 } },
+      nativeEvent: { ...SCROLL_FRAME, contentOffset: { x: 0, y: 5000 } },
     });
     expect(screen.queryByTestId('stickySeasonBar')).toBeNull();
   });

@@ -17,8 +17,10 @@ import { Helpers } from '../Helpers';
 import { NavigationService } from '../navigation/NavigationService';
 import { NavigationBar } from '../platform/navigationBar';
 import { StatusBar } from '../platform/statusBar';
+import { playerStore } from '../stores/PlayerStore';
 import { previewStore } from '../stores/PreviewStore';
-import type { DetailRecord } from '../types/content';
+import type { DetailRecord, EpisodeRecord } from '../types/content';
+import { EpisodeRow } from './preview/EpisodeRow';
 import { InfoRow } from './preview/InfoRow';
 import { PlayRow } from './preview/PlayRow';
 import { PreviewHeader } from './preview/PreviewHeader';
@@ -27,6 +29,7 @@ import {
   HEADER_HEIGHT,
   PREVIEW_BACKGROUND,
 } from './preview/previewLayout';
+import { entryFor } from './preview/resumeChoice';
 import { SeasonsRender } from './preview/SeasonsRender';
 import { SeasonsSection } from './preview/SeasonsSection';
 import { TextSections } from './preview/TextSections';
@@ -76,6 +79,9 @@ const Veil = observer(function Veil() {
   );
 });
 
+const listKey = (episode: EpisodeRecord, index: number) =>
+  `${previewStore.selectedSeason}-${index}-${episode.stream_url ?? ''}`;
+
 /** The detail of one movie or series, read from the detail store; it starts playback. */
 export const Preview = observer(function Preview() {
   useScreenChrome();
@@ -84,6 +90,11 @@ export const Preview = observer(function Preview() {
   const headerY = useRef(0);
   const [showHeader, setShowHeader] = useState(false);
   const isSeries = record?.type === 'series';
+  const seasons =
+    record?.stream_type === 'series' && Array.isArray(record.seasons) ? record.seasons : null;
+  // The episodes are the list's rows, so a season of hundreds stays windowed.
+  const episodes = seasons?.[previewStore.selectedSeason]?.episodes ?? [];
+  const entries = record ? playerStore.continueWatcingMap.get(record.name ?? '') : undefined;
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
@@ -97,6 +108,27 @@ export const Preview = observer(function Preview() {
     headerY.current = event.nativeEvent.layout.y + HEADER_HEIGHT;
   };
 
+  const head = (
+    <View>
+      <View style={styles.spacer} />
+      {record ? (
+        <View>
+          <InfoRow record={record} />
+          <PlayRow record={record} />
+          <TextSections record={record} />
+          {seasons ? <SeasonsSection seasons={seasons} onLayout={onSeasonsLayout} /> : null}
+        </View>
+      ) : null}
+      <TouchableOpacity
+        testID="previewClose"
+        style={styles.close}
+        onPress={() => NavigationService.goBack()}
+      >
+        <Image source={ImageRegistry.PreviewBack} style={styles.closeIcon} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+
   return (
     <View style={styles.screen} testID="previewScreen">
       {record ? (
@@ -106,31 +138,27 @@ export const Preview = observer(function Preview() {
           scrollY={scrollY}
         />
       ) : null}
-      <Animated.ScrollView
+      <Animated.FlatList<EpisodeRecord>
         testID="previewScroll"
         style={styles.scroll}
+        contentContainerStyle={styles.content}
+        data={episodes}
+        extraData={entries}
+        keyExtractor={listKey}
+        ListHeaderComponent={head}
+        renderItem={({ item, index }) => (
+          <EpisodeRow
+            episode={item}
+            index={index}
+            backdrop={record?.backdrop}
+            saved={entryFor(entries, item.stream_url)}
+          />
+        )}
+        initialNumToRender={8}
+        windowSize={7}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         onScroll={onScroll}
-        contentContainerStyle={styles.content}
-      >
-        {record ? (
-          <View style={styles.body}>
-            <InfoRow record={record} />
-            <PlayRow record={record} />
-            <TextSections record={record} />
-            {record.stream_type === 'series' && Array.isArray(record.seasons) ? (
-              <SeasonsSection record={record} seasons={record.seasons} onLayout={onSeasonsLayout} />
-            ) : null}
-          </View>
-        ) : null}
-        <TouchableOpacity
-          testID="previewClose"
-          style={styles.close}
-          onPress={() => NavigationService.goBack()}
-        >
-          <Image source={ImageRegistry.PreviewBack} style={styles.closeIcon} resizeMode="contain" />
-        </TouchableOpacity>
-      </Animated.ScrollView>
+      />
       {record && isSeries ? <StickySeasonBar record={record} shown={showHeader} /> : null}
       <Veil />
     </View>
@@ -142,8 +170,8 @@ export default Preview;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PREVIEW_BACKGROUND, overflow: 'hidden' },
   scroll: { flex: 1 },
-  content: { paddingTop: HEADER_HEIGHT, paddingBottom: 40 },
-  body: { minHeight: Helpers.HEIGHT - HEADER_HEIGHT },
+  content: { paddingBottom: 40, minHeight: Helpers.HEIGHT },
+  spacer: { height: HEADER_HEIGHT },
   close: { position: 'absolute', top: CLOSE_TOP, right: 16, padding: 4 },
   closeIcon: { width: 32, height: 32 },
   sticky: {
