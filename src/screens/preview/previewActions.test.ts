@@ -83,7 +83,9 @@ describe('the detail screen starts playback', () => {
 
   test('an episode plays under the series name but keeps its own address and numbers', async () => {
     const entries = [{ stream_url: 'http://p/s1e2', position: 0.95 }];
-    const { actions, plays, scheduled } = setup(series, entries);
+    // A record that carries an address and numbers of its own must not hand them to the episode.
+    const record = { ...series, stream_url: 'http://p/whole-series', season: 9, episode_num: 99 };
+    const { actions, plays, scheduled } = setup(record, entries);
     await actions.playEpisode(series.seasons![0].episodes[1], 1);
     expect(plays[0].item).toMatchObject({
       name: 'The Long Road',
