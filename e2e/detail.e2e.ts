@@ -126,6 +126,54 @@ describe('the phone detail screen', () => {
       await context.close();
     }
   });
+  test('a long season scrolls under a season bar across the top that switches seasons', async () => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await openHomeWithSample(page, server.url);
+      // A season longer than the sample's, built in the page as the detail store would.
+      await page.evaluate(() => {
+        const bridge = (
+          globalThis as unknown as {
+            __ZARN_E2E__: {
+              previewStore: { setPreview(record: object): void };
+              NavigationService: { navigate(route: string): void };
+            };
+          }
+        ).__ZARN_E2E__;
+        const season = (n: number) => ({
+          season_number: n,
+          season_name: `Season ${n}`,
+          episodes: Array.from({ length: 30 }, (_, e) => ({
+            name: `Chapter ${n}.${e + 1}`,
+            season: n,
+            episode_num: e + 1,
+            stream_url: `/provider/media/s${n}e${e + 1}.mp4`,
+          })),
+        });
+        bridge.previewStore.setPreview({
+          name: 'Long Season',
+          type: 'series',
+          stream_type: 'series',
+          genre: 'Drama',
+          seasons: [season(1), season(2)],
+        });
+        bridge.NavigationService.navigate('Preview');
+      });
+      await waitForRoute(page, 'Preview');
+      await page.getByTestId('episode-0').waitFor();
+      expect(await page.getByTestId('stickySeasonBar').count()).toBe(0);
+
+      await page.getByTestId('episode-8').scrollIntoViewIfNeeded();
+      await page.getByTestId('stickySeasonBar').waitFor();
+      await page.getByTestId('stickySeasonTab-1').click();
+      await page.getByText('Chapter 2.9', { exact: true }).waitFor();
+      expect(await page.getByText('Chapter 1.9', { exact: true }).count()).toBe(0);
+      await screenshot(page, 'browse-preview-season-bar');
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('the phone search and favorites tabs', () => {
