@@ -205,6 +205,14 @@ describe('the tablet player overlay', () => {
       expect(mini?.width).toBeCloseTo((TABLET.width / 6) * 1.78, 0);
       expect((mini?.x ?? 0) + (mini?.width ?? 0)).toBeCloseTo(TABLET.width - 15, 0);
       await showControls(page);
+      // Close in the top left corner, maximise in the top right, apart.
+      const close = await page.getByTestId('playerBack').boundingBox();
+      const maximise = await page.getByTestId('playerMaximise').boundingBox();
+      expect((close?.x ?? 0) + (close?.width ?? 0)).toBeLessThan(maximise?.x ?? 0);
+      expect((maximise?.x ?? 0) + (maximise?.width ?? 0)).toBeCloseTo(
+        (mini?.x ?? 0) + (mini?.width ?? 0),
+        -1,
+      );
       await screenshot(page, 'player-tablet-mini');
       await page.getByTestId('playerMaximise').click();
       await page.getByTestId('playerFull').waitFor();

@@ -70,7 +70,7 @@ export const PlayerBackButton = observer(function PlayerBackButton() {
     <ControlButton
       testID="playerBack"
       onPress={onPress}
-      style={full ? styles.backFull : styles.corner}
+      style={full ? styles.backFull : [styles.corner, styles.cornerLeft]}
       pointerStyle={full ? styles.backPointer : null}
     >
       <Image
@@ -320,8 +320,10 @@ const styles = StyleSheet.create({
   backFull: { position: 'absolute', top: 24, left: 24, padding: 6 },
   backPointer: { padding: 10, margin: -10 },
   centrePointer: { padding: 15 },
-  corner: { position: 'absolute', top: 4, left: 4, padding: 4 },
-  cornerRight: { left: undefined, right: 4 },
+  corner: { position: 'absolute', top: 4, padding: 4 },
+  // Separate sides: an undefined `left` does not clear an inherited one on the web.
+  cornerLeft: { left: 4 },
+  cornerRight: { right: 4 },
   icon30: { width: 30, height: 30 },
   icon40: { width: 40, height: 40 },
   icon50: { width: 50, height: 50 },
