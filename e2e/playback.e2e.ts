@@ -187,6 +187,79 @@ describe('playback through the phone player', () => {
     }
   });
 
+  test('a movie that plays to its end drops to the mini window, paused', async () => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await playerReady(page, server.url);
+      await playProbed(
+        page,
+        { name: 'Night Runner', stream_type: 'movies', stream_url: at('/movie/demo/demo/201.mp4') },
+        0.7,
+      );
+      await page.getByTestId('playerFull').waitFor();
+      await page.getByTestId('playerMini').waitFor();
+      expect(
+        await page.evaluate(
+          () =>
+            (globalThis as unknown as { __ZARN_E2E__: { playerStore: { isPause: boolean } } })
+              .__ZARN_E2E__.playerStore.isPause,
+        ),
+      ).toBe(true);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the aspect ratio button reshapes the picture', async () => {
+    const { context, page } = await newPage(PHONE);
+    const pictureBox = () =>
+      page.evaluate(() => {
+        const box = document
+          .querySelector('[data-testid="playerVideo"] video')!
+          .getBoundingClientRect();
+        return { width: Math.round(box.width), height: Math.round(box.height) };
+      });
+    try {
+      await playerReady(page, server.url);
+      await playProbed(page, {
+        name: 'Zarn News',
+        stream_type: 'live',
+        stream_url: at('/live/demo/demo/101.ts'),
+      });
+      await page.getByTestId('playerFull').waitFor();
+      await page.setViewportSize(LANDSCAPE);
+      await timeAdvances(page);
+      await showControls(page);
+      // The stream's own 16:9 inside the 844 by 390 window.
+      expect(await pictureBox()).toEqual({ width: 693, height: 390 });
+      const shapes: { width: number; height: number }[] = [];
+      for (let press = 0; press < 3; press++) {
+        await page.getByTestId('playerAspectRatio').click();
+        await page.waitForFunction(
+          (before) => {
+            const box = document
+              .querySelector('[data-testid="playerVideo"] video')!
+              .getBoundingClientRect();
+            return Math.round(box.width) !== before;
+          },
+          press === 0 ? 693 : shapes[press - 1]!.width,
+        );
+        shapes.push(await pictureBox());
+      }
+      expect(shapes).toEqual([
+        // Fill: the full width, cut at the top and the bottom.
+        { width: 844, height: 475 },
+        // Stretch to the screen's ratio.
+        { width: 840, height: 390 },
+        { width: 520, height: 390 },
+      ]);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the subtitle delay set in the track menu moves the cues', async () => {
     const { context, page } = await newPage(PHONE);
     try {

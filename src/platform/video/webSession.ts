@@ -138,7 +138,8 @@ export class WebSession {
     this.on('waiting', () => this.props().onBuffering?.({}));
     this.on('timeupdate', () => {
       this.shiftCues();
-      if (!video.paused) this.props().onProgress?.(this.progress());
+      // The last one of a file comes when the element has already paused at its end.
+      if (!video.paused || video.ended) this.props().onProgress?.(this.progress());
     });
     this.on('ended', () => {
       if (this.progress().duration > 0) this.props().onEnded?.({});
