@@ -171,16 +171,19 @@ async function finishSteps(page: Page, name?: string): Promise<void> {
   await waitForRoute(page, HOME_TAB);
 }
 
+/** The backend holds the live categories renumbered from 0, `top` first, and only `hidden` hidden. */
 async function expectStored(
   page: Page,
   upload: { authorization: string; playlistId: string },
-  edits: { top: string; hidden: string },
+  top: string,
+  hidden: string[],
 ): Promise<void> {
   const stored = await storedLiveCategories(page, upload);
   expect(stored.map((category) => category.order)).toEqual(stored.map((_c, index) => index));
-  expect(stored[0]).toMatchObject({ category_name: edits.top, visible: true });
-  expect(stored.find((category) => category.category_name === edits.hidden)?.visible).toBe(false);
-  expect(stored.filter((category) => !category.visible)).toHaveLength(1);
+  expect(stored[0]).toMatchObject({ category_name: top, visible: true });
+  expect(stored.filter((category) => !category.visible).map((c) => c.category_name)).toEqual(
+    hidden,
+  );
 }
 
 describe.each([
@@ -222,9 +225,16 @@ describe.each([
         settle: true,
       });
       await screenshot(page, `playlists-onboarding-live-edited-${name}`);
+      // A second drag: the hidden category dropped at the top is made visible.
+      const rows = await rowNames(page);
+      await dragToTop(page, edits.hidden, rows[0], true);
+      expect(await rowNames(page)).toEqual([edits.hidden, edits.top, ...rows.slice(1, -1)]);
+      await page
+        .locator(`[data-testid="categoryEye-${edits.hidden}"][aria-checked="true"]`)
+        .waitFor();
       await finishSteps(page, name);
 
-      await expectStored(page, uploads(), edits);
+      await expectStored(page, uploads(), edits.hidden, []);
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();
@@ -254,7 +264,7 @@ describe.each([
       // Continue pressed right after the drop still sends the new order.
       const edits = await editLiveStep(page, { settle: false });
       await finishSteps(page);
-      await expectStored(page, uploads(), edits);
+      await expectStored(page, uploads(), edits.top, [edits.hidden]);
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();

@@ -48,9 +48,9 @@ export function reorder<T>(list: readonly T[], from: number, to: number): T[] {
 }
 
 /**
- * One drag at a time: the drop is reported when the row is let go, not when it has settled,
- * so a control pressed right after the release already sees the new order. The library's own
- * end, after the settle, reports only a drop whose release was missed.
+ * One drag at a time: the drop is reported when the row is let go, not when it has settled
+ * half a second later, so a control pressed right after the release, or a screen left at once,
+ * already has the new order. The library's own end reports only a drop whose release was missed.
  */
 export class DropTracker {
   private current: { from: number; to: number } | null = null;
@@ -105,26 +105,45 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
   );
 
   const [drop] = useState(() => new DropTracker());
+  // From the release until the row has settled, the library keeps the order it is animating:
+  // new data in the middle of its settle would draw the rows at wrong places for a moment.
+  const [settling, setSettling] = useState<readonly T[] | null>(null);
+  const shown = settling ?? data;
+  // Each settled drop draws its rows afresh: on the web a moved row would otherwise keep its
+  // drag offset for one frame in its new place.
+  const [generation, setGeneration] = useState(0);
+  const { keyExtractor } = props;
+  const cellKey = useCallback(
+    (item: T, index: number) => `${generation}:${keyExtractor(item, index)}`,
+    [generation, keyExtractor],
+  );
   const report = (move: { from: number; to: number } | null) => {
-    if (move) onDragEnd(reorder(data, move.from, move.to));
+    if (move) onDragEnd(reorder(shown, move.from, move.to));
   };
 
   return (
     <GestureHandlerRootView style={[styles.root, style]} testID={testID}>
       {header}
       <DraggableFlatList
-        data={data as T[]}
-        keyExtractor={props.keyExtractor}
+        data={shown as T[]}
+        keyExtractor={cellKey}
         renderItem={renderItem}
         onDragBegin={(index) => {
           drop.begin(index);
           props.onDragBegin?.(index);
         }}
         onPlaceholderIndexChange={(index) => drop.move(index)}
-        onRelease={() => report(drop.release())}
-        onDragEnd={({ from, to }) => report(drop.end(from, to))}
+        onRelease={() => {
+          setSettling(shown);
+          report(drop.release());
+        }}
+        onDragEnd={({ from, to }) => {
+          report(drop.end(from, to));
+          setSettling(null);
+          setGeneration((count) => count + 1);
+        }}
         // A list replaced with the same rows still redraws them: a row may have changed in place.
-        extraData={data}
+        extraData={shown}
         containerStyle={styles.list}
         contentContainerStyle={props.contentContainerStyle}
       />
