@@ -24,6 +24,7 @@ import { EditLives, EditMovies, EditSeries } from '../screens/onboarding/EditSte
 import { SuccessfullyAdded } from '../screens/onboarding/SuccessfullyAdded';
 import { Preview } from '../screens/Preview';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { Search } from '../screens/Search';
 import { SeeAll } from '../screens/SeeAll';
 import { strings } from '../strings';
 
@@ -77,7 +78,7 @@ export function phoneRoutes(home: ComponentType): PhoneRoute[] {
     card('Pipe_4', EditSeries),
     card('AddPlaylist', AddPlaylist),
     card('EditPlaylist', EditPlaylist),
-    card('Search'),
+    card('Search', Search),
     card('ContactUs'),
     card('EditCategories', EditCategories),
     card('SyncTv'),

@@ -7,6 +7,7 @@ import type {
   View,
 } from 'react-native';
 import {
+  Platform,
   Text as RNText,
   TextInput as RNTextInput,
   TouchableOpacity as RNTouchableOpacity,
@@ -31,9 +32,13 @@ export const TOUCHABLE_DEFAULTS = {
   activeOpacity: 0.8,
 } as const satisfies Partial<TouchableOpacityProps>;
 
+// The fields draw their own boxes; the browser's focus ring would sit inside them.
+const WEB_FIELD = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
+
 export const TextInput = forwardRef<RNTextInputType, TextInputProps>(
   function TextInput(props, ref) {
-    return <RNTextInput ref={ref} {...TEXT_INPUT_DEFAULTS} {...props} />;
+    const style = WEB_FIELD ? [WEB_FIELD, props.style] : props.style;
+    return <RNTextInput ref={ref} {...TEXT_INPUT_DEFAULTS} {...props} style={style} />;
   },
 );
 
