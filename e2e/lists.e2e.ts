@@ -101,6 +101,16 @@ describe('browsing lists on a phone', () => {
       expect(await inside(page, 'seeAllScreen').getByTestId('channelCard-Zarn News').count()).toBe(
         0,
       );
+
+      // A typo still finds the channel.
+      await back(page, 'seeAllScreen', 'Live TV');
+      await live.getByTestId('seeAll-Kids').click();
+      await waitForRoute(page, 'SeeAll');
+      const kids = inside(page, 'seeAllScreen');
+      await kids.getByTestId('channelCard-Broken Channel').waitFor();
+      await kids.getByTestId('seeAllSearch').fill('hob');
+      await kids.getByTestId('channelCard-Broken Channel').waitFor({ state: 'detached' });
+      expect(await kids.getByTestId('channelCard-HBO').isVisible()).toBe(true);
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();

@@ -70,7 +70,7 @@ export const LIVE_CHANNELS: LiveChannel[] = [
     media: 'ts',
     group: 'Sports',
   },
-  { id: 105, name: 'Cartoon Time', categoryId: '3', epgId: 'kids.zarn', media: 'hls' },
+  { id: 105, name: 'HBO', categoryId: '3', epgId: 'kids.zarn', media: 'hls' },
   // Its address answers 404, for the failure road of the player.
   { id: 106, name: 'Broken Channel', categoryId: '3', epgId: null, media: 'missing' },
 ];
