@@ -168,29 +168,57 @@ describe('live zapping', () => {
   });
 });
 
+/** Plays a sample file as a movie, as a poster card would. */
+async function playMovie(page: Page, path: string, name: string): Promise<void> {
+  await page.goto(server.url);
+  await page.waitForFunction(() =>
+    Boolean((globalThis as { __ZARN_E2E__?: { playerStore?: unknown } }).__ZARN_E2E__?.playerStore),
+  );
+  await page.evaluate(
+    // No destructuring: the page gets the function's source, without the transpiler's helpers.
+    (args) =>
+      (
+        globalThis as unknown as { __ZARN_E2E__: ZapBridge }
+      ).__ZARN_E2E__.playerStore.setPlayingVideo(
+        { name: args[1], stream_type: 'movies', stream_url: args[0] },
+        null,
+        { streams: [{ codec_type: 'video', height: 720, avg_frame_rate: '25/1' }] },
+      ),
+    [new URL(path, server.url).href, name],
+  );
+  await page.getByTestId('playerFull').waitFor();
+  await page.getByTestId('playerLoading').waitFor({ state: 'detached' });
+}
+
 describe('the tablet player overlay', () => {
+  test('keeps the title over the open track menu', async () => {
+    const { context, page } = await newPage(TABLET);
+    try {
+      await playMovie(page, '/provider/media/hls/index.m3u8', 'Sample Clip');
+      await showControls(page);
+      await page.getByTestId('playerSubtitles').click();
+      await page.getByTestId('audioItem-1').waitFor();
+      await waitForOpaque(page, 'trackMenu');
+      // Both lie in the frame's stacking context, so the later one in the document paints on top.
+      const titleAfterMenu = await page.evaluate(() => {
+        const menu = document.querySelector('[data-testid="trackMenu"]');
+        const title = document.querySelector('[data-testid="playerTitle"]');
+        return Boolean(
+          menu && title && menu.compareDocumentPosition(title) & Node.DOCUMENT_POSITION_FOLLOWING,
+        );
+      });
+      expect(titleAfterMenu).toBe(true);
+      await screenshot(page, 'player-tracks-tablet');
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('switches between full screen and the mini window over the screens, and closes', async () => {
     const { context, page } = await newPage(TABLET);
     try {
-      await page.goto(server.url);
-      await page.waitForFunction(() =>
-        Boolean(
-          (globalThis as { __ZARN_E2E__?: { playerStore?: unknown } }).__ZARN_E2E__?.playerStore,
-        ),
-      );
-      await page.evaluate(
-        (url) =>
-          (
-            globalThis as unknown as { __ZARN_E2E__: ZapBridge }
-          ).__ZARN_E2E__.playerStore.setPlayingVideo(
-            { name: 'Night Runner', stream_type: 'movies', stream_url: url },
-            null,
-            { streams: [{ codec_type: 'video', height: 720, avg_frame_rate: '25/1' }] },
-          ),
-        new URL('/movie/demo/demo/201.mp4', server.url).href,
-      );
-      await page.getByTestId('playerFull').waitFor();
-      await page.getByTestId('playerLoading').waitFor({ state: 'detached' });
+      await playMovie(page, '/movie/demo/demo/201.mp4', 'Night Runner');
       await showControls(page);
       await page.getByTestId('playerSeekBar').waitFor();
       expect(await page.getByTestId('playerTitle').textContent()).toBe('Night Runner');

@@ -72,7 +72,7 @@ const TrackMenu = observer(function TrackMenu({ onClose }: { onClose: () => void
       >
         <Image source={ImageRegistry.PLAYERCLOSE} style={{ width: closeSize, height: closeSize }} />
       </TouchableOpacity>
-      <View style={styles.columns}>
+      <View style={[styles.columns, { paddingTop: variant.trackMenu.headerTop }]}>
         <View style={styles.settings}>
           <Header text={strings.settings} size={rowText} />
           <Text
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   },
   androidShade: { backgroundColor: 'rgba(0,0,0,0.6)' },
   close: { position: 'absolute', top: 16, left: 16, zIndex: 1 },
-  columns: { flex: 1, flexDirection: 'row', paddingTop: 40, paddingLeft: 60 },
+  columns: { flex: 1, flexDirection: 'row', paddingLeft: 60 },
   settings: { flex: 1 },
   audio: { flex: 1.3 },
   subtitles: { flex: 1.4 },

@@ -73,7 +73,14 @@ export interface PlayerVariant {
     delayValue: number | null;
     zapCategory: number | null;
   };
-  trackMenu: { rowHeight: number; audioTick: number; subtitleTick: number; closeDivisor: number };
+  trackMenu: {
+    rowHeight: number;
+    audioTick: number;
+    subtitleTick: number;
+    closeDivisor: number;
+    /** Room above the column headers; the tablet's title line stays over the menu. */
+    headerTop: number;
+  };
   /** Zap panel sizes; divisors are of W. */
   zap: {
     heightDivisor: number;
@@ -138,7 +145,7 @@ export const PHONE_VARIANT: PlayerVariant = {
     delayValue: null,
     zapCategory: null,
   },
-  trackMenu: { rowHeight: 30, audioTick: 15, subtitleTick: 15, closeDivisor: 25 },
+  trackMenu: { rowHeight: 30, audioTick: 15, subtitleTick: 15, closeDivisor: 25, headerTop: 40 },
   zap: {
     heightDivisor: 2.05,
     below: 50,
@@ -201,7 +208,7 @@ export const TABLET_VARIANT: PlayerVariant = {
     delayValue: 90,
     zapCategory: 75,
   },
-  trackMenu: { rowHeight: 40, audioTick: 25, subtitleTick: 15, closeDivisor: 50 },
+  trackMenu: { rowHeight: 40, audioTick: 25, subtitleTick: 15, closeDivisor: 50, headerTop: 75 },
   zap: {
     heightDivisor: 4.5,
     below: 0,
