@@ -51,7 +51,7 @@ function probeFailure(page: Page, url: string): Promise<string | null> {
 }
 
 describe('playback through the phone player', () => {
-  test.each([
+  const kinds = [
     [
       'HLS: a live channel that redirects to its playlist',
       'live',
@@ -60,27 +60,42 @@ describe('playback through the phone player', () => {
     ],
     ['MPEG-TS: a live channel', 'live', '/live/demo/demo/102.ts', null],
     ['MP4: a movie', 'movies', '/movie/demo/demo/201.mp4', null],
-  ])('%s plays: the time advances and the size is known', async (_kind, type, path, badge) => {
-    const { context, page } = await newPage(PHONE);
-    try {
-      await playerReady(page, server.url);
-      await playProbed(page, { name: 'Sample', stream_type: type, stream_url: at(path) });
-      await page.getByTestId('playerFull').waitFor();
-      await page.setViewportSize(LANDSCAPE);
-      await timeAdvances(page);
-      await page.getByTestId('playerLoading').waitFor({ state: 'detached' });
-      expect(await pictureSize(page)).toEqual({ width: 640, height: 360 });
+  ] as const;
+  test.each([
+    ...kinds.map(([kind, ...rest]) => [kind, 'this server', ...rest] as const),
+    // Another origin, as every real provider is: the page reaches it through the relay.
+    ...kinds.map(([kind, ...rest]) => [kind, 'another origin', ...rest] as const),
+  ])(
+    '%s from %s plays: the time advances and the size is known',
+    async (_kind, origin, type, path, badge) => {
+      const { context, page } = await newPage(PHONE);
+      const address = new URL(path, server.url);
+      if (origin === 'another origin') address.hostname = 'localhost';
+      const relayed: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/relay')) relayed.push(request.url());
+      });
+      try {
+        await playerReady(page, server.url);
+        await playProbed(page, { name: 'Sample', stream_type: type, stream_url: address.href });
+        await page.getByTestId('playerFull').waitFor();
+        await page.setViewportSize(LANDSCAPE);
+        await timeAdvances(page);
+        await page.getByTestId('playerLoading').waitFor({ state: 'detached' });
+        expect(await pictureSize(page)).toEqual({ width: 640, height: 360 });
+        expect(relayed.length > 0).toBe(origin === 'another origin');
 
-      await showControls(page);
-      // The badge shows what the probe learnt before the stream opened; only HLS tells the size.
-      const shown = page.getByTestId('playerResolution');
-      if (badge) expect(await shown.textContent()).toBe(badge);
-      else expect(await shown.count()).toBe(0);
-      expect(pageErrors(page)).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+        await showControls(page);
+        // The badge shows what the probe learnt before the stream opened; only HLS tells the size.
+        const shown = page.getByTestId('playerResolution');
+        if (badge) expect(await shown.textContent()).toBe(badge);
+        else expect(await shown.count()).toBe(0);
+        expect(pageErrors(page)).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   test.each([
     ['the M3U address of the broken channel', '/provider/media/missing.m3u8'],
