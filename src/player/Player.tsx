@@ -59,16 +59,21 @@ export const Player = observer(function Player() {
   });
   const radius = variant.viewRadius;
   const rounded = !full ? radius.mini : env.isIPhoneX ? radius.fullNotched : radius.full;
-  // Full screen the surface spans the whole frame, so the shade and taps reach every edge even
-  // where the picture is narrower or shorter than the screen.
-  const frameHeight = variant.fullScreenSwapsSides
+  // The phone's window was measured in portrait.
+  const windowHeight = variant.fullScreenSwapsSides
     ? Math.max(window.width, window.height)
     : window.height;
-  const fullFrame = { minWidth: geometry.width, minHeight: geometry.height - geometry.shiftUp * 2 };
+  // Full screen the surface spans the whole frame, so the shade and taps reach every edge even
+  // where the picture is narrower or taller than the screen; the minimum holds it while the frame
+  // moves from the mini window's corner.
+  const fullMinimum = {
+    minWidth: geometry.width,
+    minHeight: geometry.height - geometry.shiftUp * 2,
+  };
 
   return (
     <TouchableWithoutFeedback testID="playerSurface" onPress={() => controls.toggle()}>
-      <View style={full ? [styles.fullFrame, fullFrame] : styles.fit}>
+      <View style={full ? [styles.fullFrame, fullMinimum] : styles.fit}>
         <VideoView
           key={`${item.stream_url}${String(item.reRender)}`}
           testID="playerVideo"
@@ -105,7 +110,7 @@ export const Player = observer(function Player() {
               testID="playerShade"
               pointerEvents="none"
               colors={['transparent', 'rgba(0,0,0,0.8)']}
-              style={[styles.gradient, { height: frameHeight / 7 }]}
+              style={[styles.gradient, { height: windowHeight / 7 }]}
             />
           </>
         )}
