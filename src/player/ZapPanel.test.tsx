@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ImageRegistry } from '../assets';
 import type { CategoryRecord } from '../types/content';
 import type { PlayableItem } from './playerRecords';
 import { PHONE_VARIANT, TABLET_VARIANT } from './playerVariant';
@@ -90,6 +91,21 @@ describe('the zap panel', () => {
     expect(loading).toEqual([true]);
     expect(screen.getByTestId('zapPanel')).toBeTruthy();
     expect(tileNames()).toEqual(['zapTile-0', 'zapTilePlaying']);
+  });
+
+  test('a tile without a logo, or whose logo fails, shows the stand-in picture', async () => {
+    const logo = 'http://provider.test/logo/102.png';
+    await openPanel(news[0], {
+      categoryChannels: { 'db-1': [news[0], { ...news[1], stream_icon: logo }] },
+    });
+    // The image view hands its source on as a list.
+    const sources = () =>
+      screen.getAllByTestId('zapLogo').flatMap((image) => image.props.source as unknown[]);
+    expect(sources()).toEqual([ImageRegistry.ZapDummyIcon, { uri: logo }]);
+    act(() =>
+      fireEvent(screen.getAllByTestId('zapLogo')[1], 'error', { nativeEvent: { error: 'gone' } }),
+    );
+    expect(sources()).toEqual([ImageRegistry.ZapDummyIcon, ImageRegistry.ZapDummyIcon]);
   });
 
   test('the playing tile cannot be pressed', async () => {

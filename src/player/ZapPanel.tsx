@@ -1,3 +1,4 @@
+import { Image as Logo } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -269,11 +270,12 @@ export const ZapChannelTile = observer(function ZapChannelTile({
           playing ? styles.boxPlaying : null,
         ]}
       >
-        <Image
+        <Logo
+          testID="zapLogo"
           source={source}
           onError={() => setLogoFailed(true)}
           style={{ width: logo, height: logo }}
-          resizeMode="contain"
+          contentFit="contain"
         />
       </View>
       <Text numberOfLines={2} style={playing ? styles.namePlaying : styles.name}>
