@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { applySwipe } from './MiniPlayer';
 import type { PlayableItem } from './playerRecords';
-import { TABLET_VARIANT } from './playerVariant';
+import { PHONE_VARIANT, TABLET_VARIANT } from './playerVariant';
 import { channel, movie, renderPlayer } from './testPlayer';
 
 beforeEach(() => jest.useFakeTimers());
@@ -165,4 +165,21 @@ describe('the tablet player overlay', () => {
     tap();
     expect(screen.getByTestId('playerShade')).toBeTruthy();
   });
+});
+
+test.each([
+  ['tablet', TABLET_VARIANT, true],
+  ['phone', PHONE_VARIANT, false],
+])('on the %s a pointer over back and play lights them up: %p', async (_name, variant, lit) => {
+  const { view, play, raise, tap } = renderPlayer(undefined, false, { variant, window: TABLET });
+  await play(movie);
+  raise(() => view.props().onProgress?.(progress(0.2)));
+  tap();
+  const lights = () =>
+    ['playerBack', 'playerPause', 'playerForwardTen'].map((id) => {
+      const button = screen.getByTestId(id);
+      act(() => fireEvent(button, 'hoverIn'));
+      return JSON.stringify(screen.getByTestId(id).props.style).includes('rgba(255,255,255,0.08)');
+    });
+  expect(lights()).toEqual([lit, lit, lit]);
 });
