@@ -133,6 +133,36 @@ describe('live zapping', () => {
     }
   });
 
+  test('a channel that cannot be opened: its failure is told and the playing channel stays', async () => {
+    const { context, page } = await newPage(TABLET);
+    try {
+      await openHomeWithSample(page, server.url);
+      const first = await playNews(page);
+      await page.getByTestId('playerFull').waitFor();
+      await playing(page);
+      await showControls(page);
+      await page.getByTestId('playerChannels').click();
+      await page.getByTestId('zapTilePlaying').waitFor();
+      await page.getByTestId('zapCategories').getByText('Kids', { exact: true }).click();
+      const broken = page.getByTestId('zapChannels').getByText('Broken Channel', { exact: true });
+      await broken.click();
+      await page.getByTestId('alertDialog').waitFor();
+      // The probe's own message, alone.
+      expect(await page.getByTestId('alertTitle').textContent()).toBe(
+        'There is a problem with the streaming of this channel',
+      );
+      expect(await page.getByTestId('alertMessage').count()).toBe(0);
+      await page.getByTestId('alertButton-0').click();
+      await page.getByTestId('alertDialog').waitFor({ state: 'detached' });
+      expect(await playingName(page)).toBe(first);
+      await page.getByTestId('playerVideo').waitFor();
+      await playing(page);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('on the phone in landscape, with the shade across the whole screen', async () => {
     const { context, page } = await newPage(PHONE);
     try {
