@@ -200,6 +200,58 @@ describe('playback through the phone player', () => {
     }
   });
 
+  test.each([
+    // The stream's own English subtitle is listed after "Disable", before the two files.
+    ['HLS with its own subtitle', '/provider/media/hls/index.m3u8', 2],
+    ['MP4', '/movie/demo/demo/201.mp4', 0],
+  ])(
+    'over %s, a subtitle file shows alone and "Disable" switches it off',
+    async (_kind, path, fileRow) => {
+      const { context, page } = await newPage(PHONE);
+      const showing = () =>
+        page.evaluate(() =>
+          Array.from(document.querySelector('video')!.textTracks)
+            .filter((track) => track.mode === 'showing')
+            .map((track) => track.label),
+        );
+      const ticked = (name: string) =>
+        page
+          .locator('[data-testid^="subtitleItem-"]:has([data-testid$="-tick"])', { hasText: name })
+          .waitFor();
+      try {
+        await playerReady(page, server.url);
+        await playProbed(page, {
+          name: 'Night Runner',
+          stream_type: 'movies',
+          stream_url: at(path),
+        });
+        await page.getByTestId('playerFull').waitFor();
+        await page.setViewportSize(LANDSCAPE);
+        await timeAdvances(page);
+        await showControls(page);
+        await page.getByTestId('playerPause').click();
+        await page.getByTestId('playerSubtitles').click();
+        await waitForOpaque(page, 'trackMenu');
+
+        await page.getByTestId(`subtitleItem-${fileRow}`).click();
+        // Like libVLC, the loaded file becomes one more track of the stream, and the current one.
+        await ticked('External');
+        await page.waitForFunction(() =>
+          Array.from(document.querySelector('video')!.textTracks).some(
+            (track) => track.label === 'External' && (track.cues?.length ?? 0) === 2,
+          ),
+        );
+        expect(await showing()).toEqual(['External']);
+        await page.getByText('Disable', { exact: true }).click();
+        await ticked('Disable');
+        expect(await showing()).toEqual([]);
+        expect(pageErrors(page)).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
   test('a movie that plays to its end drops to the mini window, paused', async () => {
     const { context, page } = await newPage(PHONE);
     try {

@@ -8,10 +8,9 @@ import type { WebTrack } from './events';
 import { audioTracksEvent, PlayingGate, progressOf, SeekLatch, subtitlesEvent } from './events';
 import type { WebEngine } from './options';
 import { engineBuffers, isPlayableAddress, webEngineFor } from './options';
-import type { CueTimes } from './subtitles';
-import { shiftedCue, toWebVtt } from './subtitles';
 import type { VLCPlayerProps, VLCSource } from './types';
 import { SUBTITLE_OFF } from './types';
+import { WebSubtitles } from './webSubtitles';
 
 const PROBE_TIMEOUT_MS = 5000;
 
@@ -26,9 +25,7 @@ export class WebSession {
   private pendingSeek: number | null = null;
   private failed = false;
   private closed = false;
-  private delayMs = 0;
-  private readonly originals = new WeakMap<TextTrackCue, CueTimes>();
-  private readonly blobs: string[] = [];
+  private readonly subtitles: WebSubtitles;
   private readonly cleanups: (() => void)[] = [];
   private readonly requests = new AbortController();
 
@@ -38,6 +35,11 @@ export class WebSession {
     private readonly props: Props,
     private readonly onAutoplayRefused: () => void,
   ) {
+    this.subtitles = new WebSubtitles(
+      video,
+      () => this.hls,
+      () => this.reportSubtitles(),
+    );
     this.latch = new SeekLatch(props().seek);
     this.pendingSeek = this.latch.fromProperty(props().seek);
   }
@@ -137,7 +139,7 @@ export class WebSession {
     });
     this.on('waiting', () => this.props().onBuffering?.({}));
     this.on('timeupdate', () => {
-      this.shiftCues();
+      this.subtitles.shiftCues();
       // The last one of a file comes when the element has already paused at its end.
       if (!video.paused || video.ended) this.props().onProgress?.(this.progress());
     });
@@ -145,10 +147,6 @@ export class WebSession {
       if (this.progress().duration > 0) this.props().onEnded?.({});
     });
     this.on('error', () => this.fail(video.error?.message || 'Media error'));
-    const tracks = video.textTracks;
-    const onTracks = () => this.reportSubtitles();
-    tracks.addEventListener('addtrack', onTracks);
-    this.cleanups.push(() => tracks.removeEventListener('addtrack', onTracks));
   }
 
   private progress() {
@@ -218,30 +216,6 @@ export class WebSession {
     };
   }
 
-  private textTracks(): TextTrack[] {
-    return Array.from(this.video.textTracks).filter(
-      (track) => track.kind === 'subtitles' || track.kind === 'captions',
-    );
-  }
-
-  private subtitleTracks(): { tracks: WebTrack[]; current: number } {
-    if (this.hls && this.hls.subtitleTracks.length) {
-      return {
-        tracks: this.hls.subtitleTracks.map((track, id) => ({
-          id,
-          name: track.name,
-          language: track.lang,
-        })),
-        current: this.hls.subtitleTrack,
-      };
-    }
-    const tracks = this.textTracks();
-    return {
-      tracks: tracks.map((track, id) => ({ id, name: track.label, language: track.language })),
-      current: tracks.findIndex((track) => track.mode === 'showing'),
-    };
-  }
-
   private reportAudio(): void {
     const { tracks, current } = this.audioTracks();
     if (tracks.length)
@@ -249,8 +223,10 @@ export class WebSession {
   }
 
   private reportSubtitles(): void {
-    const { tracks, current } = this.subtitleTracks();
-    this.props().onVideoSubtitles?.({ nativeEvent: subtitlesEvent(tracks, current, this.delayMs) });
+    const { tracks, current } = this.subtitles.list();
+    this.props().onVideoSubtitles?.({
+      nativeEvent: subtitlesEvent(tracks, current, this.subtitles.delay),
+    });
   }
 
   selectAudio(id: number): void {
@@ -263,61 +239,17 @@ export class WebSession {
   }
 
   selectSubtitle(id: number): void {
-    if (this.hls && this.hls.subtitleTracks.length) {
-      this.hls.subtitleDisplay = id !== SUBTITLE_OFF;
-      this.hls.subtitleTrack = id;
-    } else {
-      this.textTracks().forEach(
-        (track, index) => (track.mode = index === id ? 'showing' : 'disabled'),
-      );
-    }
-    this.reportSubtitles();
+    this.subtitles.select(id);
   }
 
-  async loadSubtitle(url: string): Promise<void> {
-    if (!isPlayableAddress(url, false)) return logger.warn('video: subtitle address refused');
-    try {
-      const answer = await http.get(url, { timeoutMs: PROBE_TIMEOUT_MS });
-      if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
-      const vtt = toWebVtt(await answer.text());
-      if (this.closed) return;
-      const blobUrl = URL.createObjectURL(new Blob([vtt], { type: 'text/vtt' }));
-      this.blobs.push(blobUrl);
-      if (this.hls) this.hls.subtitleTrack = SUBTITLE_OFF;
-      const element = document.createElement('track');
-      element.kind = 'subtitles';
-      element.label = 'External';
-      element.src = blobUrl;
-      this.video.appendChild(element);
-      this.textTracks().forEach(
-        (track) => (track.mode = track === element.track ? 'showing' : 'disabled'),
-      );
-      element.addEventListener('load', () => this.shiftCues());
-    } catch (error) {
-      logger.warn('video: external subtitle failed', redact(url), String(error));
-    }
+  loadSubtitle(url: string): Promise<void> {
+    return this.subtitles.load(url);
   }
 
   setDelay(ms: number): void {
-    this.delayMs = Number.isFinite(ms) ? ms : 0;
-    this.shiftCues();
+    this.subtitles.setDelay(ms);
     this.reportSubtitles();
-    this.props().onVideoSubtitleDelay?.({ delay: this.delayMs });
-  }
-
-  private shiftCues(): void {
-    for (const track of this.textTracks()) {
-      for (const cue of Array.from(track.cues ?? [])) {
-        let original = this.originals.get(cue);
-        if (!original) {
-          original = { startTime: cue.startTime, endTime: cue.endTime };
-          this.originals.set(cue, original);
-        }
-        const shifted = shiftedCue(original, this.delayMs);
-        if (cue.startTime !== shifted.startTime) cue.startTime = shifted.startTime;
-        if (cue.endTime !== shifted.endTime) cue.endTime = shifted.endTime;
-      }
-    }
+    this.props().onVideoSubtitleDelay?.({ delay: this.subtitles.delay });
   }
 
   private fail(message: string): void {
@@ -345,6 +277,6 @@ export class WebSession {
     this.requests.abort();
     if (!this.failed) this.teardown();
     this.closed = true;
-    this.blobs.splice(0).forEach((blob) => URL.revokeObjectURL(blob));
+    this.subtitles.close();
   }
 }
