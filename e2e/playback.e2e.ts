@@ -245,6 +245,13 @@ describe('playback through the phone player', () => {
         await page.getByText('Disable', { exact: true }).click();
         await ticked('Disable');
         expect(await showing()).toEqual([]);
+
+        // The same file again is the track already loaded.
+        const rows = page.locator('[data-testid^="subtitleItem-"]:not([data-testid$="-tick"])');
+        await rows.filter({ hasText: 'English' }).last().click();
+        await ticked('External');
+        expect(await showing()).toEqual(['External']);
+        expect(await rows.filter({ hasText: 'External' }).count()).toBe(1);
         expect(pageErrors(page)).toEqual([]);
       } finally {
         await context.close();

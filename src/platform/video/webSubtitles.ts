@@ -20,6 +20,7 @@ export class WebSubtitles {
   private delayMs = 0;
   private readonly originals = new WeakMap<TextTrackCue, CueTimes>();
   private readonly files: TextTrack[] = [];
+  private readonly fileByUrl = new Map<string, TextTrack>();
   /** The loaded file that shows; it stays the only track that shows until another choice. */
   private shownFile: TextTrack | null = null;
   private readonly blobs: string[] = [];
@@ -105,9 +106,11 @@ export class WebSubtitles {
     this.report();
   }
 
-  /** Loads a subtitle file (WebVTT or SubRip) beside the stream and shows it alone. */
+  /** Loads a subtitle file (WebVTT or SubRip) beside the stream, once, and shows it alone. */
   async load(url: string): Promise<void> {
     if (!isPlayableAddress(url, false)) return logger.warn('video: subtitle address refused');
+    const loaded = this.fileByUrl.get(url);
+    if (loaded) return this.showFile(loaded);
     try {
       const answer = await http.get(url, { timeoutMs: FILE_TIMEOUT_MS });
       if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
@@ -125,14 +128,19 @@ export class WebSubtitles {
       });
       this.video.appendChild(element);
       this.files.push(element.track);
-      this.shownFile = element.track;
-      const hls = this.streamSubtitles();
-      if (hls) hls.subtitleTrack = SUBTITLE_OFF;
-      this.keepFileShown();
-      this.report();
+      this.fileByUrl.set(url, element.track);
+      this.showFile(element.track);
     } catch (error) {
       logger.warn('video: external subtitle failed', redact(url), String(error));
     }
+  }
+
+  private showFile(track: TextTrack): void {
+    this.shownFile = track;
+    const hls = this.streamSubtitles();
+    if (hls) hls.subtitleTrack = SUBTITLE_OFF;
+    this.keepFileShown();
+    this.report();
   }
 
   /** While a file is chosen, it shows and nothing else does; otherwise files stay off. */
