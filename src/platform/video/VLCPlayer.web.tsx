@@ -126,12 +126,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  // The player's own controls hold the top corners, the centre and the bottom middle.
   unmute: {
     backgroundColor: 'rgba(0,0,0,0.6)',
     borderRadius: 24,
+    bottom: 12,
+    left: 12,
     padding: 10,
     position: 'absolute',
-    right: 16,
-    top: 16,
   },
 });
