@@ -86,6 +86,43 @@ describe('playback through the phone player', () => {
     },
   );
 
+  test('an HLS playlist that names its segments on another host plays through the relay', async () => {
+    const { context, page } = await newPage(PHONE);
+    const elsewhere = new URL(server.url);
+    elsewhere.hostname = 'localhost';
+    const segments = [0, 1, 2].flatMap((n) => [
+      '#EXTINF:2.000000,',
+      new URL(`/provider/media/hls/video/seg${n}.ts`, elsewhere).href,
+    ]);
+    const playlist = [
+      '#EXTM3U',
+      '#EXT-X-VERSION:3',
+      '#EXT-X-TARGETDURATION:2',
+      '#EXT-X-PLAYLIST-TYPE:VOD',
+      ...segments,
+      '#EXT-X-ENDLIST',
+    ].join('\n');
+    // A provider page of its own, reached through the relay in both of its forms.
+    const isPlaylist = (url: URL) =>
+      `${url.pathname}${url.searchParams.get('url') ?? ''}`.endsWith('/cdn/index.m3u8');
+    await page.route(isPlaylist, (route) =>
+      route.fulfill({ contentType: 'application/vnd.apple.mpegurl', body: playlist }),
+    );
+    try {
+      await playerReady(page, server.url);
+      await playProbed(page, {
+        name: 'Zarn News',
+        stream_type: 'live',
+        stream_url: new URL('/cdn/index.m3u8', elsewhere).href,
+      });
+      await page.getByTestId('playerFull').waitFor();
+      await timeAdvances(page);
+      expect(await pictureSize(page)).toEqual({ width: 640, height: 360 });
+    } finally {
+      await context.close();
+    }
+  });
+
   test.each([
     ['the M3U address of the broken channel', '/provider/media/missing.m3u8'],
     ['the Xtream address of the broken channel', '/live/demo/demo/106.ts'],

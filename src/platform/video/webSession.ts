@@ -83,6 +83,11 @@ export class WebSession {
       const hls = new HlsEngine({
         maxBufferLength: buffers.hlsMaxBufferLength,
         liveDurationInfinity: true,
+        // Playlists may name variants and segments on other hosts; those go through the relay too.
+        xhrSetup: (xhr, address) => {
+          const routed = http.mediaUrl(address);
+          if (routed !== address) xhr.open('GET', routed, true);
+        },
       });
       this.hls = hls;
       hls.on(HlsEvents.ERROR, (_event, data) => {
