@@ -7,7 +7,6 @@ export interface PlayerBridge {
   playerStore: {
     playingVideo: unknown;
     currentPoisition: { currentTime: number; duration: number; position: number } | null;
-    delay: number;
     setPlayingVideo(item: object, seek: number | null, probe?: object): Promise<void>;
   };
   probe: {
