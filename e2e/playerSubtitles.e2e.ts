@@ -94,7 +94,16 @@ describe('subtitles in the phone player', () => {
         await page.getByTestId('playerSubtitles').click();
         await waitForOpaque(page, 'trackMenu');
 
+        // Two presses while the file is on its way load it once.
+        let release: () => void = () => undefined;
+        const released = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/sample.vtt', async (route) => {
+          await released;
+          await route.continue();
+        });
         await page.getByTestId(`subtitleItem-${fileRow}`).click();
+        await page.getByTestId(`subtitleItem-${fileRow}`).click();
+        release();
         // Like libVLC, the loaded file becomes one more track of the stream, and the current one.
         await ticked('External');
         await page.waitForFunction(() =>

@@ -20,7 +20,7 @@ export class WebSubtitles {
   private delayMs = 0;
   private readonly originals = new WeakMap<TextTrackCue, CueTimes>();
   private readonly files: TextTrack[] = [];
-  private readonly fileByUrl = new Map<string, TextTrack>();
+  private readonly fileByUrl = new Map<string, Promise<TextTrack | null>>();
   /** The loaded file that shows; it stays the only track that shows until another choice. */
   private shownFile: TextTrack | null = null;
   private readonly blobs: string[] = [];
@@ -109,13 +109,23 @@ export class WebSubtitles {
   /** Loads a subtitle file (WebVTT or SubRip) beside the stream, once, and shows it alone. */
   async load(url: string): Promise<void> {
     if (!isPlayableAddress(url, false)) return logger.warn('video: subtitle address refused');
-    const loaded = this.fileByUrl.get(url);
-    if (loaded) return this.showFile(loaded);
+    let file = this.fileByUrl.get(url);
+    if (!file) {
+      file = this.fetchFile(url);
+      // A second press while the file is on its way waits for the same file.
+      this.fileByUrl.set(url, file);
+    }
+    const track = await file;
+    if (!track) this.fileByUrl.delete(url);
+    else if (!this.closed) this.showFile(track);
+  }
+
+  private async fetchFile(url: string): Promise<TextTrack | null> {
     try {
       const answer = await http.get(url, { timeoutMs: FILE_TIMEOUT_MS });
       if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
       const vtt = toWebVtt(await answer.text());
-      if (this.closed) return;
+      if (this.closed) return null;
       const blobUrl = URL.createObjectURL(new Blob([vtt], { type: 'text/vtt' }));
       this.blobs.push(blobUrl);
       const element = document.createElement('track');
@@ -128,10 +138,10 @@ export class WebSubtitles {
       });
       this.video.appendChild(element);
       this.files.push(element.track);
-      this.fileByUrl.set(url, element.track);
-      this.showFile(element.track);
+      return element.track;
     } catch (error) {
       logger.warn('video: external subtitle failed', redact(url), String(error));
+      return null;
     }
   }
 
