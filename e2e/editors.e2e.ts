@@ -175,6 +175,11 @@ describe.each([
       ]);
       await page.locator(`[data-testid="${eye}"][aria-checked="false"]`).waitFor();
       await rowsSettled(page, 'homeOrderRow-');
+      // Read again once settled: while the row is still in flight it is drawn on top anyway.
+      expect(await rowOrder(page, 'homeOrderRow-')).toEqual([
+        'live_tv',
+        ...before.filter((key) => key !== 'live_tv'),
+      ]);
       await screenshot(page, `playlists-edit-home-edited-${name}`);
 
       await confirmClear(

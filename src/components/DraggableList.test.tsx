@@ -47,6 +47,29 @@ describe('DropTracker', () => {
     ],
     ['an end without a drag reports nothing', [['end', 0, 1]], [null]],
     [
+      'a place worked out after the release moves the drop there',
+      [['begin', 7], ['move', 2], ['move', 1], ['release'], ['move', 0], ['end', 7, 0]],
+      [{ from: 7, to: 1 }, { from: 7, to: 0 }, null],
+    ],
+    [
+      'the landing place wins over a release whose place was behind the pointer',
+      [['begin', 7], ['move', 1], ['release'], ['end', 7, 0]],
+      [
+        { from: 7, to: 1 },
+        { from: 7, to: 0 },
+      ],
+    ],
+    [
+      'a place changing back after the release is reported each time, the landing once',
+      [['begin', 3], ['move', 1], ['release'], ['move', 0], ['move', 1], ['end', 3, 1]],
+      [{ from: 3, to: 1 }, { from: 3, to: 0 }, { from: 3, to: 1 }, null],
+    ],
+    [
+      'a second release of the same drop reports nothing',
+      [['begin', 2], ['move', 0], ['release'], ['release'], ['end', 2, 0]],
+      [{ from: 2, to: 0 }, null, null],
+    ],
+    [
       'a second drag starts afresh',
       [['begin', 0], ['move', 1], ['release'], ['begin', 2], ['release']],
       [
@@ -59,8 +82,11 @@ describe('DropTracker', () => {
     const reported: unknown[] = [];
     for (const [action, a, b] of steps) {
       if (action === 'begin') tracker.begin(a!);
-      else if (action === 'move') tracker.move(a!);
-      else if (action === 'release') reported.push(tracker.release());
+      else if (action === 'move') {
+        // Most moves happen while the row is held and hand nothing over.
+        const move = tracker.move(a!);
+        if (move) reported.push(move);
+      } else if (action === 'release') reported.push(tracker.release());
       else reported.push(tracker.end(a!, b!));
     }
     expect(reported).toEqual(expected);

@@ -47,32 +47,52 @@ export function reorder<T>(list: readonly T[], from: number, to: number): T[] {
   return next;
 }
 
+/** A row moved from one position to another. */
+export interface Drop {
+  from: number;
+  to: number;
+}
+
 /**
  * One drag at a time: the drop is reported when the row is let go, not when it has settled
  * half a second later, so a control pressed right after the release, or a screen left at once,
- * already has the new order. The library's own end reports only a drop whose release was missed.
+ * already has the new order. The list works out the row's place a frame or two behind the
+ * pointer, so a place that changes after the release is reported again, and the library's own
+ * end, where the row has landed, is reported when it differs from the last report.
  */
 export class DropTracker {
-  private current: { from: number; to: number } | null = null;
+  private current: Drop | null = null;
+  private reported: Drop | null = null;
 
   begin(index: number): void {
     this.current = { from: index, to: index };
+    this.reported = null;
   }
 
-  move(index: number): void {
-    if (this.current) this.current.to = index;
-  }
-
-  release(): { from: number; to: number } | null {
-    const move = this.current;
-    this.current = null;
-    return move;
-  }
-
-  end(from: number, to: number): { from: number; to: number } | null {
+  move(index: number): Drop | null {
     if (!this.current) return null;
+    this.current.to = index;
+    return this.reported ? this.hand(this.current) : null;
+  }
+
+  release(): Drop | null {
+    return this.current ? this.hand(this.current) : null;
+  }
+
+  end(from: number, to: number): Drop | null {
+    if (!this.current) return null;
+    const reported = this.reported;
     this.current = null;
+    this.reported = null;
+    if (reported && reported.from === from && reported.to === to) return null;
     return { from, to };
+  }
+
+  /** The move, unless it is the one reported last. */
+  private hand(move: Drop): Drop | null {
+    if (this.reported && this.reported.to === move.to) return null;
+    this.reported = { ...move };
+    return { ...move };
   }
 }
 
@@ -117,7 +137,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     (item: T, index: number) => `${generation}:${keyExtractor(item, index)}`,
     [generation, keyExtractor],
   );
-  const report = (move: { from: number; to: number } | null) => {
+  const report = (move: Drop | null) => {
     if (move) onDragEnd(reorder(shown, move.from, move.to));
   };
 
@@ -132,7 +152,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
           drop.begin(index);
           props.onDragBegin?.(index);
         }}
-        onPlaceholderIndexChange={(index) => drop.move(index)}
+        onPlaceholderIndexChange={(index) => report(drop.move(index))}
         onRelease={() => {
           setSettling(shown);
           report(drop.release());
