@@ -155,14 +155,12 @@ export class WebSubtitles {
 
   /** While a file is chosen, it shows and nothing else does; otherwise files stay off. */
   private keepFileShown(): void {
+    const wanted = (track: TextTrack): TextTrackMode => {
+      if (this.shownFile) return track === this.shownFile ? 'showing' : 'disabled';
+      return this.files.includes(track) ? 'disabled' : track.mode;
+    };
     for (const track of this.textTracks()) {
-      const mode = this.shownFile
-        ? track === this.shownFile
-          ? 'showing'
-          : 'disabled'
-        : this.files.includes(track)
-          ? 'disabled'
-          : track.mode;
+      const mode = wanted(track);
       if (track.mode !== mode) track.mode = mode;
     }
   }
