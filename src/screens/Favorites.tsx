@@ -9,7 +9,7 @@ import { fontSizeCalculator } from '../sizeCalculators';
 import { type FavoriteRecord, favoriteStore } from '../stores/FavoriteStore';
 import { strings } from '../strings';
 import type { ContentItem } from '../types/content';
-import { CardSections } from './search/CardSections';
+import { CardSections, kindSections } from './search/CardSections';
 import { NoResults, TabFrame } from './search/TabFrame';
 
 /** A favourite as its card shows it: the saved picture when the entry has no icon of its own. */
@@ -35,21 +35,11 @@ const FavoriteResults = observer(function FavoriteResults() {
   return (
     <CardSections
       testID="favoriteResults"
-      sections={[
-        { key: 'live', title: strings.live_tv, kind: 'live', items: lives.map(favoriteCardItem) },
-        {
-          key: 'movies',
-          title: strings.movies,
-          kind: 'poster',
-          items: movies.map(favoriteCardItem),
-        },
-        {
-          key: 'series',
-          title: strings.series,
-          kind: 'poster',
-          items: series.map(favoriteCardItem),
-        },
-      ]}
+      sections={kindSections(
+        lives.map(favoriteCardItem),
+        movies.map(favoriteCardItem),
+        series.map(favoriteCardItem),
+      )}
     />
   );
 });

@@ -8,7 +8,7 @@ import { fontSizeCalculator } from '../sizeCalculators';
 import { searchStore } from '../stores/SearchStore';
 import { strings } from '../strings';
 import type { ContentItem } from '../types/content';
-import { CardSections } from './search/CardSections';
+import { CardSections, kindSections } from './search/CardSections';
 import { NoResults, TabFrame } from './search/TabFrame';
 
 const SearchResults = observer(function SearchResults() {
@@ -36,21 +36,11 @@ const SearchResults = observer(function SearchResults() {
   return (
     <CardSections
       testID="searchResults"
-      sections={[
-        { key: 'live', title: strings.live_tv, kind: 'live', items: searchLives as ContentItem[] },
-        {
-          key: 'movies',
-          title: strings.movies,
-          kind: 'poster',
-          items: searchMovies as ContentItem[],
-        },
-        {
-          key: 'series',
-          title: strings.series,
-          kind: 'poster',
-          items: searchSeries as ContentItem[],
-        },
-      ]}
+      sections={kindSections(
+        searchLives as ContentItem[],
+        searchMovies as ContentItem[],
+        searchSeries as ContentItem[],
+      )}
     />
   );
 });

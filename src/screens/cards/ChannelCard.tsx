@@ -17,6 +17,7 @@ import {
 } from './cardPlacement';
 import { plainFailureAlert, playContent } from './playSequence';
 import { ProgrammeLine } from './ProgrammeLine';
+import { RemoveBadge } from './RemoveBadge';
 
 /** A live channel (or a recently watched or favourite entry read the same way), and where it stands. */
 export type ChannelCardProps = Partial<ContentItem> &
@@ -51,14 +52,11 @@ export const ChannelCard = memo(function ChannelCard(props: ChannelCardProps) {
           onError={() => setCover('')}
         />
         {deleteFromRecently ? (
-          <TouchableOpacity
+          <RemoveBadge
             testID={`recentlyRemove-${name}`}
-            accessibilityLabel="remove"
-            style={styles.remove}
+            inset={5}
             onPress={() => removeRecentlyWatched(_id)}
-          >
-            <Image source={ImageRegistry.Close} style={styles.removeIcon} contentFit="contain" />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
       <View style={styles.captionBox}>
@@ -84,18 +82,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: (TILE_WIDTH * 2) / 3, height: (TILE_HEIGHT * 2) / 3 },
-  remove: {
-    position: 'absolute',
-    top: 5,
-    right: 5,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  removeIcon: { width: 12, height: 12 },
   captionBox: {
     width: TILE_WIDTH,
     height: 31,

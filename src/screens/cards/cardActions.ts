@@ -4,6 +4,7 @@ import { Alert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert/types';
 import { channelStore } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
+import { askYesNo, type YesNoTexts } from './askYesNo';
 
 export interface RecentlyWatchedRemovalDeps {
   alert: Pick<AlertModule, 'alert'>;
@@ -12,7 +13,7 @@ export interface RecentlyWatchedRemovalDeps {
     readonly selectedPlaylist: { id?: string } | null;
     getRecentlyWatchingLives(playlistId: string): void;
   };
-  texts: { alert: string; recently_live_delete_text: string; yes: string; no: string };
+  texts: YesNoTexts & { recently_live_delete_text: string };
   warn(...parts: unknown[]): void;
 }
 
@@ -32,15 +33,7 @@ export function createRemoveRecentlyWatched(deps: RecentlyWatchedRemovalDeps) {
       }
       deps.channels.getRecentlyWatchingLives(playlistId);
     };
-    deps.alert.alert(
-      texts.alert,
-      texts.recently_live_delete_text,
-      [
-        { text: texts.yes, onPress: () => void remove() },
-        { text: texts.no, style: 'cancel' },
-      ],
-      { cancelable: false },
-    );
+    askYesNo(deps.alert, texts, texts.recently_live_delete_text, () => void remove());
   };
 }
 

@@ -8,6 +8,7 @@ import { ACCENT_COLOR } from '../../components/PinkButton';
 import { Helpers } from '../../Helpers';
 import type { ContinueWatchingEntry, PlayableItem } from '../../player/playerRecords';
 import { playContent } from '../cards/playSequence';
+import { RemoveBadge } from '../cards/RemoveBadge';
 import { continueAddress, continueCaption, continueResume } from './continueWatching';
 import { homeActions } from './homeActions';
 
@@ -46,14 +47,11 @@ export const ContinueWatcingCard = memo(function ContinueWatcingCard({
             style={[styles.fill, { width: `${(resume ?? 0) * 100}%` }]}
           />
         </View>
-        <TouchableOpacity
+        <RemoveBadge
           testID={`continueRemove-${caption}`}
-          accessibilityLabel="remove"
-          style={styles.remove}
+          inset={6}
           onPress={() => homeActions.removeContinueWatching(data)}
-        >
-          <Image source={ImageRegistry.Close} style={styles.removeIcon} contentFit="contain" />
-        </TouchableOpacity>
+        />
       </View>
       <Text style={styles.caption} numberOfLines={1}>
         {caption}
@@ -84,18 +82,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 5, backgroundColor: ACCENT_COLOR },
-  remove: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  removeIcon: { width: 12, height: 12 },
   caption: {
     color: 'white',
     fontSize: Helpers.WIDTH / 40,

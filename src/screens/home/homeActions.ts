@@ -12,6 +12,7 @@ import { channelStore } from '../../stores/ChannelStore';
 import { loadingStore } from '../../stores/LoadingStore';
 import { strings } from '../../strings';
 import type { ContentItem } from '../../types/content';
+import { askYesNo, type YesNoTexts } from '../cards/askYesNo';
 
 export interface HomeActionDeps {
   api: Pick<ApiManagerClient, 'request'>;
@@ -27,7 +28,7 @@ export interface HomeActionDeps {
   alert: Pick<AlertModule, 'alert'>;
   setShowLoading(show: boolean): void;
   language(): string;
-  texts: { alert: string; continue_delete_text: string; yes: string; no: string };
+  texts: YesNoTexts & { continue_delete_text: string };
   warn(...parts: unknown[]): void;
 }
 
@@ -73,15 +74,7 @@ export function createHomeActions(deps: HomeActionDeps) {
         }
         deps.setShowLoading(false);
       };
-      deps.alert.alert(
-        texts.alert,
-        texts.continue_delete_text,
-        [
-          { text: texts.yes, onPress: () => void remove() },
-          { text: texts.no, style: 'cancel' },
-        ],
-        { cancelable: false },
-      );
+      askYesNo(deps.alert, texts, texts.continue_delete_text, () => void remove());
     },
   };
 }

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, type ReactElement, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
@@ -43,7 +43,37 @@ function TitleLine({ shown, onSeeAll }: { shown: string; onSeeAll: () => void })
   );
 }
 
-const firstCards = (data: readonly ContentItem[]) => (data ?? []).slice(0, ROW_CARDS);
+/** Its name, See All, and its first cards drawn by `renderCard`. */
+function CategoryRow({
+  shown,
+  onSeeAll,
+  data,
+  renderCard,
+}: {
+  shown: string;
+  onSeeAll: () => void;
+  data: readonly ContentItem[];
+  renderCard: (item: ContentItem) => ReactElement;
+}) {
+  const cards = useMemo(() => (data ?? []).slice(0, ROW_CARDS), [data]);
+  return (
+    <View style={styles.row} testID="categoryRow">
+      <TitleLine shown={shown} onSeeAll={onSeeAll} />
+      <FlatList
+        horizontal
+        data={cards}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => renderCard(item)}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}
+
+const posterCard = (item: ContentItem) => <Card {...item} />;
+const channelCard = (item: ContentItem) => <ChannelCard {...item} />;
 
 /** A movie or series category: its name, See All, and its first posters. */
 export const HorizontalList = memo(function HorizontalList({
@@ -52,21 +82,14 @@ export const HorizontalList = memo(function HorizontalList({
   _id,
   data,
 }: HorizontalListProps) {
-  const cards = useMemo(() => firstCards(data), [data]);
   const kind = stream_type === 'series' ? 'series' : 'vod';
   return (
-    <View style={styles.row} testID="categoryRow">
-      <TitleLine shown={title || strings.list} onSeeAll={() => openWhole(title, kind, _id)} />
-      <FlatList
-        horizontal
-        data={cards}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <Card {...item} />}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-        removeClippedSubviews
-      />
-    </View>
+    <CategoryRow
+      shown={title || strings.list}
+      onSeeAll={() => openWhole(title, kind, _id)}
+      data={data}
+      renderCard={posterCard}
+    />
   );
 });
 
@@ -76,20 +99,13 @@ export const HorizontalListForLive = memo(function HorizontalListForLive({
   _id,
   data,
 }: RowProps) {
-  const cards = useMemo(() => firstCards(data), [data]);
   return (
-    <View style={styles.row} testID="categoryRow">
-      <TitleLine shown={title} onSeeAll={() => openWhole(title, 'lives', _id)} />
-      <FlatList
-        horizontal
-        data={cards}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <ChannelCard {...item} />}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-        removeClippedSubviews
-      />
-    </View>
+    <CategoryRow
+      shown={title}
+      onSeeAll={() => openWhole(title, 'lives', _id)}
+      data={data}
+      renderCard={channelCard}
+    />
   );
 });
 

@@ -3,6 +3,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Kit';
 import { fontSizeCalculator } from '../../sizeCalculators';
+import { strings } from '../../strings';
 import type { ContentItem } from '../../types/content';
 import { Card } from '../cards/Card';
 import { ChannelCard } from '../cards/ChannelCard';
@@ -15,6 +16,19 @@ export interface CardSection {
   title: string;
   kind: SectionKind;
   items: readonly ContentItem[];
+}
+
+/** The live, movie and series sections, in that order, under their kinds' names. */
+export function kindSections(
+  lives: readonly ContentItem[],
+  movies: readonly ContentItem[],
+  series: readonly ContentItem[],
+): CardSection[] {
+  return [
+    { key: 'live', title: strings.live_tv, kind: 'live', items: lives },
+    { key: 'movies', title: strings.movies, kind: 'poster', items: movies },
+    { key: 'series', title: strings.series, kind: 'poster', items: series },
+  ];
 }
 
 interface RowSection {
