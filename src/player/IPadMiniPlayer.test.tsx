@@ -133,12 +133,9 @@ describe('the tablet player overlay', () => {
       { top: null, left: null, bottom: 100, right: 15 },
     ],
   ])('a swipe %s places the mini window', async (_name, drags, expected) => {
-    const { store, play } = setup();
+    const { store, play, shrink } = setup();
     await play(movie);
-    act(() => {
-      store.miniScreen();
-      jest.advanceTimersByTime(100);
-    });
+    shrink();
     act(() => drags.forEach(([dx, dy]) => applySwipe(store, TABLET_VARIANT, dx, dy)));
     expect({ top: store.top, left: store.left, bottom: store.bottom, right: store.right }).toEqual(
       expected,
@@ -146,12 +143,9 @@ describe('the tablet player overlay', () => {
   });
 
   test('keeps the status bar hidden in the mini window and shows it once the player closes', async () => {
-    const { store, play, statusBar } = setup();
+    const { store, play, shrink, statusBar } = setup();
     await play(movie);
-    act(() => {
-      store.miniScreen();
-      jest.advanceTimersByTime(100);
-    });
+    shrink();
     expect(screen.getByTestId('playerMini')).toBeTruthy();
     expect(statusBar.calls.at(-1)).toBe('hidden:true');
     await act(() => store.closePlayer());

@@ -117,12 +117,9 @@ describe('the controls', () => {
   });
 
   test('the mini window has only close, maximise and play or pause', async () => {
-    const { play, tap, store } = setup();
+    const { play, shrink, tap, store } = setup();
     await play(movie);
-    act(() => {
-      store.miniScreen();
-      jest.advanceTimersByTime(100);
-    });
+    shrink();
     tap();
     const shown = [
       'playerBack',
@@ -189,12 +186,9 @@ describe('swipes', () => {
     ],
     ['a short drag', [[10, 10]], { top: null, bottom: 85, left: null, right: 15 }],
   ])('move the mini window: %s', async (_name, drags, expected) => {
-    const { store, play } = setup();
+    const { store, play, shrink } = setup();
     await play(movie);
-    act(() => {
-      store.miniScreen();
-      jest.advanceTimersByTime(100);
-    });
+    shrink();
     act(() => drags.forEach(([dx, dy]) => applySwipe(store, PHONE_VARIANT, dx, dy)));
     expect(place(store)).toEqual(expected);
   });

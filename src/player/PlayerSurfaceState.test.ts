@@ -1,10 +1,7 @@
-import { createApiActions } from '../api/apiActions';
-import { createFakeApiContext } from '../api/fakeBackend';
 import { createFakeAlert } from '../platform/alert/fake';
 import { createFakeMediaProbe } from '../platform/probe/fake';
 import type { VLCProgressEvent } from '../platform/video/types';
-import { PlayerStore } from '../stores/PlayerStore';
-import { createFakePlayerDeps } from './fakePlayerDeps';
+import { createFakePlayerStore } from './fakePlayerStore';
 import type { PlayableItem } from './playerRecords';
 import { initOptions, PlayerSurfaceState } from './PlayerSurfaceState';
 import { PHONE_VARIANT } from './playerVariant';
@@ -30,17 +27,7 @@ const progress = (position: number, duration = 600_000): VLCProgressEvent => ({
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 async function setup(item: PlayableItem = movie, durationFromProbe = false) {
-  const fake = createFakeApiContext({
-    replies: {
-      'db/push/continueWatching': { done: true },
-      'db/push/recentlyWatched': { done: true },
-      'db/fetch/continueWatching': { done: true, cws: { raw: [], lean: [] } },
-      'db/subtitle': { done: true, subtitles: [] },
-    },
-  });
-  const player = createFakePlayerDeps(createApiActions(fake.ctx));
-  const store = new PlayerStore(player.deps);
-  fake.ctx.stores.player = store;
+  const { fake, store, ...player } = createFakePlayerStore();
   const loading: boolean[] = [];
   const alert = createFakeAlert();
   const probe = createFakeMediaProbe({

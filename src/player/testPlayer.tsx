@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createApiActions } from '../api/apiActions';
-import { createFakeApiContext } from '../api/fakeBackend';
 import { createFakeAlert } from '../platform/alert/fake';
 import { createFakeNavigationBar } from '../platform/navigationBar/fake';
 import { createFakeMediaProbe } from '../platform/probe/fake';
 import { createFakeStatusBar } from '../platform/statusBar/fake';
 import { createFakeVLCPlayer } from '../platform/video/fake';
-import { PlayerStore } from '../stores/PlayerStore';
 import { strings } from '../strings';
 import type { CategoryRecord } from '../types/content';
-import { createFakePlayerDeps } from './fakePlayerDeps';
+import { createFakePlayerStore, PLAYBACK_REPLIES } from './fakePlayerStore';
 import { IPadMiniPlayer } from './IPadMiniPlayer';
 import { MiniPlayer } from './MiniPlayer';
 import type { PlayerEnvironment, VideoViewComponent } from './playerContext';
@@ -41,22 +38,12 @@ export interface PlayerWorld {
 /** The overlay with fakes of everything it talks to; `android` picks the Android method names. */
 export function renderPlayer(buffer?: number, android = false, world: PlayerWorld = {}) {
   const variant = world.variant ?? PHONE_VARIANT;
-  const fake = createFakeApiContext({
-    replies: {
-      'db/push/continueWatching': { done: true },
-      'db/push/recentlyWatched': { done: true },
-      'db/fetch/continueWatching': { done: true, cws: { raw: [], lean: [] } },
-      'db/subtitle': { done: true, subtitles: [] },
-    },
-  });
-  const player = createFakePlayerDeps(createApiActions(fake.ctx));
   // Timers of jest's clock, shared by the store and the controls as in the app.
   const timers = {
     setTimeout: (run: () => void, ms: number): unknown => setTimeout(run, ms),
     clearTimeout: (id: unknown) => clearTimeout(id as ReturnType<typeof setTimeout>),
   };
-  const store = new PlayerStore({ ...player.deps, timers });
-  fake.ctx.stores.player = store;
+  const { store, deps } = createFakePlayerStore(PLAYBACK_REPLIES, { timers });
   const view = createFakeVLCPlayer();
   const loading: boolean[] = [];
   const probe = createFakeMediaProbe();
@@ -100,7 +87,7 @@ export function renderPlayer(buffer?: number, android = false, world: PlayerWorl
     VideoView: view.FakeVLCPlayer as VideoViewComponent,
     log: () => undefined,
     timers,
-    now: player.deps.now,
+    now: deps.now,
   };
   render(
     variant === PHONE_VARIANT ? (
@@ -112,6 +99,12 @@ export function renderPlayer(buffer?: number, android = false, world: PlayerWorl
   const play = async (item: PlayableItem) => {
     await act(() => store.setPlayingVideo(item, null, {}));
   };
+  /** Sends the playing item to the mini window and lets it settle there. */
+  const shrink = () =>
+    act(() => {
+      store.miniScreen();
+      jest.advanceTimersByTime(100);
+    });
   const raise = (run: () => void) => act(run);
   const tap = () => fireEvent.press(screen.getByTestId('playerSurface'));
   return {
@@ -124,6 +117,7 @@ export function renderPlayer(buffer?: number, android = false, world: PlayerWorl
     analytics,
     categoryLoads,
     play,
+    shrink,
     raise,
     tap,
     environment,

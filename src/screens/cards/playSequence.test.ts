@@ -1,11 +1,8 @@
-import { createApiActions } from '../../api/apiActions';
-import { createFakeApiContext } from '../../api/fakeBackend';
 import { createFakeAlert } from '../../platform/alert/fake';
 import { createFakeKeyboard } from '../../platform/keyboard/fake';
 import { createFakeMediaProbe } from '../../platform/probe/fake';
-import { createFakePlayerDeps } from '../../player/fakePlayerDeps';
+import { createFakePlayerStore } from '../../player/fakePlayerStore';
 import type { PlayableItem } from '../../player/playerRecords';
-import { PlayerStore } from '../../stores/PlayerStore';
 import { createPlayContent } from './playSequence';
 
 const channel: PlayableItem = {
@@ -20,12 +17,9 @@ const movie: PlayableItem = {
 };
 
 function setup(analytics: (name: string) => Promise<void> = async () => undefined) {
-  const backend = createFakeApiContext({
-    replies: { 'db/subtitle': { done: true, subtitles: [] } },
+  const { store: player, ...fakePlayer } = createFakePlayerStore({
+    'db/subtitle': { done: true, subtitles: [] },
   });
-  const fakePlayer = createFakePlayerDeps(createApiActions(backend.ctx));
-  const player = new PlayerStore(fakePlayer.deps);
-  backend.ctx.stores.player = player;
   const probe = createFakeMediaProbe({
     [channel.stream_url]: { streams: [{ codec_type: 'video', display_aspect_ratio: '4:3' }] },
     [movie.stream_url]: { format: { size: 2048 } },
