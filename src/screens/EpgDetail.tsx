@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
-import { FastImageWrapper } from '../components/FastImageWrapper';
 import { Helpers, Text, TouchableOpacity } from '../components/Kit';
 import { NavigationService } from '../navigation/NavigationService';
 import type { EpgChannel, EpgProgramme } from '../platform/epg/types';
 import { EpgDetailRow } from './epg/EpgDetailRow';
+import { GuideLogo } from './epg/GuideLogo';
 import { scheduleRows } from './epg/guideTimes';
 import { watchNow } from './epg/watchNow';
 
@@ -25,12 +25,7 @@ export function EpgDetail() {
       <View style={styles.gap} />
       <View style={styles.sheet}>
         <View style={styles.header}>
-          <FastImageWrapper
-            source={channel.icon ? { uri: channel.icon } : null}
-            placeholder={ImageRegistry.ZarnTransparent}
-            style={styles.logo}
-            placeholderStyle={styles.logo}
-          />
+          <GuideLogo icon={channel.icon} style={styles.logo} />
           <Text style={styles.name} numberOfLines={2}>
             {channel.display_name}
           </Text>

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
-import { FastImageWrapper } from '../../components/FastImageWrapper';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
 import type { EpgChannel } from '../../platform/epg/types';
+import { GuideLogo } from './GuideLogo';
 import { formatGuideTime, nowAndNext } from './guideTimes';
 import { ProgressBar } from './ProgressBar';
 
@@ -29,12 +29,7 @@ export const EpgRow = memo(function EpgRow({ entry, now, onPress }: EpgRowProps)
       onPress={() => onPress(entry)}
     >
       <View style={styles.channel}>
-        <FastImageWrapper
-          source={entry.icon ? { uri: entry.icon } : null}
-          placeholder={ImageRegistry.ZarnTransparent}
-          style={styles.logo}
-          placeholderStyle={styles.logo}
-        />
+        <GuideLogo icon={entry.icon} style={styles.logo} />
         <Text style={styles.name} numberOfLines={2}>
           {entry.display_name}
         </Text>

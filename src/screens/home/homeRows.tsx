@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { BackendKind } from '../../actions/tabNavigationActions';
 import { tabNavigationAction } from '../../actions/tabNavigationActions';
@@ -34,80 +34,60 @@ const watchedChannel = (item: Record<string, unknown>) => (
   />
 );
 
-export const SeriesRow = observer(function SeriesRow() {
-  return (
-    <HomeRow
-      testID="homeRow-series"
-      title={strings.series}
-      items={homeStore.series.channels}
-      renderItem={poster}
-      step={TILE_STEP}
-      onSeeAll={seeAll('series', strings.series)}
-    />
-  );
-});
+type TileRowKey =
+  | 'series'
+  | 'movies'
+  | 'live_tv'
+  | 'recently_added_movies'
+  | 'recently_added_series'
+  | 'recently_added_lives'
+  | 'recently_watched_lives';
 
-export const MoviesRow = observer(function MoviesRow() {
-  return (
-    <HomeRow
-      testID="homeRow-movies"
-      title={strings.movies}
-      items={homeStore.vod.channels}
-      renderItem={poster}
-      step={TILE_STEP}
-      onSeeAll={seeAll('vod', strings.movies)}
-    />
-  );
-});
+/** A strip of tiles under its layout key's title; with `seeAllKind` the heading opens that list. */
+function tileRow<T>(
+  key: TileRowKey,
+  items: () => readonly T[],
+  renderItem: (item: T) => ReactElement,
+  seeAllKind?: BackendKind,
+) {
+  return observer(function TileRow() {
+    const title = strings[key];
+    return (
+      <HomeRow
+        testID={`homeRow-${key}`}
+        title={title}
+        items={items()}
+        renderItem={renderItem}
+        step={TILE_STEP}
+        onSeeAll={seeAllKind ? seeAll(seeAllKind, title) : undefined}
+      />
+    );
+  });
+}
 
-export const LivesRow = observer(function LivesRow() {
-  return (
-    <HomeRow
-      testID="homeRow-live_tv"
-      title={strings.live_tv}
-      items={homeStore.lives.channels}
-      renderItem={channel}
-      step={TILE_STEP}
-      onSeeAll={seeAll('lives', strings.live_tv)}
-    />
-  );
-});
-
-export const RecentlyAddedMovies = observer(function RecentlyAddedMovies() {
-  return (
-    <HomeRow
-      testID="homeRow-recently_added_movies"
-      title={strings.recently_added_movies}
-      items={homeStore.latestMovies}
-      renderItem={poster}
-      step={TILE_STEP}
-    />
-  );
-});
-
-export const RecentlyAddedSeries = observer(function RecentlyAddedSeries() {
-  return (
-    <HomeRow
-      testID="homeRow-recently_added_series"
-      title={strings.recently_added_series}
-      items={homeStore.latestSeries}
-      renderItem={poster}
-      step={TILE_STEP}
-    />
-  );
-});
-
-export const RecentlyAddedLives = observer(function RecentlyAddedLives() {
-  return (
-    <HomeRow
-      testID="homeRow-recently_added_lives"
-      title={strings.recently_added_lives}
-      items={homeStore.latestLives}
-      renderItem={liveChannel}
-      step={TILE_STEP}
-    />
-  );
-});
+export const SeriesRow = tileRow('series', () => homeStore.series.channels, poster, 'series');
+export const MoviesRow = tileRow('movies', () => homeStore.vod.channels, poster, 'vod');
+export const LivesRow = tileRow('live_tv', () => homeStore.lives.channels, channel, 'lives');
+export const RecentlyAddedMovies = tileRow(
+  'recently_added_movies',
+  () => homeStore.latestMovies,
+  poster,
+);
+export const RecentlyAddedSeries = tileRow(
+  'recently_added_series',
+  () => homeStore.latestSeries,
+  poster,
+);
+export const RecentlyAddedLives = tileRow(
+  'recently_added_lives',
+  () => homeStore.latestLives,
+  liveChannel,
+);
+export const RecentlyWatchedLive = tileRow(
+  'recently_watched_lives',
+  () => homeStore.recentlyWatching,
+  watchedChannel,
+);
 
 export const ContinueWatching = observer(function ContinueWatching() {
   const entries = homeStore.continueWatchings;
@@ -119,18 +99,6 @@ export const ContinueWatching = observer(function ContinueWatching() {
       renderItem={(entry) => <ContinueWatcingCard data={entry} />}
       step={CONTINUE_STEP}
       stripKey={entries.length}
-    />
-  );
-});
-
-export const RecentlyWatchedLive = observer(function RecentlyWatchedLive() {
-  return (
-    <HomeRow
-      testID="homeRow-recently_watched_lives"
-      title={strings.recently_watched_lives}
-      items={homeStore.recentlyWatching}
-      renderItem={watchedChannel}
-      step={TILE_STEP}
     />
   );
 });
