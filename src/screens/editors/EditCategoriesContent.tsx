@@ -21,9 +21,8 @@ import {
   tabIndexFor,
   tabletCategoryName,
 } from './categoryEditor';
+import { EDITOR_DIMMED, EyeSwitch } from './EyeSwitch';
 import { LINK_BLUE } from './HomeOrderList';
-
-const DIMMED = 'rgba(255,255,255,0.3)';
 
 interface TopBarItemProps {
   title: string;
@@ -97,19 +96,11 @@ export function VisibleRow(props: VisibleRowProps) {
       aria-selected={isActive}
       style={[styles.row, isLast ? null : styles.separator, isActive ? styles.active : null]}
     >
-      <TouchableOpacity
+      <EyeSwitch
         testID={`categoryEye-${category.category_name}`}
-        accessibilityRole="switch"
-        aria-checked={shown}
-        style={styles.eye}
+        shown={shown}
         onPress={() => props.onEye(category)}
-      >
-        <Image
-          source={shown ? ImageRegistry.visible : ImageRegistry.invisible}
-          style={[styles.icon, tint]}
-          resizeMode="contain"
-        />
-      </TouchableOpacity>
+      />
       <Text style={nameStyle} numberOfLines={2}>
         {name}
       </Text>
@@ -243,7 +234,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: 'white', fontSize: fontSizeCalculator(14) },
   band: {
-    color: DIMMED,
+    color: EDITOR_DIMMED,
     fontSize: fontSizeCalculator(12),
     paddingVertical: 6,
     height: 25,
@@ -253,12 +244,11 @@ const styles = StyleSheet.create({
   firstRow: { minHeight: 64 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#2D2B38' },
   active: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  eye: { paddingVertical: 8, paddingRight: 12 },
   icon: { width: 22, height: 22 },
   whiteTint: { tintColor: 'white' },
-  dimmedTint: { tintColor: DIMMED },
+  dimmedTint: { tintColor: EDITOR_DIMMED },
   name: { flex: 1, color: 'white', fontSize: fontSizeCalculator(14) },
-  dimmedText: { color: DIMMED },
+  dimmedText: { color: EDITOR_DIMMED },
   activeName: { fontWeight: '600' },
   indented: { paddingLeft: 34 },
   handle: { paddingVertical: 8, paddingLeft: 12 },

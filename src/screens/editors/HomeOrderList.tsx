@@ -8,12 +8,12 @@ import { Text, TouchableOpacity } from '../../components/Kit';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { homeStore } from '../../stores/HomeStore';
 import { strings } from '../../strings';
+import { EDITOR_DIMMED, EyeSwitch } from './EyeSwitch';
 import { type HomeEditorActions, homeEditorActions } from './homeEditorActions';
 import { homeRowLabel, homeRowLink } from './homeLayout';
 
 export const DESTRUCTIVE_RED = '#D40242';
 export const LINK_BLUE = '#2B8BFF';
-const DIMMED = 'rgba(255,255,255,0.3)';
 
 interface RowProps {
   entry: HomeLayoutEntry;
@@ -73,19 +73,11 @@ export function HomeOrderRow({ entry, index, isLast, isActive, drag, phone, acti
       aria-selected={isActive}
       style={[styles.row, isLast ? null : styles.divider, isActive ? styles.lifted : null]}
     >
-      <TouchableOpacity
+      <EyeSwitch
         testID={`homeOrderEye-${entry.key}`}
-        accessibilityRole="switch"
-        aria-checked={entry.visible}
-        style={styles.eye}
+        shown={entry.visible}
         onPress={() => actions.rowPress(index, !entry.visible)}
-      >
-        <Image
-          source={entry.visible ? ImageRegistry.visible : ImageRegistry.invisible}
-          style={[styles.eyeIcon, entry.visible ? styles.white : styles.dimmedTint]}
-          resizeMode="contain"
-        />
-      </TouchableOpacity>
+      />
       <Text
         style={[styles.label, dim, isActive ? styles.liftedLabel : null]}
         numberOfLines={phone ? 1 : undefined}
@@ -168,14 +160,10 @@ const styles = StyleSheet.create({
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#2D2B38' },
   lifted: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  eye: { paddingVertical: 8, paddingRight: 12 },
-  eyeIcon: { width: 22, height: 22 },
-  white: { tintColor: 'white' },
-  dimmedTint: { tintColor: DIMMED },
   label: { flex: 1, color: 'white', fontSize: fontSizeCalculator(14) },
   liftedLabel: { fontWeight: '600' },
-  dimmed: { color: DIMMED },
-  fixed: { color: DIMMED, marginLeft: 34 },
+  dimmed: { color: EDITOR_DIMMED },
+  fixed: { color: EDITOR_DIMMED, marginLeft: 34 },
   link: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, flexShrink: 0 },
   categoryLink: { maxWidth: '40%' },
   linkText: { fontSize: fontSizeCalculator(12) },

@@ -39,12 +39,15 @@ export function createHomeEditorActions(deps: HomeEditorDeps) {
   }
 
   // The overlay goes whatever fails: a bad answer does not pass the client's error handler.
-  async function clearContinueWatching(id: string): Promise<void> {
+  async function clearHistory(
+    remove: () => Promise<unknown>,
+    reread: () => Promise<unknown> | void,
+  ): Promise<void> {
     deps.loading.setShowLoading(true);
     try {
-      await deps.api.deleteAllContinueWatching(id);
+      await remove();
       success();
-      await deps.api.getContinueWatching(id);
+      await reread();
     } catch {
       // Logged by the client; the history shown stays as it was.
     } finally {
@@ -52,18 +55,18 @@ export function createHomeEditorActions(deps: HomeEditorDeps) {
     }
   }
 
-  async function clearRecentlyWatched(id: string): Promise<void> {
-    deps.loading.setShowLoading(true);
-    try {
-      await deps.api.deleteAllRecentlyWatched(id);
-      success();
-      deps.channel.getRecentlyWatchingLives(id);
-    } catch {
-      // Logged by the client; the history shown stays as it was.
-    } finally {
-      deps.loading.setShowLoading(false);
-    }
-  }
+  const clearers: Record<HistoryKind, (id: string) => Promise<void>> = {
+    continueWatching: (id) =>
+      clearHistory(
+        () => deps.api.deleteAllContinueWatching(id),
+        () => deps.api.getContinueWatching(id),
+      ),
+    recentlyWatched: (id) =>
+      clearHistory(
+        () => deps.api.deleteAllRecentlyWatched(id),
+        () => deps.channel.getRecentlyWatchingLives(id),
+      ),
+  };
 
   return {
     rowPress(index: number, visible: boolean): void {
@@ -95,9 +98,7 @@ export function createHomeEditorActions(deps: HomeEditorDeps) {
               onPress: () => {
                 const id = playlistId();
                 if (!id) return resolve();
-                const clear =
-                  history === 'continueWatching' ? clearContinueWatching : clearRecentlyWatched;
-                void clear(id).then(resolve);
+                void clearers[history](id).then(resolve);
               },
             },
           ],

@@ -1,22 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IPadModalContainer } from '../../components/IPadModalContainer';
-import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
 import { NavigationService } from '../../navigation/NavigationService';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { HeaderIcon } from '../onboarding/HeaderIcon';
 import { PlaylistSummaryCard } from '../onboarding/PlaylistSummaryCard';
-import { SuccessLine } from '../onboarding/SuccessfullyAdded';
+import { SuccessIntro } from '../onboarding/SuccessfullyAdded';
 
 /** The tablet summary card: no way back, only on to the category steps. */
 export function IPadSuccessfullyAdded() {
   return (
     <IPadModalContainer title={<HeaderIcon />}>
       <View style={styles.body} testID="successfullyAddedView">
-        <SuccessLine text={strings.successful} />
-        <Text style={styles.description}>{strings.onboarding_desc_pipe_1}</Text>
+        <SuccessIntro text={strings.successful} />
         <PlaylistSummaryCard showExpiry style={styles.card} />
         <View style={styles.footer}>
           <PinkButton
@@ -34,13 +31,6 @@ export default IPadSuccessfullyAdded;
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 24 },
-  description: {
-    color: '#9A9AA5',
-    fontSize: fontSizeCalculator(14),
-    textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 20,
-  },
   card: { flex: 1 },
   footer: { alignItems: 'center', paddingTop: 16 },
 });

@@ -11,13 +11,16 @@ import { PlaylistSummaryCard } from './PlaylistSummaryCard';
 
 export const ONBOARDING_BACKGROUND = '#13131F';
 
-/** The success line above the summary: the tick picture and its text. */
-export function SuccessLine({ text }: { text: string }) {
+/** The lines above the summary: the tick picture with its text, then what comes next. */
+export function SuccessIntro({ text }: { text: string }) {
   return (
-    <View style={styles.success}>
-      <Image source={ImageRegistry.SuccessContactUs} style={styles.tick} resizeMode="contain" />
-      <Text style={styles.successText}>{text}</Text>
-    </View>
+    <>
+      <View style={styles.success}>
+        <Image source={ImageRegistry.SuccessContactUs} style={styles.tick} resizeMode="contain" />
+        <Text style={styles.successText}>{text}</Text>
+      </View>
+      <Text style={styles.description}>{strings.onboarding_desc_pipe_1}</Text>
+    </>
   );
 }
 
@@ -27,8 +30,7 @@ export function SuccessfullyAdded() {
     <View style={styles.screen} testID="successfullyAddedView">
       <Header />
       <View style={styles.body}>
-        <SuccessLine text={strings.success_added} />
-        <Text style={styles.description}>{strings.onboarding_desc_pipe_1}</Text>
+        <SuccessIntro text={strings.success_added} />
         <PlaylistSummaryCard style={styles.card} />
       </View>
       <PinkButton

@@ -10,6 +10,7 @@ import { fontSizeCalculator } from '../../sizeCalculators';
 import { channelStore } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import { calculateTotal, expiryDateText, maxConnectionsText } from './myPlaylistFormat';
+import { PlaylistNameLine } from './PlaylistNameLine';
 import { DESTRUCTIVE_RED } from './PlaylistOptions';
 
 function Line({ title, value, testID }: { title: string; value: string | number; testID: string }) {
@@ -37,12 +38,11 @@ export const MyPlaylistCard = observer(function MyPlaylistCard({
   const expiry = expiryDateText(playlist, account);
   return (
     <View style={styles.card} testID="myPlaylistCard">
-      <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={1}>
-          {playlist.name === '' ? strings.defaultPlaylistName : playlist.name}
-        </Text>
-        <Text style={styles.pill}>{playlist.version}</Text>
-      </View>
+      <PlaylistNameLine
+        style={styles.nameRow}
+        name={playlist.name === '' ? strings.defaultPlaylistName : playlist.name}
+        kind={playlist.version}
+      />
       <Line testID="countTotal" title={strings.numbers_of_total_content} value={counts.total} />
       <Line testID="countLive" title={strings.number_of_live} value={counts.live} />
       <Line testID="countMovies" title={strings.number_of_movies} value={counts.movies} />
@@ -108,23 +108,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.1)',
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  name: {
-    flexShrink: 1,
-    color: 'white',
-    fontWeight: 'bold',
-    fontSize: fontSizeCalculator(16),
-    marginRight: 8,
-  },
-  pill: {
-    color: 'white',
-    fontSize: fontSizeCalculator(10),
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    overflow: 'hidden',
-  },
+  nameRow: { marginBottom: 10 },
   line: { color: '#C8C8D0', fontSize: fontSizeCalculator(13), marginTop: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 12 },
   button: {

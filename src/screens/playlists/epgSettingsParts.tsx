@@ -10,6 +10,7 @@ import { fontSizeCalculator } from '../../sizeCalculators';
 import { epgStore } from '../../stores/EpgStore';
 import { strings } from '../../strings';
 import { useMaskedAddress } from './maskedAddress';
+import { PlaylistNameLine } from './PlaylistNameLine';
 import { SettingSwitch } from './SettingSwitch';
 
 interface EpgPlaylistCardProps {
@@ -30,12 +31,11 @@ export const EpgPlaylistCard = observer(function EpgPlaylistCard({
   return (
     <View style={styles.card}>
       <View style={styles.cardTop}>
-        <View style={[styles.nameRow, on ? null : styles.dimmed]}>
-          <Text style={styles.name} numberOfLines={1}>
-            {playlist.name}
-          </Text>
-          <Text style={styles.pill}>{String(playlist.version ?? '').toUpperCase()}</Text>
-        </View>
+        <PlaylistNameLine
+          style={[styles.nameRow, on ? null : styles.dimmed]}
+          name={playlist.name}
+          kind={String(playlist.version ?? '').toUpperCase()}
+        />
         <SettingSwitch testID="epgSwitch" value={on} onValueChange={flip} />
       </View>
       <Text style={[styles.count, on ? null : styles.dimmed]} testID="epgCount">
@@ -103,23 +103,7 @@ export function EpgUrlField({ value, onChangeText, onAutoFill }: EpgUrlFieldProp
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16, backgroundColor: 'rgba(255,255,255,0.06)' },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  name: {
-    flexShrink: 1,
-    color: 'white',
-    fontWeight: 'bold',
-    fontSize: fontSizeCalculator(16),
-    marginRight: 8,
-  },
-  pill: {
-    color: 'white',
-    fontSize: fontSizeCalculator(10),
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    overflow: 'hidden',
-  },
+  nameRow: { flex: 1, marginRight: 12 },
   count: { color: '#C8C8D0', fontSize: fontSizeCalculator(13), marginTop: 10 },
   dimmed: { opacity: 0.4 },
   fieldRow: { flexDirection: 'row', alignItems: 'stretch', gap: 10 },

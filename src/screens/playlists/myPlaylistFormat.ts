@@ -58,14 +58,24 @@ export function calculateTotal(
 
 type AccountLines = Pick<PlaylistRecord, 'version'>;
 
+// Only an Xtream account has these; an empty answer shows nothing.
+function accountValue(
+  playlist: AccountLines,
+  account: XtreamAccountInfo | undefined,
+  field: 'max_connections' | 'exp_date',
+): unknown {
+  if (playlist.version === 'm3u') return null;
+  const value = account?.user_info?.[field];
+  return value === undefined || value === null || value === '' ? null : value;
+}
+
 /** "2 User" for an Xtream account with a connection limit; null when there is none to show. */
 export function maxConnectionsText(
   playlist: AccountLines,
   account: XtreamAccountInfo | undefined,
 ): string | null {
-  if (playlist.version === 'm3u') return null;
-  const limit = account?.user_info?.max_connections;
-  if (limit === undefined || limit === null || limit === '' || limit === 0) return null;
+  const limit = accountValue(playlist, account, 'max_connections');
+  if (limit === null || limit === 0) return null;
   return `${String(limit)} ${strings.user}`;
 }
 
@@ -74,9 +84,8 @@ export function expiryDateText(
   playlist: AccountLines,
   account: XtreamAccountInfo | undefined,
 ): string | null {
-  if (playlist.version === 'm3u') return null;
-  const raw = account?.user_info?.exp_date;
-  if (raw === undefined || raw === null || raw === '') return null;
+  const raw = accountValue(playlist, account, 'exp_date');
+  if (raw === null) return null;
   // Providers send the seconds as text too; "0" would otherwise read as 1970.
   const seconds = Number(raw);
   if (!Number.isFinite(seconds) || seconds <= 0) return null;

@@ -24,33 +24,39 @@ export function createMyPlaylistSettings(deps: MyPlaylistSettingsDeps) {
 
   const idOf = (sel: PlaylistRecord) => sel.id || sel.playlistId;
 
+  // The open record changes only once the backend has taken the change.
+  const saveThenKeep = async (
+    operation: string,
+    send: (id: string) => Promise<unknown>,
+    change: Partial<PlaylistSettings>,
+  ): Promise<boolean> => {
+    const sel = deps.channelStore.selectedPlaylist;
+    if (!sel) return false;
+    try {
+      await send(idOf(sel));
+    } catch (error) {
+      logger.warn(`${operation} =>`, error);
+      return false;
+    }
+    keep(sel, change);
+    return true;
+  };
+
   return {
     /** Resolves whether the backend took the buffer. */
-    async chooseBuffer(ms: number): Promise<boolean> {
-      const sel = deps.channelStore.selectedPlaylist;
-      if (!sel) return false;
-      try {
-        await deps.api.editPlaylistBuffer(idOf(sel), ms);
-      } catch (error) {
-        logger.warn('editPlaylistBuffer =>', error);
-        return false;
-      }
-      keep(sel, { buffer: ms });
-      return true;
+    chooseBuffer(ms: number): Promise<boolean> {
+      return saveThenKeep('editPlaylistBuffer', (id) => deps.api.editPlaylistBuffer(id, ms), {
+        buffer: ms,
+      });
     },
 
     /** Resolves whether the backend took the update frequency. */
-    async chooseUpdateFrequency(value: unknown): Promise<boolean> {
-      const sel = deps.channelStore.selectedPlaylist;
-      if (!sel) return false;
-      try {
-        await deps.api.editPlaylistUpdateFreq(idOf(sel), value);
-      } catch (error) {
-        logger.warn('editPlaylistUpdateFreq =>', error);
-        return false;
-      }
-      keep(sel, { playlistUpdateFrequency: value });
-      return true;
+    chooseUpdateFrequency(value: unknown): Promise<boolean> {
+      return saveThenKeep(
+        'editPlaylistUpdateFreq',
+        (id) => deps.api.editPlaylistUpdateFreq(id, value),
+        { playlistUpdateFrequency: value },
+      );
     },
 
     /** The switch keeps its new position whatever the answer. */
