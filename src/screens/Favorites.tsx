@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
@@ -46,17 +45,13 @@ const FavoriteResults = observer(function FavoriteResults() {
 
 /** The favorites tab: the open playlist's favourites under a local filter. */
 export function Favorites() {
-  useEffect(() => {
-    // The field starts empty each time the tabs are built anew; the lists must agree with it.
-    if (favoriteStore.text) favoriteStore.setText('');
-  }, []);
   return (
     <TabFrame
       testID="favoritesScreen"
       title={strings.favorites}
       placeholder={strings.search_in_favorites}
       searchTestID="favoritesSearchInput"
-      onChangeText={(text) => favoriteStore.setText(text)}
+      filter={favoriteStore}
     >
       <FavoriteResults />
     </TabFrame>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
@@ -47,17 +46,13 @@ const SearchResults = observer(function SearchResults() {
 
 /** The search tab: one field over the backend search of every kind, the results as cards. */
 export function Search() {
-  useEffect(() => {
-    // The field starts empty each time the tabs are built anew (another playlist, say).
-    if (searchStore.text) searchStore.setText('');
-  }, []);
   return (
     <TabFrame
       testID="searchScreen"
       title={strings.search}
       placeholder={strings.search_in_all}
       searchTestID="searchBarTextInput"
-      onChangeText={(query) => searchStore.setText(query)}
+      filter={searchStore}
     >
       <SearchResults />
     </TabFrame>

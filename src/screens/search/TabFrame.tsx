@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
@@ -13,7 +13,8 @@ export const TAB_BACKGROUND = '#0F0F18';
 export interface TabFrameProps {
   title: string;
   placeholder: string;
-  onChangeText(text: string): void;
+  /** The store the field filters; its text is what the field shows. */
+  filter: { readonly text: string | null; setText(text: string): void };
   searchTestID?: string;
   testID?: string;
   children: ReactNode;
@@ -21,13 +22,19 @@ export interface TabFrameProps {
 
 /** The search and favorites tabs: a titled header, a search field, the results, a thin line. */
 export function TabFrame(props: TabFrameProps) {
+  const { filter } = props;
+  useEffect(() => {
+    // The field starts empty each time the tabs are built anew (another playlist, say); the
+    // results must agree with it.
+    if (filter.text) filter.setText('');
+  }, [filter]);
   return (
     <View style={styles.screen} testID={props.testID}>
       <Header onlyText text={props.title} />
       <SearchBar
         placeholder={props.placeholder}
         testID={props.searchTestID}
-        onChangeText={props.onChangeText}
+        onChangeText={(text) => filter.setText(text)}
       />
       <View style={styles.results}>{props.children}</View>
       <Image source={ImageRegistry.LineForSearch} style={styles.bottomLine} resizeMode="stretch" />
