@@ -4,17 +4,14 @@ import { runInAction } from 'mobx';
 import type { PlaylistRecord } from '../api/records';
 import { channelStore } from '../stores/ChannelStore';
 import { EpgSettings } from './EpgSettings';
+import { xtreamPlaylist } from './playlists/fakePlaylist';
 
-const playlist = (fields: Partial<PlaylistRecord> = {}): PlaylistRecord => ({
-  playlistId: 'p-1',
-  id: 'p-1',
-  name: 'Mine',
-  version: 'xtream',
-  rawURL: 'http://host:8080/player_api.php?username=demo&password=secret',
-  epgURL: 'http://guide.example/xmltv.xml',
-  settings: { fetchEPG: true },
-  ...fields,
-});
+const playlist = (fields: Partial<PlaylistRecord> = {}): PlaylistRecord =>
+  xtreamPlaylist({
+    epgURL: 'http://guide.example/xmltv.xml',
+    settings: { fetchEPG: true },
+    ...fields,
+  });
 
 function show(record: PlaylistRecord) {
   runInAction(() => (channelStore.selectedPlaylist = record));

@@ -11,6 +11,7 @@ import { userStore } from '../stores/UserStore';
 import type { CategoryRecord } from '../types/content';
 import { IPadMyPlaylist } from './ipad/IPadMyPlaylist';
 import { MyPlaylist } from './MyPlaylist';
+import { xtreamPlaylist } from './playlists/fakePlaylist';
 
 jest.mock('../actions/myPlaylistActions', () => ({
   myPlaylistActions: {
@@ -21,15 +22,11 @@ jest.mock('../actions/myPlaylistActions', () => ({
   },
 }));
 
-const playlist = (fields: Partial<PlaylistRecord> = {}): PlaylistRecord => ({
-  playlistId: 'p-1',
-  id: 'p-1',
-  name: 'Mine',
-  version: 'xtream',
-  rawURL: 'http://host:8080/player_api.php?username=demo&password=secret',
-  settings: { buffer: 2000, playlistUpdateFrequency: 1, quickOpen: false },
-  ...fields,
-});
+const playlist = (fields: Partial<PlaylistRecord> = {}): PlaylistRecord =>
+  xtreamPlaylist({
+    settings: { buffer: 2000, playlistUpdateFrequency: 1, quickOpen: false },
+    ...fields,
+  });
 
 const categories = (...counts: number[]): CategoryRecord[] =>
   counts.map((count, index) => ({
