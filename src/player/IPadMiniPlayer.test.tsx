@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { progressAt } from './fakePlayerDeps';
 import { applySwipe } from './MiniPlayer';
 import type { PlayableItem } from './playerRecords';
 import { PHONE_VARIANT, TABLET_VARIANT } from './playerVariant';
@@ -11,13 +12,6 @@ afterEach(() => jest.useRealTimers());
 const TABLET = { width: 1180, height: 820 };
 const setup = () => renderPlayer(3000, false, { variant: TABLET_VARIANT, window: TABLET });
 const createdLive: PlayableItem = { ...channel, stream_type: 'created_live' };
-const progress = (position: number, duration = 600_000) => ({
-  currentTime: position * duration,
-  duration,
-  remainingTime: (position - 1) * duration,
-  position,
-});
-
 describe('the tablet player overlay', () => {
   test('plays full screen on the window as it stands, its view rounded', async () => {
     const { view, play } = setup();
@@ -45,7 +39,7 @@ describe('the tablet player overlay', () => {
     await play(movie);
     await act(() => store.setPlayingVideo(movie, 0.5, {}));
     expect(screen.getByTestId('playerLoading')).toBeTruthy();
-    raise(() => view.props().onProgress?.(progress(0.1)));
+    raise(() => view.props().onProgress?.(progressAt(0.1)));
     const seeks: number[] = [];
     store.setPlayer({ ...view.handle, seek: (fraction: number) => void seeks.push(fraction) });
     raise(() => view.props().onPlaying?.({ duration: 600_000 }));
@@ -58,7 +52,7 @@ describe('the tablet player overlay', () => {
   test('a movie past its end stays full screen and playing', async () => {
     const { view, play, raise, store } = setup();
     await play(movie);
-    raise(() => view.props().onProgress?.(progress(0.9995)));
+    raise(() => view.props().onProgress?.(progressAt(0.9995)));
     act(() => jest.advanceTimersByTime(200));
     expect(store.showMainPlayer).toBe(true);
     expect(store.isPause).toBe(false);
@@ -67,7 +61,7 @@ describe('the tablet player overlay', () => {
   test('the time labels: empty at 0, the whole duration remaining', async () => {
     const { view, play, raise, tap } = setup();
     await play(movie);
-    raise(() => view.props().onProgress?.(progress(0)));
+    raise(() => view.props().onProgress?.(progressAt(0)));
     tap();
     expect(screen.getByTestId('playerElapsed')).toHaveTextContent('', { exact: true });
     expect(screen.getByTestId('playerRemaining')).toHaveTextContent('00:10:00');
@@ -80,7 +74,7 @@ describe('the tablet player overlay', () => {
   ])('a %s item shows its own controls', async (kind, expected) => {
     const { view, play, raise, tap } = setup();
     await play({ ...channel, stream_type: kind });
-    raise(() => view.props().onProgress?.(progress(0.2)));
+    raise(() => view.props().onProgress?.(progressAt(0.2)));
     tap();
     expect({
       seekBar: screen.queryByTestId('playerSeekBar') !== null,
@@ -96,7 +90,7 @@ describe('the tablet player overlay', () => {
     const saves: unknown[] = [];
     store.insertNewContinueWatcing = async (entry) => void saves.push(entry.position?.position);
     act(() => store.setLastRequestTime(0));
-    raise(() => view.props().onProgress?.(progress(0.3)));
+    raise(() => view.props().onProgress?.(progressAt(0.3)));
     expect(saves).toEqual([0.3]);
   });
 
@@ -167,7 +161,7 @@ test.each([
 ])('on the %s a pointer over back and play lights them up: %p', async (_name, variant, lit) => {
   const { view, play, raise, tap } = renderPlayer(undefined, false, { variant, window: TABLET });
   await play(movie);
-  raise(() => view.props().onProgress?.(progress(0.2)));
+  raise(() => view.props().onProgress?.(progressAt(0.2)));
   tap();
   const lights = () =>
     ['playerBack', 'playerPause', 'playerForwardTen'].map((id) => {

@@ -1,6 +1,6 @@
 import { createFakeAlert } from '../platform/alert/fake';
 import { createFakeMediaProbe } from '../platform/probe/fake';
-import type { VLCProgressEvent } from '../platform/video/types';
+import { progressAt } from './fakePlayerDeps';
 import { createFakePlayerStore } from './fakePlayerStore';
 import type { PlayableItem } from './playerRecords';
 import { initOptions, PlayerSurfaceState } from './PlayerSurfaceState';
@@ -16,13 +16,6 @@ const channel: PlayableItem = {
   stream_type: 'created_live',
   stream_url: 'http://provider.test/live/7.ts',
 };
-
-const progress = (position: number, duration = 600_000): VLCProgressEvent => ({
-  currentTime: position * duration,
-  duration,
-  remainingTime: (position - 1) * duration,
-  position,
-});
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -134,18 +127,18 @@ describe('a stop of the view', () => {
 describe('progress of the view', () => {
   test('saves a resume point once a minute, not on the first events', async () => {
     const { surface, saves, advanceClock } = await setup();
-    surface.onProgress(progress(0.1));
+    surface.onProgress(progressAt(0.1));
     advanceClock(59_000);
-    surface.onProgress(progress(0.2));
+    surface.onProgress(progressAt(0.2));
     expect(saves()).toHaveLength(0);
     advanceClock(1_001);
-    surface.onProgress(progress(0.3));
-    surface.onProgress(progress(0.31));
+    surface.onProgress(progressAt(0.3));
+    surface.onProgress(progressAt(0.31));
     await settle();
     expect(saves()).toHaveLength(1);
     expect(saves()[0].body).toMatchObject({ position: 0.3 });
     advanceClock(60_001);
-    surface.onProgress(progress(0.5));
+    surface.onProgress(progressAt(0.5));
     await settle();
     expect(saves()).toHaveLength(2);
   });
@@ -153,9 +146,9 @@ describe('progress of the view', () => {
   test('an event without a duration uses up the minute without saving', async () => {
     const { surface, saves, advanceClock } = await setup();
     advanceClock(60_001);
-    surface.onProgress(progress(0.1, 0));
+    surface.onProgress(progressAt(0.1, 0));
     advanceClock(30_000);
-    surface.onProgress(progress(0.2));
+    surface.onProgress(progressAt(0.2));
     await settle();
     expect(saves()).toHaveLength(0);
   });
@@ -183,7 +176,7 @@ describe('progress of the view', () => {
   test('a live channel only moves the position', async () => {
     const { store, surface, saves, advanceClock } = await setup(channel);
     advanceClock(120_000);
-    surface.onProgress(progress(0.9995));
+    surface.onProgress(progressAt(0.9995));
     await settle();
     expect(saves()).toHaveLength(0);
     expect(store.isPause).toBe(false);
@@ -195,7 +188,7 @@ describe('progress of the view', () => {
     [0.9995, true],
   ])('at position %p the end drops to the mini window and pauses: %p', async (position, ends) => {
     const { store, surface, deps } = await setup();
-    surface.onProgress(progress(position));
+    surface.onProgress(progressAt(position));
     deps.timers.runAll();
     expect(store.isPause).toBe(ends);
     expect(store.showMainPlayer).toBe(!ends);
@@ -204,7 +197,7 @@ describe('progress of the view', () => {
   test('the first event lifts the cover and a playing event brings it back', async () => {
     const { surface, loading } = await setup();
     expect(surface.progressSeen).toBe(false);
-    surface.onProgress(progress(0.1));
+    surface.onProgress(progressAt(0.1));
     expect(surface.progressSeen).toBe(true);
     surface.onPlaying({ duration: 600_000 });
     expect(surface.progressSeen).toBe(false);
@@ -227,7 +220,7 @@ describe('playing and pausing', () => {
     const { store, surface } = await setup();
     surface.onPaused();
     expect(store.seek).toBeNull();
-    surface.onProgress(progress(0.6));
+    surface.onProgress(progressAt(0.6));
     surface.onPaused();
     expect(store.seek).toBe(0.6);
   });

@@ -15,6 +15,8 @@ const live = (name: string, id: number, category_id: string): PlayableItem => ({
   stream_url: `http://provider.test/live/${id}.ts`,
   category_id,
 });
+const NEAR_THE_END = { currentTime: 95, duration: 100, remainingTime: -5, position: 0.95 };
+
 const news = [live('Zarn News', 101, '1'), live('World Report', 102, '1')];
 const sports = [live('Sport One', 103, '2')];
 const category = (id: string, name: string, visible: boolean): CategoryRecord => ({
@@ -177,11 +179,7 @@ describe('the next-episode button', () => {
   test('plays the following episode, numbered by its place in the season', async () => {
     const { store, view, play, raise, tap, loading, probe } = renderPlayer();
     await play(episode(1));
-    raise(() =>
-      view
-        .props()
-        .onProgress?.({ currentTime: 95, duration: 100, remainingTime: -5, position: 0.95 }),
-    );
+    raise(() => view.props().onProgress?.(NEAR_THE_END));
     tap();
     await act(async () => fireEvent.press(screen.getByTestId('playerNextEpisode')));
     expect(probe.asked).toEqual([episodes[2].stream_url]);
@@ -191,22 +189,14 @@ describe('the next-episode button', () => {
     });
     expect(loading).toEqual([true, false]);
     // The last of the season offers nothing more.
-    raise(() =>
-      view
-        .props()
-        .onProgress?.({ currentTime: 95, duration: 100, remainingTime: -5, position: 0.95 }),
-    );
+    raise(() => view.props().onProgress?.(NEAR_THE_END));
     expect(screen.queryByTestId('playerNextEpisode')).toBeNull();
   });
 
   test('is not offered on an M3U playlist', async () => {
     const { view, play, raise, tap } = renderPlayer(undefined, false, { isXtream: false });
     await play(episode(0));
-    raise(() =>
-      view
-        .props()
-        .onProgress?.({ currentTime: 95, duration: 100, remainingTime: -5, position: 0.95 }),
-    );
+    raise(() => view.props().onProgress?.(NEAR_THE_END));
     tap();
     expect(screen.queryByTestId('playerNextEpisode')).toBeNull();
   });

@@ -7,6 +7,7 @@ import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeNavigationBar } from '../platform/navigationBar/fake';
 import { createFakeOrientation } from '../platform/orientation/fake';
 import { createFakeStatusBar } from '../platform/statusBar/fake';
+import type { VLCProgressEvent } from '../platform/video/types';
 import type { CategoryRecord } from '../types/content';
 import type { PlayerApi, PlayerStoreDeps } from './playerDeps';
 import type { ContinueWatchingEntry } from './playerRecords';
@@ -32,6 +33,14 @@ export function createFakeTimers() {
     },
   };
 }
+
+/** The view's progress event at `position` (0..1) of a `duration` in ms. */
+export const progressAt = (position: number, duration = 600_000): VLCProgressEvent => ({
+  currentTime: position * duration,
+  duration,
+  remainingTime: (position - 1) * duration,
+  position,
+});
 
 export const FAKE_PLAYLIST: PlaylistRecord = {
   playlistId: 'pl-1',
