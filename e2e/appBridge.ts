@@ -47,3 +47,38 @@ export async function waitForOpaque(page: Page, testId: string): Promise<void> {
     return true;
   }, testId);
 }
+
+/** Goes to a route as the app's own navigation does. */
+export function navigate(page: Page, route: string, params?: object): Promise<void> {
+  return page.evaluate(
+    (target) =>
+      (
+        globalThis as unknown as {
+          __ZARN_E2E__: { NavigationService: { navigate(name: string, params?: object): void } };
+        }
+      ).__ZARN_E2E__.NavigationService.navigate(target.route, target.params),
+    { route, params },
+  );
+}
+
+/** Makes a route the only one on the stack. */
+export function resetTo(page: Page, route: string): Promise<void> {
+  return page.evaluate(
+    (name) =>
+      (
+        globalThis as unknown as {
+          __ZARN_E2E__: { NavigationService: { stackResetNavigation(name: string): void } };
+        }
+      ).__ZARN_E2E__.NavigationService.stackResetNavigation(name),
+    route,
+  );
+}
+
+/** Waits until the app's loading overlay is off. */
+export async function waitForIdle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !(globalThis as unknown as { __ZARN_E2E__: { loadingStore: { showLoading: boolean } } })
+        .__ZARN_E2E__.loadingStore.showLoading,
+  );
+}

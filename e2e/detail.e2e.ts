@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { waitForRoute } from './appBridge';
 import { newPage, pageErrors, PHONE, screenshot } from './browser';
 import { HOME_TAB, openHomeWithSample } from './journeys';
-import { playedPast, type PlayerBridge } from './playerPage';
+import { closePlayer, playedPast, type PlayerBridge, waitForPlaying } from './playerPage';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -12,7 +12,6 @@ interface DetailBridge extends PlayerBridge {
   playerStore: PlayerBridge['playerStore'] & {
     seek: number | null;
     playingVideo: { name?: string; stream_url?: string; season?: unknown } | null;
-    closePlayer(): Promise<void>;
   };
 }
 
@@ -28,22 +27,8 @@ function playing(
 }
 
 async function waitUntilPlaying(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (title) =>
-      (globalThis as unknown as { __ZARN_E2E__: DetailBridge }).__ZARN_E2E__.playerStore
-        .playingVideo?.name === title,
-    name,
-  );
+  await waitForPlaying(page, name);
   await page.getByTestId('playerFull').waitFor();
-}
-
-/** Closes the player as its close button does; resolves once the resume points are read again. */
-function closePlayer(page: Page): Promise<void> {
-  return page.evaluate(() =>
-    (
-      globalThis as unknown as { __ZARN_E2E__: DetailBridge }
-    ).__ZARN_E2E__.playerStore.closePlayer(),
-  );
 }
 
 async function openDetail(page: Page, row: string, card: string): Promise<void> {

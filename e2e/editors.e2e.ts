@@ -1,54 +1,13 @@
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { waitForOpaque, waitForRoute } from './appBridge';
+import { navigate, waitForIdle, waitForOpaque, waitForRoute } from './appBridge';
+import { followBackend } from './backend';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
 import { openHomeWithSample } from './journeys';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
-
-interface Session {
-  authorization: string;
-  playlistId: string;
-}
-
-/** The session and open playlist of the app's own backend requests, so the test can ask too. */
-function watchSession(page: Page): () => Session {
-  let authorization = '';
-  let playlistId = '';
-  page.on('request', (request: Request) => {
-    if (!request.url().startsWith(`${server.url}/v3/`)) return;
-    authorization = request.headers()['authorization'] || authorization;
-    const body = (request.postDataJSON() ?? {}) as { playlistId?: unknown };
-    if (typeof body.playlistId === 'string' && body.playlistId) playlistId = body.playlistId;
-  });
-  return () => {
-    if (!authorization || !playlistId) throw new Error('the app has not opened a playlist yet');
-    return { authorization, playlistId };
-  };
-}
-
-async function backend<T>(page: Page, session: Session, path: string, data: object): Promise<T> {
-  const answer = await page.request.post(`${server.url}/v3/${path}`, {
-    headers: { authorization: session.authorization },
-    data: { playlistId: session.playlistId, ...data },
-  });
-  if (!answer.ok()) throw new Error(`${path}: status ${answer.status()}`);
-  return (await answer.json()) as T;
-}
-
-function navigate(page: Page, route: string, params?: object): Promise<void> {
-  return page.evaluate(
-    (target) =>
-      (
-        globalThis as unknown as {
-          __ZARN_E2E__: { NavigationService: { navigate(name: string, params?: object): void } };
-        }
-      ).__ZARN_E2E__.NavigationService.navigate(target.route, target.params),
-    { route, params },
-  );
-}
 
 /** The ids after `prefix` of the rows drawn, from top to bottom. */
 async function rowOrder(page: Page, prefix: string): Promise<string[]> {
@@ -62,14 +21,6 @@ async function rowOrder(page: Page, prefix: string): Promise<string[]> {
         .sort((a, b) => a.top - b.top)
         .map((row) => row.id),
     prefix,
-  );
-}
-
-async function idle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !(globalThis as unknown as { __ZARN_E2E__: { loadingStore: { showLoading: boolean } } })
-        .__ZARN_E2E__.loadingStore.showLoading,
   );
 }
 
@@ -131,16 +82,15 @@ describe.each([
   test('the home layout: a row hidden, a row dragged to the top, both histories cleared, sent on leaving', async () => {
     const { context, page } = await newPage(viewport);
     try {
-      const session = watchSession(page);
+      const backend = followBackend(page, server.url);
       await openHomeWithSample(page, server.url);
-      const open = session();
-      await backend(page, open, 'db/push/continueWatching', {
+      await backend.read('db/push/continueWatching', {
         name: 'Sample Movie',
         streamType: 'movies',
         streamURL: `${server.url}/provider/media/movie.mp4`,
         position: 0.5,
       });
-      await backend(page, open, 'db/push/recentlyWatched', {
+      await backend.read('db/push/recentlyWatched', {
         name: 'Sample Live',
         streamURL: `${server.url}/provider/media/live.ts`,
       });
@@ -193,17 +143,13 @@ describe.each([
         'homeOrderClear-recently_watched_lives',
         'Recently watched channels will be cleaned on all your devices. Are you sure?',
       );
-      const continued = await backend<{ cws: { raw: unknown[] } }>(
-        page,
-        open,
+      const continued = await backend.read<{ cws: { raw: unknown[] } }>(
         'db/fetch/continueWatching',
         {},
       );
       expect(continued.cws.raw).toEqual([]);
-      await idle(page);
-      const recent = await backend<{ recentlyWatched: { rw: unknown[] } }>(
-        page,
-        open,
+      await waitForIdle(page);
+      const recent = await backend.read<{ recentlyWatched: { rw: unknown[] } }>(
         'db/fetch/recentlyWatched',
         {},
       );
@@ -222,14 +168,14 @@ describe.each([
         : page.getByTestId('modalClose').last().click());
       await page.getByText('Categories updated', { exact: true }).waitFor();
       await waitForRoute(page, 'EditHome');
-      await idle(page);
+      await waitForIdle(page);
       expect(layoutSaves).toBe(0);
 
       const saved = page.waitForResponse((response) => response.url().endsWith('/v3/db/edit/home'));
       await leave(page, 'editHomeView');
       expect((await saved).ok()).toBe(true);
       await page.getByText('Home Edited Succesfully', { exact: true }).waitFor();
-      const stored = await backend<StoredLayout>(page, open, 'db/whoami', {});
+      const stored = await backend.read<StoredLayout>('db/whoami', {});
       const home = stored.account.options.home;
       expect(home.map((entry) => entry.key)).toEqual([
         'live_tv',
@@ -246,9 +192,8 @@ describe.each([
   test('the category editor: Show All, then Hide All leaves only the first, held by the backend', async () => {
     const { context, page } = await newPage(viewport);
     try {
-      const session = watchSession(page);
+      const backend = followBackend(page, server.url);
       await openHomeWithSample(page, server.url);
-      const open = session();
 
       await navigate(page, 'EditCategories');
       await waitForRoute(page, 'EditCategories');
@@ -274,12 +219,7 @@ describe.each([
 
       await leave(page, 'editCategoriesView');
       await page.getByText('Categories updated', { exact: true }).waitFor();
-      const stored = await backend<{ data: { lives: StoredCategory[] } }>(
-        page,
-        open,
-        'db/fetch',
-        {},
-      );
+      const stored = await backend.read<{ data: { lives: StoredCategory[] } }>('db/fetch', {});
       const lives = stored.data.lives.slice().sort((a, b) => a.order - b.order);
       expect(lives.map((category) => category.category_name)).toEqual(names);
       expect(lives.map((category) => category.visible)).toEqual(

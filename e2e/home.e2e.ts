@@ -1,48 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { currentRoute, waitForRoute } from './appBridge';
+import { currentRoute } from './appBridge';
+import { followBackend } from './backend';
 import { newPage, pageErrors, PHONE, screenshot } from './browser';
-import { HOME_TAB, openHomeWithSample } from './journeys';
+import { HOME_TAB, openFromChooser, openHomeWithSample } from './journeys';
+import { closePlayer, playingName, waitForPlaying } from './playerPage';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
-
-interface PlayerBridge {
-  playerStore: {
-    playingVideo: { name?: string } | null;
-    seek: number | null;
-    closePlayer(): Promise<void>;
-  };
-}
-
-/** The page's session with the backend, for requests of the test's own. */
-function watchSession(page: Page) {
-  const session = { token: '', playlistId: '' };
-  page.on('request', (request) => {
-    const value = request.headers().authorization;
-    if (!value || !request.url().includes('/v3/')) return;
-    session.token = value;
-    if (request.url().endsWith('/db/home')) {
-      const body = request.postDataJSON() as { playlistId?: string } | null;
-      if (body?.playlistId) session.playlistId = body.playlistId;
-    }
-  });
-  return {
-    session,
-    post: (path: string, data: object) =>
-      page.request.post(new URL(`/v3/${path}`, server.url).href, {
-        data,
-        headers: { Authorization: session.token },
-      }),
-  };
-}
-
-async function openSample(page: Page): Promise<void> {
-  await page.goto(server.url);
-  await waitForRoute(page, 'Login');
-  await page.getByText('Sample', { exact: true }).first().click();
-  await waitForRoute(page, HOME_TAB);
-}
 
 /** The home rows in the order the page draws them. */
 function rowOrder(page: Page): Promise<string[]> {
@@ -50,14 +15,6 @@ function rowOrder(page: Page): Promise<string[]> {
     rows
       .map((row) => row.getAttribute('data-testid') ?? '')
       .filter((id) => !id.endsWith('-seeAll')),
-  );
-}
-
-function playingName(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () =>
-      (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
-        .playingVideo?.name ?? null,
   );
 }
 
@@ -86,13 +43,13 @@ const LAYOUT = [
 describe('the phone home tab', () => {
   test('draws the rows in the account layout, plays a live channel and forgets it again', async () => {
     const { context, page } = await newPage(PHONE);
-    const backend = watchSession(page);
+    const backend = followBackend(page, server.url);
     try {
       await openHomeWithSample(page, server.url);
       const saved = await backend.post('db/edit/home', { home: LAYOUT });
       expect(saved.ok()).toBe(true);
 
-      await openSample(page);
+      await openFromChooser(page, server.url);
       await page.getByTestId('suggestSlide0').waitFor();
       await page.getByTestId('homeRow-series').waitFor();
       const drawn = await rowOrder(page);
@@ -111,17 +68,9 @@ describe('the phone home tab', () => {
 
       const liveRow = page.getByTestId('homeRow-live_tv');
       await liveRow.getByTestId('channelCard-Zarn News').click();
-      await page.waitForFunction(
-        () =>
-          (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
-            .playingVideo?.name === 'Zarn News',
-      );
+      await waitForPlaying(page, 'Zarn News');
       expect(await playingName(page)).toBe('Zarn News');
-      await page.evaluate(() =>
-        (
-          globalThis as unknown as { __ZARN_E2E__: PlayerBridge }
-        ).__ZARN_E2E__.playerStore.closePlayer(),
-      );
+      await closePlayer(page);
 
       const watched = page.getByTestId('homeRow-recently_watched_lives');
       await watched.getByTestId('channelCard-Zarn News').waitFor();
@@ -171,7 +120,7 @@ describe('the phone home tab', () => {
 
   test('resumes a movie from the continue-watching row and removes an episode from it', async () => {
     const { context, page } = await newPage(PHONE);
-    const backend = watchSession(page);
+    const backend = followBackend(page, server.url);
     const entry = (
       name: string,
       streamType: string,
@@ -202,7 +151,7 @@ describe('the phone home tab', () => {
       ]) {
         expect((await backend.post('db/push/continueWatching', body)).ok()).toBe(true);
       }
-      await openSample(page);
+      await openFromChooser(page, server.url);
       const row = page.getByTestId('homeRow-continue_watching');
       const episode = 'continueCard-The Long Road - Season 1 Episode 2';
       await row.getByTestId(episode).waitFor();
@@ -210,22 +159,15 @@ describe('the phone home tab', () => {
       await screenshot(page, 'browse-home-continue');
 
       await row.getByTestId('continueCard-Night Runner').click();
-      await page.waitForFunction(
-        () =>
-          (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
-            .playingVideo?.name === 'Night Runner',
-      );
+      await waitForPlaying(page, 'Night Runner');
       expect(
         await page.evaluate(
           () =>
-            (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore.seek,
+            (globalThis as unknown as { __ZARN_E2E__: { playerStore: { seek: number | null } } })
+              .__ZARN_E2E__.playerStore.seek,
         ),
       ).toBeCloseTo(0.4);
-      await page.evaluate(() =>
-        (
-          globalThis as unknown as { __ZARN_E2E__: PlayerBridge }
-        ).__ZARN_E2E__.playerStore.closePlayer(),
-      );
+      await closePlayer(page);
 
       await row.getByTestId(`${episode.replace('continueCard', 'continueRemove')}`).click();
       expect(await page.getByTestId('alertMessage').textContent()).toContain('Continue Watching');

@@ -5,39 +5,85 @@ import { waitForOpaque, waitForRoute } from './appBridge';
 /** The route name of the phone's first home tab ("Main Page" in English). */
 export const HOME_TAB = 'Main Page';
 
-const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
+export const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
 
-/**
- * Adds the sample provider's M3U playlist through the add form, as a new user does, and waits
- * for the road to land on the onboarding summary.
- */
-export async function addSampleM3U(page: Page, serverUrl: string, name = 'Sample'): Promise<void> {
-  const phone = isPhone(page);
+/** A playlist as the add form takes it by its link. */
+export interface NewPlaylist {
+  address: string;
+  name: string;
+}
+
+export const sampleM3U = (serverUrl: string, name = 'Sample'): NewPlaylist => ({
+  address: `${serverUrl}/provider/playlist.m3u`,
+  name,
+});
+
+/** Opens the add form from the chooser of a fresh start, and waits for it to have faded in. */
+export async function openAddForm(page: Page, serverUrl: string): Promise<void> {
   await page.goto(serverUrl);
   await waitForRoute(page, 'Login');
   await page.getByText('Add Playlist', { exact: true }).first().click();
   await waitForRoute(page, 'AddPlaylist');
-  await waitForOpaque(page, phone ? 'addPlaylistView' : 'modalCard');
-  const address = phone
+  await waitForOpaque(page, isPhone(page) ? 'addPlaylistView' : 'modalCard');
+}
+
+/** Fills the add form with a playlist's link and name, as a new user does, and saves it. */
+export async function saveNewPlaylist(
+  page: Page,
+  serverUrl: string,
+  { address, name }: NewPlaylist,
+): Promise<void> {
+  const phone = isPhone(page);
+  await openAddForm(page, serverUrl);
+  const link = phone
     ? page.getByTestId('playlistUrlTextInput')
     : page.getByPlaceholder('http://example.com:port');
-  await address.fill(`${serverUrl}/provider/playlist.m3u`);
+  await link.fill(address);
   const title = phone
     ? page.getByTestId('playlistNameTextInput')
     : page.getByPlaceholder('My Playlist 1');
   await title.fill(name);
   await page.getByText('Save Playlist', { exact: true }).click();
+}
+
+/** Adds a playlist through the add form and waits for the road to land on the onboarding summary. */
+export async function addPlaylist(
+  page: Page,
+  serverUrl: string,
+  playlist: NewPlaylist,
+): Promise<void> {
+  await saveNewPlaylist(page, serverUrl, playlist);
   await waitForRoute(page, 'Pipe_1');
 }
 
-/**
- * A new user with the sample M3U playlist open on the home screen: added through the form, then
- * opened from the chooser, which skips the onboarding steps.
- */
-export async function openHomeWithSample(page: Page, serverUrl: string): Promise<void> {
-  await addSampleM3U(page, serverUrl);
+/** Adds the sample provider's M3U playlist through the add form. */
+export function addSampleM3U(page: Page, serverUrl: string, name = 'Sample'): Promise<void> {
+  return addPlaylist(page, serverUrl, sampleM3U(serverUrl, name));
+}
+
+/** Opens a saved playlist from the chooser, which skips the onboarding steps. */
+export async function openFromChooser(
+  page: Page,
+  serverUrl: string,
+  name = 'Sample',
+): Promise<void> {
   await page.goto(serverUrl);
   await waitForRoute(page, 'Login');
-  await page.getByText('Sample', { exact: true }).first().click();
+  await page.getByText(name, { exact: true }).first().click();
   await waitForRoute(page, HOME_TAB);
+}
+
+/** A new user with the playlist open on the home screen: added through the form, then chosen. */
+export async function openHomeWith(
+  page: Page,
+  serverUrl: string,
+  playlist: NewPlaylist,
+): Promise<void> {
+  await addPlaylist(page, serverUrl, playlist);
+  await openFromChooser(page, serverUrl, playlist.name);
+}
+
+/** A new user with the sample M3U playlist open on the home screen. */
+export function openHomeWithSample(page: Page, serverUrl: string): Promise<void> {
+  return openHomeWith(page, serverUrl, sampleM3U(serverUrl));
 }

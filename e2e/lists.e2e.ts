@@ -2,36 +2,21 @@ import type { Page } from 'playwright-core';
 
 import { waitForOpaque, waitForRoute } from './appBridge';
 import { newPage, pageErrors, PHONE, screenshot } from './browser';
-import { HOME_TAB } from './journeys';
+import { HOME_TAB, openHomeWith } from './journeys';
+import { waitForPlaying } from './playerPage';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
-
-interface PlayerBridge {
-  playerStore: { playingVideo: { name?: string } | null };
-}
 
 /**
  * A new user with the sample provider's playlist open on the home tab. It is added by its
  * get.php address, from which the form takes the provider's guide address as well.
  */
-async function openHomeWithGuide(page: Page): Promise<void> {
-  await page.goto(server.url);
-  await waitForRoute(page, 'Login');
-  await page.getByText('Add Playlist', { exact: true }).first().click();
-  await waitForRoute(page, 'AddPlaylist');
-  await waitForOpaque(page, 'addPlaylistView');
-  await page
-    .getByTestId('playlistUrlTextInput')
-    .fill(`${server.url}/get.php?username=demo&password=demo`);
-  await page.getByTestId('playlistNameTextInput').fill('Sample');
-  await page.getByText('Save Playlist', { exact: true }).click();
-  await waitForRoute(page, 'Pipe_1');
-  await page.goto(server.url);
-  await waitForRoute(page, 'Login');
-  await page.getByText('Sample', { exact: true }).first().click();
-  await waitForRoute(page, HOME_TAB);
-}
+const openHomeWithGuide = (page: Page) =>
+  openHomeWith(page, server.url, {
+    address: `${server.url}/get.php?username=demo&password=demo`,
+    name: 'Sample',
+  });
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).first().isVisible();
 
@@ -149,11 +134,7 @@ describe('browsing lists on a phone', () => {
       await screenshot(page, 'browse-epg-detail');
 
       await page.getByTestId('epgWatchNow').click();
-      await page.waitForFunction(
-        () =>
-          (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
-            .playingVideo?.name === 'Sport One',
-      );
+      await waitForPlaying(page, 'Sport One');
       await page.getByTestId('playerSurface').waitFor();
       expect(pageErrors(page)).toEqual([]);
     } finally {

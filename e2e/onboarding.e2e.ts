@@ -1,15 +1,22 @@
-import type { Page, Request, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { LIVE_CHANNELS, SAMPLE_ACCOUNT } from '../server/provider/catalog';
 import { waitForOpaque, waitForRoute } from './appBridge';
+import type { Backend } from './backend';
+import { followBackend } from './backend';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
-import { addSampleM3U, HOME_TAB } from './journeys';
+import {
+  addSampleM3U,
+  HOME_TAB,
+  isPhone,
+  openAddForm,
+  sampleM3U,
+  saveNewPlaylist,
+} from './journeys';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
-
-const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
 
 const LIVE_ROWS = '[data-testid="onboardingStep-live"] [data-testid^="categoryRow-"]';
 
@@ -19,29 +26,8 @@ interface StoredCategory {
   visible: boolean;
 }
 
-/** The session and playlist of the app's category uploads, so the test can ask the backend itself. */
-function watchUploads(page: Page): () => { authorization: string; playlistId: string } {
-  let seen: { authorization: string; playlistId: string } | null = null;
-  page.on('request', (request: Request) => {
-    if (!request.url().endsWith('/v3/db/push')) return;
-    const body = request.postDataJSON() as { playlistId: string };
-    seen = { authorization: request.headers()['authorization'] ?? '', playlistId: body.playlistId };
-  });
-  return () => {
-    if (!seen) throw new Error('the app uploaded no categories');
-    return seen;
-  };
-}
-
-async function storedLiveCategories(
-  page: Page,
-  upload: { authorization: string; playlistId: string },
-): Promise<StoredCategory[]> {
-  const answer = await page.request.post(`${server.url}/v3/db/fetch`, {
-    headers: { authorization: upload.authorization },
-    data: { playlistId: upload.playlistId },
-  });
-  const body = (await answer.json()) as { data: { lives: StoredCategory[] } };
+async function storedLiveCategories(backend: Backend): Promise<StoredCategory[]> {
+  const body = await backend.read<{ data: { lives: StoredCategory[] } }>('db/fetch');
   return body.data.lives
     .map(({ category_name, order, visible }) => ({ category_name, order, visible }))
     .sort((a, b) => a.order - b.order);
@@ -109,11 +95,7 @@ async function shownOnSummary(page: Page): Promise<Record<string, number>> {
 }
 
 async function addSampleXtream(page: Page): Promise<void> {
-  await page.goto(server.url);
-  await waitForRoute(page, 'Login');
-  await page.getByText('Add Playlist', { exact: true }).first().click();
-  await waitForRoute(page, 'AddPlaylist');
-  await waitForOpaque(page, isPhone(page) ? 'addPlaylistView' : 'modalCard');
+  await openAddForm(page, server.url);
   await page.getByText('Username and Password', { exact: true }).click();
   if (isPhone(page)) {
     await page.getByTestId('playlistXtreamUrl').fill(server.url);
@@ -172,13 +154,8 @@ async function finishSteps(page: Page, name?: string): Promise<void> {
 }
 
 /** The backend holds the live categories renumbered from 0, `top` first, and only `hidden` hidden. */
-async function expectStored(
-  page: Page,
-  upload: { authorization: string; playlistId: string },
-  top: string,
-  hidden: string[],
-): Promise<void> {
-  const stored = await storedLiveCategories(page, upload);
+async function expectStored(backend: Backend, top: string, hidden: string[]): Promise<void> {
+  const stored = await storedLiveCategories(backend);
   expect(stored.map((category) => category.order)).toEqual(stored.map((_c, index) => index));
   expect(stored[0]).toMatchObject({ category_name: top, visible: true });
   expect(stored.filter((category) => !category.visible).map((c) => c.category_name)).toEqual(
@@ -195,7 +172,7 @@ describe.each([
   test('a new M3U playlist: summary counts, one category hidden, one dragged to the top, then home', async () => {
     const { context, page } = await newPage(viewport);
     try {
-      const uploads = watchUploads(page);
+      const backend = followBackend(page, server.url);
       await addSampleM3U(page, server.url, 'Sample');
       await page.getByTestId('successfullyAddedView').waitFor();
       await waitForOpaque(page, 'successfullyAddedView');
@@ -234,7 +211,7 @@ describe.each([
         .waitFor();
       await finishSteps(page, name);
 
-      await expectStored(page, uploads(), edits.hidden, []);
+      await expectStored(backend, edits.hidden, []);
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();
@@ -244,7 +221,7 @@ describe.each([
   test('the sample Xtream account: its kind and, on tablets, its expiry on the summary; the edits reach the backend', async () => {
     const { context, page } = await newPage(viewport);
     try {
-      const uploads = watchUploads(page);
+      const backend = followBackend(page, server.url);
       await addSampleXtream(page);
       await page.getByTestId('successfullyAddedView').waitFor();
       expect(await page.getByTestId('summaryVersion').innerText()).toBe('xtream');
@@ -264,7 +241,7 @@ describe.each([
       // Continue pressed right after the drop still sends the new order.
       const edits = await editLiveStep(page, { settle: false });
       await finishSteps(page);
-      await expectStored(page, uploads(), edits.top, [edits.hidden]);
+      await expectStored(backend, edits.top, [edits.hidden]);
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();
@@ -285,20 +262,7 @@ describe.each([
         if (saved) await released;
         await route.continue().catch(() => undefined);
       });
-      await page.goto(server.url);
-      await waitForRoute(page, 'Login');
-      await page.getByText('Add Playlist', { exact: true }).first().click();
-      await waitForRoute(page, 'AddPlaylist');
-      await waitForOpaque(page, phone ? 'addPlaylistView' : 'modalCard');
-      const address = phone
-        ? page.getByTestId('playlistUrlTextInput')
-        : page.getByPlaceholder('http://example.com:port');
-      await address.fill(`${server.url}/provider/playlist.m3u`);
-      const title = phone
-        ? page.getByTestId('playlistNameTextInput')
-        : page.getByPlaceholder('My Playlist 1');
-      await title.fill('Cancelled');
-      await page.getByText('Save Playlist', { exact: true }).click();
+      await saveNewPlaylist(page, server.url, sampleM3U(server.url, 'Cancelled'));
 
       await page.getByTestId('loadingBar').waitFor();
       await page.getByTestId('loadingCancel').click();

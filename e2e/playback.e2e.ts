@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { newPage, pageErrors, PHONE } from './browser';
 import type { PlayerBridge } from './playerPage';
 import {
-  LANDSCAPE,
   playerReady,
+  playingSideways,
   playingVideo,
   playProbed,
   playWith,
@@ -67,9 +67,7 @@ describe('playback through the phone player', () => {
       try {
         await playerReady(page, server.url);
         await playProbed(page, { name: 'Sample', stream_type: type, stream_url: address.href });
-        await page.getByTestId('playerFull').waitFor();
-        await page.setViewportSize(LANDSCAPE);
-        await timeAdvances(page);
+        await playingSideways(page);
         await page.getByTestId('playerLoading').waitFor({ state: 'detached' });
         expect(await pictureSize(page)).toEqual({ width: 640, height: 360 });
         expect(relayed.length > 0).toBe(origin === 'another origin');
@@ -225,9 +223,7 @@ describe('playback through the phone player', () => {
         stream_type: 'live',
         stream_url: at('/live/demo/demo/101.ts'),
       });
-      await page.getByTestId('playerFull').waitFor();
-      await page.setViewportSize(LANDSCAPE);
-      await timeAdvances(page);
+      await playingSideways(page);
       await showControls(page);
       // The stream's own 16:9 inside the 844 by 390 window.
       expect(await pictureBox()).toEqual({ width: 693, height: 390 });

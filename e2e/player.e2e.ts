@@ -3,10 +3,14 @@ import type { Page } from 'playwright-core';
 import { waitForOpaque } from './appBridge';
 import { newPage, pageErrors, PHONE, screenshot } from './browser';
 import {
+  closeMini,
   LANDSCAPE,
+  minimiseOnPhone,
   playerReady,
+  playingSideways,
   playingVideo,
   playWith,
+  PROBED_720P,
   showControls,
   timeAdvances,
 } from './playerPage';
@@ -18,7 +22,7 @@ function play(page: Page, streamUrl: string): Promise<void> {
   return playWith(
     page,
     { name: 'Sample Clip', stream_type: 'movies', stream_url: streamUrl },
-    { streams: [{ codec_type: 'video', height: 720, avg_frame_rate: '25/1' }] },
+    PROBED_720P,
   );
 }
 
@@ -28,9 +32,7 @@ describe('the phone player', () => {
     try {
       await playerReady(page, server.url);
       await play(page, new URL('/provider/media/hls/index.m3u8', server.url).href);
-      await page.getByTestId('playerFull').waitFor();
-      await page.setViewportSize(LANDSCAPE);
-      await timeAdvances(page);
+      await playingSideways(page);
       await showControls(page);
       await page.getByTestId('playerSubtitles').click();
       await page.getByTestId('trackMenu').waitFor();
@@ -61,10 +63,8 @@ describe('the phone player', () => {
       try {
         await playerReady(page, server.url);
         await play(page, new URL(path, server.url).href);
-        await page.getByTestId('playerFull').waitFor();
         // A phone turns to landscape for the full-screen player.
-        await page.setViewportSize(LANDSCAPE);
-        await timeAdvances(page);
+        await playingSideways(page);
         await page.getByTestId('playerLoading').waitFor({ state: 'detached' });
 
         await showControls(page);
@@ -76,9 +76,7 @@ describe('the phone player', () => {
           await screenshot(page, 'player-full-phone');
         }
 
-        await page.getByTestId('playerBack').click();
-        await page.getByTestId('playerMini').waitFor();
-        await page.setViewportSize(PHONE);
+        await minimiseOnPhone(page);
         await timeAdvances(page);
 
         await showControls(page);
@@ -86,13 +84,8 @@ describe('the phone player', () => {
         await page.getByTestId('playerFull').waitFor();
         await page.setViewportSize(LANDSCAPE);
         await showControls(page);
-        await page.getByTestId('playerBack').click();
-        await page.getByTestId('playerMini').waitFor();
-        await page.setViewportSize(PHONE);
-
-        await showControls(page);
-        await page.getByTestId('playerBack').click();
-        await page.getByTestId('playerMini').waitFor({ state: 'detached' });
+        await minimiseOnPhone(page);
+        await closeMini(page);
         expect(await playingVideo(page)).toBeNull();
         expect(pageErrors(page)).toEqual([]);
       } finally {

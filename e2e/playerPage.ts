@@ -8,6 +8,7 @@ export interface PlayerBridge {
     playingVideo: unknown;
     currentPoisition: { currentTime: number; duration: number; position: number } | null;
     setPlayingVideo(item: object, seek: number | null, probe?: object): Promise<void>;
+    closePlayer(): Promise<void>;
   };
   probe: {
     getMediaInformation(url: string): Promise<{ getAllProperties(): object }>;
@@ -21,6 +22,11 @@ export type PlayedItem = { name: string; stream_type: string; stream_url: string
 
 /** The phone held sideways, as it is for the full-screen player. */
 export const LANDSCAPE = { width: PHONE.height, height: PHONE.width };
+
+/** A probe answer for a 720p picture at 25 frames a second. */
+export const PROBED_720P = {
+  streams: [{ codec_type: 'video', height: 720, avg_frame_rate: '25/1' }],
+};
 
 export async function playerReady(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -97,4 +103,57 @@ export function playingVideo(page: Page): Promise<unknown> {
       (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
         .playingVideo,
   );
+}
+
+/** The name of the item the player has, or null. */
+export function playingName(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      (
+        (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
+          .playingVideo as { name?: string } | null
+      )?.name ?? null,
+  );
+}
+
+/** Waits until the player has taken the item called `name`. */
+export async function waitForPlaying(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (title) =>
+      (
+        (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
+          .playingVideo as { name?: string } | null
+      )?.name === title,
+    name,
+  );
+}
+
+/** Closes the player as its close button does; resolves once the resume points are read again. */
+export function closePlayer(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as { __ZARN_E2E__: PlayerBridge }
+    ).__ZARN_E2E__.playerStore.closePlayer(),
+  );
+}
+
+/** Once the full-screen player is up: the phone turned sideways, and the time advancing. */
+export async function playingSideways(page: Page): Promise<void> {
+  await page.getByTestId('playerFull').waitFor();
+  await page.setViewportSize(LANDSCAPE);
+  await timeAdvances(page);
+}
+
+/** With the controls showing on the phone: back to the mini window, the phone upright again. */
+export async function minimiseOnPhone(page: Page): Promise<void> {
+  await page.getByTestId('playerBack').click();
+  await page.getByTestId('playerMini').waitFor();
+  await page.setViewportSize(PHONE);
+}
+
+/** Closes the mini window with its close button. */
+export async function closeMini(page: Page): Promise<void> {
+  await showControls(page);
+  await page.getByTestId('playerBack').click();
+  await page.getByTestId('playerMini').waitFor({ state: 'detached' });
 }

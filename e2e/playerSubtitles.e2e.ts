@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { waitForOpaque } from './appBridge';
 import { newPage, pageErrors, PHONE, screenshot } from './browser';
-import { LANDSCAPE, playerReady, playProbed, showControls, timeAdvances } from './playerPage';
+import { playerReady, playingSideways, playProbed, showControls } from './playerPage';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -33,9 +33,7 @@ describe('subtitles in the phone player', () => {
       await playerReady(page, server.url);
       const address = at('/movie/demo/demo/201.mp4');
       await playProbed(page, { name: title, stream_type: 'movies', stream_url: address });
-      await page.getByTestId('playerFull').waitFor();
-      await page.setViewportSize(LANDSCAPE);
-      await timeAdvances(page);
+      await playingSideways(page);
       await showControls(page);
       await page.getByTestId('playerPause').click();
       await page.getByTestId('playerAspectRatio').waitFor();
@@ -86,9 +84,7 @@ describe('subtitles in the phone player', () => {
           stream_type: 'movies',
           stream_url: at(path),
         });
-        await page.getByTestId('playerFull').waitFor();
-        await page.setViewportSize(LANDSCAPE);
-        await timeAdvances(page);
+        await playingSideways(page);
         await showControls(page);
         await page.getByTestId('playerPause').click();
         await page.getByTestId('playerSubtitles').click();
@@ -138,9 +134,7 @@ describe('subtitles in the phone player', () => {
         stream_type: 'movies',
         stream_url: at('/provider/media/hls/index.m3u8'),
       });
-      await page.getByTestId('playerFull').waitFor();
-      await page.setViewportSize(LANDSCAPE);
-      await timeAdvances(page);
+      await playingSideways(page);
       await showControls(page);
       await page.getByTestId('playerSeekBar').waitFor();
       await page.getByTestId('playerSubtitles').waitFor();

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { waitForOpaque, waitForRoute } from './appBridge';
+import { navigate, resetTo, waitForOpaque, waitForRoute } from './appBridge';
+import type { Backend } from './backend';
+import { followBackend } from './backend';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
-import { HOME_TAB, openHomeWithSample } from './journeys';
+import { HOME_TAB, isPhone, openHomeWith, openHomeWithSample } from './journeys';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -21,56 +23,11 @@ interface StoredPlaylist {
   };
 }
 
-/** Keeps the session token the page sends, so the test can ask the backend itself. */
-function watchSession(page: Page): () => string {
-  let token = '';
-  page.on('request', (request) => {
-    const header = request.headers().authorization;
-    if (header && request.url().includes('/v3/')) token = header;
-  });
-  return () => token;
-}
-
-async function storedPlaylists(token: string): Promise<StoredPlaylist[]> {
-  const response = await fetch(`${server.url}/v3/db/whoami`, {
-    method: 'POST',
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const answer = (await response.json()) as { account: { playlists: StoredPlaylist[] } };
+/** The playlists the account holds on the backend. */
+async function storedPlaylists(backend: Backend): Promise<StoredPlaylist[]> {
+  const answer = await backend.read<{ account: { playlists: StoredPlaylist[] } }>('db/whoami');
   return answer.account.playlists;
 }
-
-function navigate(page: Page, route: string): Promise<void> {
-  return page.evaluate(
-    (name) =>
-      (
-        globalThis as unknown as {
-          __ZARN_E2E__: {
-            NavigationService: {
-              navigate(name: string): void;
-              stackResetNavigation(n: string): void;
-            };
-          };
-        }
-      ).__ZARN_E2E__.NavigationService.navigate(name),
-    route,
-  );
-}
-
-function resetTo(page: Page, route: string): Promise<void> {
-  return page.evaluate(
-    (name) =>
-      (
-        globalThis as unknown as {
-          __ZARN_E2E__: { NavigationService: { stackResetNavigation(name: string): void } };
-        }
-      ).__ZARN_E2E__.NavigationService.stackResetNavigation(name),
-    route,
-  );
-}
-
-const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
 
 async function openMyPlaylist(page: Page): Promise<void> {
   await navigate(page, 'MyPlaylist');
@@ -118,7 +75,7 @@ describe.each([
 
   test('name, address, buffer, update frequency and auto-open are saved and seen again after a reload', async () => {
     const { context, page } = await newPage(viewport);
-    const session = watchSession(page);
+    const backend = followBackend(page, server.url);
     const moved = `${server.url}/provider/playlist.m3u?edited=${name}`;
     try {
       await openHomeWithSample(page, server.url);
@@ -167,7 +124,7 @@ describe.each([
       expect(await card.getByText(/^Number of Total Content: [1-9]\d*$/).count()).toBe(1);
       await screenshot(page, `playlists-my-playlist-saved-${name}`);
 
-      const [stored] = await storedPlaylists(session());
+      const [stored] = await storedPlaylists(backend);
       expect(stored).toMatchObject({
         name: 'Renamed',
         rawURL: moved,
@@ -181,7 +138,7 @@ describe.each([
 
   test('deleting the open playlist takes it off the chooser and the backend', async () => {
     const { context, page } = await newPage(viewport);
-    const session = watchSession(page);
+    const backend = followBackend(page, server.url);
     try {
       await openHomeWithSample(page, server.url);
       await openMyPlaylist(page);
@@ -195,7 +152,7 @@ describe.each([
       await waitForRoute(page, 'Login');
       await page.getByText('Welcome to ZARN').waitFor();
       // The chooser welcomes a new user again only once the list read after the deletion is empty.
-      expect(await storedPlaylists(session())).toEqual([]);
+      expect(await storedPlaylists(backend)).toEqual([]);
       await page.reload();
       await waitForRoute(page, 'Login');
       await page.getByText('Welcome to ZARN').waitFor();
@@ -207,29 +164,10 @@ describe.each([
   });
 });
 
-/** Adds the sample provider's Xtream account by its M3U link and opens it from the chooser. */
-async function openHomeWithXtream(page: Page): Promise<void> {
-  await page.goto(server.url);
-  await waitForRoute(page, 'Login');
-  await page.getByText('Add Playlist', { exact: true }).first().click();
-  await waitForRoute(page, 'AddPlaylist');
-  await waitForOpaque(page, 'addPlaylistView');
-  await page
-    .getByTestId('playlistUrlTextInput')
-    .fill(`${server.url}/get.php?username=demo&password=demo&type=m3u_plus`);
-  await page.getByTestId('playlistNameTextInput').fill('Demo');
-  await page.getByText('Save Playlist', { exact: true }).click();
-  await waitForRoute(page, 'Pipe_1');
-  await page.goto(server.url);
-  await waitForRoute(page, 'Login');
-  await page.getByText('Demo', { exact: true }).first().click();
-  await waitForRoute(page, HOME_TAB);
-}
-
 describe('guide settings at the phone viewport', () => {
   test('the guide address is auto-filled, typed by hand and saved on the backend', async () => {
     const { context, page } = await newPage(PHONE);
-    const session = watchSession(page);
+    const backend = followBackend(page, server.url);
     const field = page.getByTestId('epgUrlInput');
     const openSettings = async () => {
       await navigate(page, 'EpgSettings');
@@ -237,7 +175,11 @@ describe('guide settings at the phone viewport', () => {
       await waitForOpaque(page, 'epgSettingsView');
     };
     try {
-      await openHomeWithXtream(page);
+      // The sample provider's Xtream account, by its M3U link.
+      await openHomeWith(page, server.url, {
+        address: `${server.url}/get.php?username=demo&password=demo&type=m3u_plus`,
+        name: 'Demo',
+      });
       await openSettings();
       await page.getByText('Demo', { exact: true }).waitFor();
       await page.getByText('XTREAM', { exact: true }).waitFor();
@@ -253,7 +195,7 @@ describe('guide settings at the phone viewport', () => {
       await page.getByTestId('epgSaveButton').click();
       await page.getByText('EPG Updated').waitFor();
       await waitForRoute(page, HOME_TAB);
-      let [stored] = await storedPlaylists(session());
+      let [stored] = await storedPlaylists(backend);
       expect([stored.epgURL, stored.settings.fetchEPG]).toEqual([derived, true]);
 
       // The guide loads in the background; the screen shows its count once it has.
@@ -265,7 +207,7 @@ describe('guide settings at the phone viewport', () => {
       await page.getByTestId('epgSaveButton').click();
       await page.getByText('EPG Updated').waitFor();
       await waitForRoute(page, HOME_TAB);
-      [stored] = await storedPlaylists(session());
+      [stored] = await storedPlaylists(backend);
       expect([stored.epgURL, stored.settings.fetchEPG]).toEqual([typed, true]);
 
       // Off hides the field and is saved with the address it had.
@@ -274,7 +216,7 @@ describe('guide settings at the phone viewport', () => {
       await field.waitFor({ state: 'detached' });
       await page.getByTestId('epgSaveButton').click();
       await waitForRoute(page, HOME_TAB);
-      [stored] = await storedPlaylists(session());
+      [stored] = await storedPlaylists(backend);
       expect([stored.epgURL, stored.settings.fetchEPG]).toEqual([typed, false]);
       expect(pageErrors(page)).toEqual([]);
     } finally {

@@ -1,9 +1,17 @@
 import type { Page, Request } from 'playwright-core';
 
+import { followBackend } from './backend';
 import { newPage, pageErrors, PHONE } from './browser';
 import { addSampleM3U } from './journeys';
 import type { PlayedItem } from './playerPage';
-import { LANDSCAPE, playedPast, playProbed, showControls } from './playerPage';
+import {
+  closeMini,
+  LANDSCAPE,
+  minimiseOnPhone,
+  playedPast,
+  playProbed,
+  showControls,
+} from './playerPage';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -15,31 +23,25 @@ interface ContinueWatchingAnswer {
   cws: { lean: Record<string, unknown>[] };
 }
 
-/**
- * Follows the app's backend calls: its session token, its playlist, its resume-point pushes; and
- * asks the backend for the continue-watching list over HTTP as the app would.
- */
-function followBackend(page: Page) {
-  const seen = { token: '', playlistId: '', pushes: [] as Request[] };
+/** Follows the app's backend calls and its resume-point pushes; reads the continue-watching list. */
+function followResumePoints(page: Page) {
+  const backend = followBackend(page, server.url);
+  const pushes: Request[] = [];
   page.on('request', (request) => {
-    if (!request.url().startsWith(at('/v3/'))) return;
-    seen.token = request.headers().authorization ?? seen.token;
-    if (request.url().endsWith('/db/fetch/continueWatching'))
-      seen.playlistId = (request.postDataJSON() as { playlistId: string }).playlistId;
-    if (request.url().endsWith('/db/push/continueWatching')) seen.pushes.push(request);
+    const url = request.url();
+    if (url.startsWith(at('/v3/')) && url.endsWith('/db/push/continueWatching'))
+      pushes.push(request);
   });
   const pushed = () =>
     page.waitForResponse((response) => response.url().endsWith('/db/push/continueWatching'));
   const continueWatching = async (): Promise<Record<string, unknown>[]> => {
-    const answer = await fetch(at('/v3/db/fetch/continueWatching'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: seen.token },
-      body: JSON.stringify({ playlistId: seen.playlistId }),
+    const answer = await backend.post('db/fetch/continueWatching', {
+      playlistId: backend.session.playlistId,
     });
-    expect(answer.status).toBe(200);
+    expect(answer.status()).toBe(200);
     return ((await answer.json()) as ContinueWatchingAnswer).cws.lean;
   };
-  return { seen, pushed, continueWatching };
+  return { session: backend.session, pushes, pushed, continueWatching };
 }
 
 const movie = (): PlayedItem => ({
@@ -64,18 +66,18 @@ function elementTime(page: Page): Promise<number> {
 describe('resume points of the phone player', () => {
   test('a minute of a movie saves its resume point on the backend, once', async () => {
     const { context, page } = await newPage(PHONE);
-    const backend = followBackend(page);
+    const backend = followResumePoints(page);
     try {
       // The clock runs as usual until the test moves it on.
       await page.clock.install();
       await addSampleM3U(page, server.url);
-      expect(backend.seen.token).not.toBe('');
-      expect(backend.seen.playlistId).not.toBe('');
+      expect(backend.session.authorization).not.toBe('');
+      expect(backend.session.playlistId).not.toBe('');
 
       await playProbed(page, movie());
       await page.getByTestId('playerFull').waitFor();
       await playedPast(page, 500);
-      expect(backend.seen.pushes).toHaveLength(0);
+      expect(backend.pushes).toHaveLength(0);
       expect(await backend.continueWatching()).toEqual([]);
 
       const saved = backend.pushed();
@@ -100,7 +102,7 @@ describe('resume points of the phone player', () => {
 
       // Later progress within the same minute saves nothing more.
       await playedPast(page, currentTime + 500);
-      expect(backend.seen.pushes).toHaveLength(1);
+      expect(backend.pushes).toHaveLength(1);
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();
@@ -109,7 +111,7 @@ describe('resume points of the phone player', () => {
 
   test('closing saves where the movie stopped, and that resume point plays from there', async () => {
     const { context, page } = await newPage(PHONE);
-    const backend = followBackend(page);
+    const backend = followResumePoints(page);
     try {
       await addSampleM3U(page, server.url);
       await playProbed(page, movie());
@@ -122,12 +124,8 @@ describe('resume points of the phone player', () => {
       const stoppedAt = await elementTime(page);
 
       const saved = backend.pushed();
-      await page.getByTestId('playerBack').click();
-      await page.getByTestId('playerMini').waitFor();
-      await page.setViewportSize(PHONE);
-      await showControls(page);
-      await page.getByTestId('playerBack').click();
-      await page.getByTestId('playerMini').waitFor({ state: 'detached' });
+      await minimiseOnPhone(page);
+      await closeMini(page);
       expect((await saved).status()).toBe(200);
       const [entry] = await backend.continueWatching();
       const resumeAt = entry!.currentTime as number;

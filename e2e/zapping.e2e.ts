@@ -1,8 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { waitForOpaque } from './appBridge';
+import { waitForIdle, waitForOpaque } from './appBridge';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
 import { openHomeWithSample } from './journeys';
+import {
+  closeMini,
+  LANDSCAPE,
+  playerReady,
+  playingName,
+  playWith,
+  PROBED_720P,
+  showControls,
+  waitForPlaying,
+} from './playerPage';
 import { localServerForSuite } from './suite';
 
 interface Channel {
@@ -13,24 +23,21 @@ interface Channel {
 }
 
 interface ZapBridge {
-  playerStore: {
-    playingVideo: Channel | null;
-    currentPoisition: { currentTime: number } | null;
-    setPlayingVideo(item: object, seek: number | null, probe: object): Promise<void>;
-  };
+  playerStore: { setPlayingVideo(item: object, seek: number | null, probe: object): Promise<void> };
   channelStore: { liveCategories: { _id?: string; category_name: string }[] };
   seeAllStore: {
     getDetailV2(_id: string, type: string): Promise<{ data: { channels: Channel[] } }>;
   };
-  loadingStore: { showLoading: boolean };
 }
 
 const server = localServerForSuite();
 
-const LANDSCAPE = { width: PHONE.height, height: PHONE.width };
-
-/** Plays the first channel of the sample playlist's News category, as a channel card would. */
+/**
+ * Opens the sample playlist and plays the first channel of its News category, as a channel card
+ * would; resolves with its name once the full-screen player is up.
+ */
 async function playNews(page: Page): Promise<string> {
+  await openHomeWithSample(page, server.url);
   await page.waitForFunction(() =>
     (
       globalThis as unknown as { __ZARN_E2E__: ZapBridge }
@@ -39,7 +46,7 @@ async function playNews(page: Page): Promise<string> {
     ),
   );
   // Not async: the page gets the function's source, without the test's transpiler helpers.
-  return page.evaluate(() => {
+  const name = await page.evaluate(() => {
     const bridge = (globalThis as unknown as { __ZARN_E2E__: ZapBridge }).__ZARN_E2E__;
     const news = bridge.channelStore.liveCategories.find(
       (category) => category.category_name === 'News',
@@ -49,31 +56,14 @@ async function playNews(page: Page): Promise<string> {
       return bridge.playerStore.setPlayingVideo(channel, null, {}).then(() => channel.name);
     });
   });
-}
-
-function playingName(page: Page): Promise<string | undefined> {
-  return page.evaluate(
-    () =>
-      (globalThis as unknown as { __ZARN_E2E__: ZapBridge }).__ZARN_E2E__.playerStore.playingVideo
-        ?.name,
-  );
+  await page.getByTestId('playerFull').waitFor();
+  return name;
 }
 
 /** Waits until the view reports progress of the playing item and the loading overlay is gone. */
 async function playing(page: Page): Promise<void> {
   await page.getByTestId('playerLoading').waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    () =>
-      !(globalThis as unknown as { __ZARN_E2E__: ZapBridge }).__ZARN_E2E__.loadingStore.showLoading,
-  );
-}
-
-/** Shows the controls unless a tap already did; a tap while they show would hide them. */
-async function showControls(page: Page): Promise<void> {
-  if ((await page.getByTestId('playerBack').count()) === 0) {
-    await page.getByTestId('playerSurface').click();
-  }
-  await page.getByTestId('playerBack').waitFor();
+  await waitForIdle(page);
 }
 
 /** The shade under the controls covers the whole viewport. */
@@ -86,7 +76,7 @@ async function expectShadeOverViewport(page: Page): Promise<void> {
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(viewport?.height ?? 0, 0);
 }
 
-/** Opens the zap panel and switches to the other News channel; resolves with its name. */
+/** Opens the zap panel over the playing channel; resolves with the other News channel's name. */
 async function zapToSecondTile(page: Page, before: string): Promise<string> {
   await showControls(page);
   await page.getByTestId('playerChannels').click();
@@ -99,28 +89,26 @@ async function zapToSecondTile(page: Page, before: string): Promise<string> {
   return next;
 }
 
+/** Presses the second tile and waits for its channel to play in a new view. */
+async function zapTo(page: Page, next: string): Promise<void> {
+  await page.getByTestId('zapTile-1').click();
+  await waitForPlaying(page, next);
+  await page.getByTestId('playerVideo').waitFor();
+  await playing(page);
+}
+
 describe('live zapping', () => {
   test('on the tablet: the panel lists the category and a tile switches the channel', async () => {
     const { context, page } = await newPage(TABLET);
     try {
-      await openHomeWithSample(page, server.url);
       const first = await playNews(page);
-      await page.getByTestId('playerFull').waitFor();
       await playing(page);
 
       const next = await zapToSecondTile(page, first);
       expect(next).not.toBe(first);
       await screenshot(page, 'player-zap-panel');
-      await page.getByTestId('zapTile-1').click();
-      await page.waitForFunction(
-        (name) =>
-          (globalThis as unknown as { __ZARN_E2E__: ZapBridge }).__ZARN_E2E__.playerStore
-            .playingVideo?.name === name,
-        next,
-      );
       // The surface comes back with a new view that plays the new channel.
-      await page.getByTestId('playerVideo').waitFor();
-      await playing(page);
+      await zapTo(page, next);
       expect(await playingName(page)).toBe(next);
       await page.getByTestId('zapTilePlaying').waitFor();
       expect(await page.getByTestId('zapTilePlaying').textContent()).toBe(next);
@@ -136,9 +124,7 @@ describe('live zapping', () => {
   test('a channel that cannot be opened: its failure is told and the playing channel stays', async () => {
     const { context, page } = await newPage(TABLET);
     try {
-      await openHomeWithSample(page, server.url);
       const first = await playNews(page);
-      await page.getByTestId('playerFull').waitFor();
       await playing(page);
       await showControls(page);
       await page.getByTestId('playerChannels').click();
@@ -166,9 +152,7 @@ describe('live zapping', () => {
   test('on the phone in landscape, with the shade across the whole screen', async () => {
     const { context, page } = await newPage(PHONE);
     try {
-      await openHomeWithSample(page, server.url);
       const first = await playNews(page);
-      await page.getByTestId('playerFull').waitFor();
       await page.setViewportSize(LANDSCAPE);
       await playing(page);
       await showControls(page);
@@ -179,15 +163,7 @@ describe('live zapping', () => {
 
       const back = await page.getByTestId('playerBack').boundingBox();
       const next = await zapToSecondTile(page, first);
-      await page.getByTestId('zapTile-1').click();
-      await page.waitForFunction(
-        (name) =>
-          (globalThis as unknown as { __ZARN_E2E__: ZapBridge }).__ZARN_E2E__.playerStore
-            .playingVideo?.name === name,
-        next,
-      );
-      await page.getByTestId('playerVideo').waitFor();
-      await playing(page);
+      await zapTo(page, next);
       // Nothing of the player moved: the controls sit where they sat before the zap.
       expect(await page.getByTestId('playerBack').boundingBox()).toEqual(back);
       await screenshot(page, 'player-zap-phone');
@@ -200,21 +176,11 @@ describe('live zapping', () => {
 
 /** Plays a sample file as a movie, as a poster card would. */
 async function playMovie(page: Page, path: string, name: string): Promise<void> {
-  await page.goto(server.url);
-  await page.waitForFunction(() =>
-    Boolean((globalThis as { __ZARN_E2E__?: { playerStore?: unknown } }).__ZARN_E2E__?.playerStore),
-  );
-  await page.evaluate(
-    // No destructuring: the page gets the function's source, without the transpiler's helpers.
-    (args) =>
-      (
-        globalThis as unknown as { __ZARN_E2E__: ZapBridge }
-      ).__ZARN_E2E__.playerStore.setPlayingVideo(
-        { name: args[1], stream_type: 'movies', stream_url: args[0] },
-        null,
-        { streams: [{ codec_type: 'video', height: 720, avg_frame_rate: '25/1' }] },
-      ),
-    [new URL(path, server.url).href, name],
+  await playerReady(page, server.url);
+  await playWith(
+    page,
+    { name, stream_type: 'movies', stream_url: new URL(path, server.url).href },
+    PROBED_720P,
   );
   await page.getByTestId('playerFull').waitFor();
   await page.getByTestId('playerLoading').waitFor({ state: 'detached' });
@@ -277,9 +243,7 @@ describe('the tablet player overlay', () => {
       await showControls(page);
       await page.getByTestId('playerBack').click();
       await page.getByTestId('playerMini').waitFor();
-      await showControls(page);
-      await page.getByTestId('playerBack').click();
-      await page.getByTestId('playerMini').waitFor({ state: 'detached' });
+      await closeMini(page);
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();
