@@ -1,28 +1,14 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { navigate, waitForIdle, waitForOpaque, waitForRoute } from './appBridge';
 import { followBackend } from './backend';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
 import { openHomeWithSample } from './journeys';
+import { dragOnto, rowOrder, waitForTopRow } from './rows';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
-
-/** The ids after `prefix` of the rows drawn, from top to bottom. */
-async function rowOrder(page: Page, prefix: string): Promise<string[]> {
-  return page.evaluate(
-    (start) =>
-      Array.from(document.querySelectorAll(`[data-testid^="${start}"]`))
-        .map((row) => ({
-          id: row.getAttribute('data-testid')!.slice(start.length),
-          top: row.getBoundingClientRect().top,
-        }))
-        .sort((a, b) => a.top - b.top)
-        .map((row) => row.id),
-    prefix,
-  );
-}
 
 /** Waits until no row is lifted and the rows no longer overlap, so the drop has settled. */
 async function rowsSettled(page: Page, prefix: string): Promise<void> {
@@ -32,21 +18,6 @@ async function rowsSettled(page: Page, prefix: string): Promise<void> {
     const boxes = rows.map((row) => row.getBoundingClientRect()).sort((a, b) => a.top - b.top);
     return boxes.every((box, index) => index === 0 || box.top >= boxes[index - 1]!.bottom - 1);
   }, prefix);
-}
-
-/** Holds the handle with the mouse until its row lifts, then carries it onto `target`'s row. */
-async function dragOnto(page: Page, handle: Locator, lifted: Locator, target: Locator) {
-  const from = await handle.boundingBox();
-  const to = await target.boundingBox();
-  if (!from || !to) throw new Error('rows not laid out');
-  const x = from.x + from.width / 2;
-  const y = from.y + from.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await lifted.waitFor();
-  await page.mouse.move(x, y - 10, { steps: 4 });
-  await page.mouse.move(x, to.y + 4, { steps: 12 });
-  await page.mouse.up();
 }
 
 async function confirmClear(page: Page, link: string, message: string): Promise<void> {
@@ -113,12 +84,7 @@ describe.each([
         page.locator('[data-testid="homeOrderRow-live_tv"][aria-selected="true"]'),
         page.getByTestId('homeOrderRow-continue_watching'),
       );
-      await page.waitForFunction(
-        () =>
-          Array.from(document.querySelectorAll('[data-testid^="homeOrderRow-"]'))
-            .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0]
-            ?.getAttribute('data-testid') === 'homeOrderRow-live_tv',
-      );
+      await waitForTopRow(page, 'homeOrderRow-', 'live_tv');
       expect(await rowOrder(page, 'homeOrderRow-')).toEqual([
         'live_tv',
         ...before.filter((key) => key !== 'live_tv'),

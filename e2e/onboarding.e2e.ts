@@ -14,11 +14,12 @@ import {
   sampleM3U,
   saveNewPlaylist,
 } from './journeys';
+import { dragOnto, rowOrder, waitForTopRow } from './rows';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
 
-const LIVE_ROWS = '[data-testid="onboardingStep-live"] [data-testid^="categoryRow-"]';
+const LIVE_STEP = '[data-testid="onboardingStep-live"]';
 
 interface StoredCategory {
   category_name: string;
@@ -34,19 +35,7 @@ async function storedLiveCategories(backend: Backend): Promise<StoredCategory[]>
 }
 
 /** The names of the step's rows from top to bottom, as drawn. */
-async function rowNames(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (selector) =>
-      Array.from(document.querySelectorAll(selector))
-        .map((row) => ({
-          name: row.getAttribute('data-testid')!.slice('categoryRow-'.length),
-          top: row.getBoundingClientRect().top,
-        }))
-        .sort((a, b) => a.top - b.top)
-        .map((row) => row.name),
-    LIVE_ROWS,
-  );
-}
+const rowNames = (page: Page) => rowOrder(page, 'categoryRow-', LIVE_STEP);
 
 /** Holds the handle with the mouse until the row lifts, then carries it above the first row. */
 async function dragToTop(
@@ -55,32 +44,18 @@ async function dragToTop(
   firstName: string,
   settle: boolean,
 ): Promise<void> {
-  const handle = await page.getByTestId(`categoryHandle-${name}`).boundingBox();
-  const first = await page.getByTestId(`categoryRow-${firstName}`).boundingBox();
-  if (!handle || !first) throw new Error('rows not laid out');
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.locator(`[data-testid="categoryRow-${name}"][aria-selected="true"]`).waitFor();
-  await page.mouse.move(x, y - 10, { steps: 4 });
-  await page.mouse.move(x, first.y + 4, { steps: 12 });
-  await page.mouse.up();
+  await dragOnto(
+    page,
+    page.getByTestId(`categoryHandle-${name}`),
+    page.locator(`[data-testid="categoryRow-${name}"][aria-selected="true"]`),
+    page.getByTestId(`categoryRow-${firstName}`),
+  );
   if (!settle) return;
   // The row settles once the drop has been handed over.
   await page
     .locator(`[data-testid="categoryRow-${name}"][aria-selected="true"]`)
     .waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    ({ top, selector }) => {
-      const rows = Array.from(document.querySelectorAll(selector));
-      const highest = rows.sort(
-        (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
-      )[0];
-      return highest?.getAttribute('data-testid') === `categoryRow-${top}`;
-    },
-    { top: name, selector: LIVE_ROWS },
-  );
+  await waitForTopRow(page, 'categoryRow-', name, LIVE_STEP);
 }
 
 async function shownOnSummary(page: Page): Promise<Record<string, number>> {

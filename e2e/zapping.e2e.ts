@@ -76,12 +76,17 @@ async function expectShadeOverViewport(page: Page): Promise<void> {
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(viewport?.height ?? 0, 0);
 }
 
-/** Opens the zap panel over the playing channel; resolves with the other News channel's name. */
-async function zapToSecondTile(page: Page, before: string): Promise<string> {
+/** Opens the zap panel from the controls and waits for the tile of the playing channel. */
+async function openZapPanel(page: Page): Promise<void> {
   await showControls(page);
   await page.getByTestId('playerChannels').click();
   await page.getByTestId('zapPanel').waitFor();
   await page.getByTestId('zapTilePlaying').waitFor();
+}
+
+/** Opens the zap panel over the playing channel; resolves with the other News channel's name. */
+async function zapToSecondTile(page: Page, before: string): Promise<string> {
+  await openZapPanel(page);
   await page.getByTestId('zapTile-1').waitFor();
   expect(await page.getByTestId('zapTilePlaying').textContent()).toBe(before);
   const next = (await page.getByTestId('zapTile-1').textContent()) ?? '';
@@ -126,9 +131,7 @@ describe('live zapping', () => {
     try {
       const first = await playNews(page);
       await playing(page);
-      await showControls(page);
-      await page.getByTestId('playerChannels').click();
-      await page.getByTestId('zapTilePlaying').waitFor();
+      await openZapPanel(page);
       await page.getByTestId('zapCategories').getByText('Kids', { exact: true }).click();
       const broken = page.getByTestId('zapChannels').getByText('Broken Channel', { exact: true });
       await broken.click();
