@@ -27,19 +27,37 @@ export async function openAddForm(page: Page, serverUrl: string): Promise<void> 
   await waitForOpaque(page, isPhone(page) ? 'addPlaylistView' : 'modalCard');
 }
 
+/** The link field of the add and edit forms. */
+export const linkField = (page: Page) =>
+  isPhone(page)
+    ? page.getByTestId('playlistUrlTextInput')
+    : page.getByPlaceholder('http://example.com:port');
+
+/** Fills the add form's Xtream fields; the form's switch to them is the caller's. */
+export async function fillXtream(
+  page: Page,
+  account: { url: string; username: string; password: string },
+): Promise<void> {
+  if (isPhone(page)) {
+    await page.getByTestId('playlistXtreamUrl').fill(account.url);
+    await page.getByTestId('playlistXtreamUsername').fill(account.username);
+    await page.getByTestId('playlistXtreamPassword').fill(account.password);
+  } else {
+    await page.getByPlaceholder('https://example.com:8080/').fill(account.url);
+    await page.getByPlaceholder('Username').fill(account.username);
+    await page.getByPlaceholder('Password').fill(account.password);
+  }
+}
+
 /** Fills the add form with a playlist's link and name, as a new user does, and saves it. */
 export async function saveNewPlaylist(
   page: Page,
   serverUrl: string,
   { address, name }: NewPlaylist,
 ): Promise<void> {
-  const phone = isPhone(page);
   await openAddForm(page, serverUrl);
-  const link = phone
-    ? page.getByTestId('playlistUrlTextInput')
-    : page.getByPlaceholder('http://example.com:port');
-  await link.fill(address);
-  const title = phone
+  await linkField(page).fill(address);
+  const title = isPhone(page)
     ? page.getByTestId('playlistNameTextInput')
     : page.getByPlaceholder('My Playlist 1');
   await title.fill(name);

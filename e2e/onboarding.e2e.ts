@@ -8,8 +8,8 @@ import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
 import {
   addSampleM3U,
+  fillXtream,
   HOME_TAB,
-  isPhone,
   openAddForm,
   sampleM3U,
   saveNewPlaylist,
@@ -72,15 +72,7 @@ async function shownOnSummary(page: Page): Promise<Record<string, number>> {
 async function addSampleXtream(page: Page): Promise<void> {
   await openAddForm(page, server.url);
   await page.getByText('Username and Password', { exact: true }).click();
-  if (isPhone(page)) {
-    await page.getByTestId('playlistXtreamUrl').fill(server.url);
-    await page.getByTestId('playlistXtreamUsername').fill(SAMPLE_ACCOUNT.username);
-    await page.getByTestId('playlistXtreamPassword').fill(SAMPLE_ACCOUNT.password);
-  } else {
-    await page.getByPlaceholder('https://example.com:8080/').fill(server.url);
-    await page.getByPlaceholder('Username').fill(SAMPLE_ACCOUNT.username);
-    await page.getByPlaceholder('Password').fill(SAMPLE_ACCOUNT.password);
-  }
+  await fillXtream(page, { url: server.url, ...SAMPLE_ACCOUNT });
   await page.getByText('Save Playlist', { exact: true }).click();
   await waitForRoute(page, 'Pipe_1');
 }

@@ -5,7 +5,7 @@ import type { Backend } from './backend';
 import { followBackend } from './backend';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
-import { HOME_TAB, isPhone, openHomeWith, openHomeWithSample } from './journeys';
+import { HOME_TAB, isPhone, linkField, openHomeWith, openHomeWithSample } from './journeys';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -56,13 +56,9 @@ async function choose(page: Page, row: string, choice: string, shot?: string): P
 /** The edit form, opened by its opener; its name and address fields, phone or tablet. */
 async function editForm(page: Page, name: string, address: string, shot: string): Promise<void> {
   await waitForRoute(page, 'EditPlaylist');
-  const phone = isPhone(page);
-  await waitForOpaque(page, phone ? 'playlistUrlTextInput' : 'modalCard');
-  const link = phone
-    ? page.getByTestId('playlistUrlTextInput')
-    : page.getByPlaceholder('http://example.com:port');
+  await waitForOpaque(page, isPhone(page) ? 'playlistUrlTextInput' : 'modalCard');
   await page.getByPlaceholder('My Playlist 1').fill(name);
-  await link.fill(address);
+  await linkField(page).fill(address);
   await screenshot(page, shot);
   await page.getByRole('button', { name: 'Edit Playlist', exact: true }).click();
 }

@@ -1,8 +1,9 @@
 import type { Page, Route } from 'playwright-core';
 
-import { waitForOpaque, waitForRoute } from './appBridge';
+import { resetTo, waitForOpaque, waitForRoute } from './appBridge';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
+import { fillXtream, isPhone, linkField } from './journeys';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -20,8 +21,6 @@ function holdPlaylist(page: Page): { held: Promise<void>; release: () => void } 
   });
   return { held, release };
 }
-
-const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
 
 async function openForm(page: Page, name: string): Promise<void> {
   await page.goto(server.url);
@@ -44,10 +43,7 @@ describe.each([
     try {
       await openForm(page, name);
       const link = `${server.url}/provider/playlist.m3u`;
-      const address = phone
-        ? page.getByTestId('playlistUrlTextInput')
-        : page.getByPlaceholder('http://example.com:port');
-      await address.fill(link);
+      await linkField(page).fill(link);
       if (phone) await page.getByTestId('playlistNameTextInput').fill('Sample');
       else await page.getByPlaceholder('My Playlist 1').fill('Sample');
       await screenshot(page, `playlists-add-url-${name}`);
@@ -62,13 +58,7 @@ describe.each([
       await waitForRoute(page, 'Pipe_1');
 
       // The summary is not built yet: go back to the chooser, which now lists the playlist.
-      await page.evaluate(() =>
-        (
-          globalThis as unknown as {
-            __ZARN_E2E__: { NavigationService: { stackResetNavigation(name: string): void } };
-          }
-        ).__ZARN_E2E__.NavigationService.stackResetNavigation('Login'),
-      );
+      await resetTo(page, 'Login');
       await waitForRoute(page, 'Login');
       await page.getByText('Sample', { exact: true }).waitFor();
       await screenshot(page, `playlists-chooser-list-${name}`);
@@ -97,17 +87,11 @@ describe.each([
     try {
       await openForm(page, name);
       await page.getByText('Username and Password', { exact: true }).click();
+      await fillXtream(page, { url: server.url, username: 'demo', password: 'wrong' });
       if (phone) {
-        await page.getByTestId('playlistXtreamUrl').fill(server.url);
-        await page.getByTestId('playlistXtreamUsername').fill('demo');
-        await page.getByTestId('playlistXtreamPassword').fill('wrong');
         expect(await page.getByTestId('playlistXtreamPassword').getAttribute('type')).toBe(
           'password',
         );
-      } else {
-        await page.getByPlaceholder('https://example.com:8080/').fill(server.url);
-        await page.getByPlaceholder('Username').fill('demo');
-        await page.getByPlaceholder('Password').fill('wrong');
       }
       await screenshot(page, `playlists-add-xtream-${name}`);
       await page.getByText('Save Playlist', { exact: true }).click();
