@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { median } from '../stats';
+import { median, resultCells, tableRow } from '../stats';
 import { writeGuide } from './generate';
 
 const OURS = 'zarn';
@@ -63,9 +63,7 @@ function runOne(name: string, file: string, runs: number, programmes: number): R
   }
 }
 
-function row(cells: (string | number)[]): string {
-  return cells.map((c, i) => (i === 0 ? String(c).padEnd(14) : String(c).padStart(11))).join(' ');
-}
+const row = (cells: (string | number)[]) => tableRow(cells, 14);
 
 function main(): void {
   const args = process.argv.slice(2);
@@ -84,17 +82,7 @@ function main(): void {
         console.log(row([r.name, `failed: ${r.failed}`]));
         continue;
       }
-      const ms = median(r.times);
-      console.log(
-        row([
-          r.name,
-          ms.toFixed(0),
-          (mb / (ms / 1000)).toFixed(0),
-          (r.peakKb / 1024).toFixed(0),
-          r === ours ? '-' : `${(ms / ourMs).toFixed(2)}x`,
-          r === ours ? '-' : `${(r.peakKb / ours.peakKb).toFixed(2)}x`,
-        ]),
-      );
+      console.log(row(resultCells(r, ours, mb)));
     }
     const [, floor, xmltv] = results;
     if (!xmltv.failed) {

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
-import { median } from '../stats';
+import { median, resultCells, tableRow } from '../stats';
 import { generatePlaylist } from './generate';
 
 const PEERS = ['iptv-playlist-parser', '@iptv/playlist', 'm3u-parser-generator'];
@@ -67,9 +67,7 @@ function runOne(name: string, file: string, runs: number): Result {
   return JSON.parse(out.trim().split('\n').pop() ?? '{}') as Result;
 }
 
-function row(cells: (string | number)[]): string {
-  return cells.map((c, i) => (i === 0 ? String(c).padEnd(22) : String(c).padStart(11))).join(' ');
-}
+const row = (cells: (string | number)[]) => tableRow(cells, 22);
 
 function main(): void {
   const args = process.argv.slice(2);
@@ -95,17 +93,7 @@ function main(): void {
     const ourMs = median(ours.times);
     medians[entries] = ourMs;
     for (const r of results) {
-      const ms = median(r.times);
-      console.log(
-        row([
-          r.name,
-          ms.toFixed(0),
-          (mb / (ms / 1000)).toFixed(0),
-          (r.peakKb / 1024).toFixed(0),
-          r === ours ? '-' : `${(ms / ourMs).toFixed(2)}x`,
-          r === ours ? '-' : `${(r.peakKb / ours.peakKb).toFixed(2)}x`,
-        ]),
-      );
+      console.log(row(resultCells(r, ours, mb)));
     }
     const peers = results.slice(1);
     const fastest = Math.min(...peers.map((r) => median(r.times)));

@@ -16,6 +16,7 @@ import { Keyboard } from '../platform/keyboard';
 import { fontSizeCalculator } from '../sizeCalculators';
 import { Helpers, Text } from './Kit';
 import { PointerHighlight } from './PointerHighlight';
+import { useKeyboardShown } from './useKeyboardShown';
 
 export interface IPadModalContainerProps {
   title?: ReactNode;
@@ -43,18 +44,9 @@ export function IPadModalContainer({
   headerStyle,
   children,
 }: IPadModalContainerProps) {
-  const [showKeyboard, setShowKeyboard] = useState(false);
+  const showKeyboard = useKeyboardShown();
   const [backdrop] = useState(() => new Animated.Value(0));
   const [card] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setShowKeyboard(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setShowKeyboard(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   useEffect(() => {
     const fade = Animated.timing(backdrop, {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -11,6 +11,7 @@ import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Helpers, Text } from '../../components/Kit';
+import { useKeyboardShown } from '../../components/useKeyboardShown';
 import { Keyboard } from '../../platform/keyboard';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { channelStore } from '../../stores/ChannelStore';
@@ -36,19 +37,6 @@ function usePlaylistKind(): [boolean, (xtream: boolean) => void] {
     channelStore.setIsXtream(xtream);
   };
   return [isXtream, choose];
-}
-
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
 }
 
 interface KindFieldsProps {
