@@ -10,6 +10,7 @@ import { Keyboard } from '../../platform/keyboard';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { useMaskedAddress } from './maskedAddress';
+import { useSaveOnce } from './saveOnce';
 
 const PLACEHOLDER = 'rgba(255,255,255,0.3)';
 
@@ -188,18 +189,14 @@ export function MultilineInput(props: Omit<InputProps, 'multiline'>) {
 
 /** Save: one request at a time, whatever the overlay does. */
 export function BottomButton({ isXtream, testID }: { isXtream: boolean; testID?: string }) {
-  const [saving, setSaving] = useState(false);
+  const save = useSaveOnce();
   return (
     <PinkButton
       testID={testID}
       text={strings.save_playlist}
-      disabled={saving}
+      disabled={save.busy}
       style={styles.save}
-      onPress={() => {
-        if (saving) return;
-        setSaving(true);
-        void addNewPlaylistButtonPress(isXtream).finally(() => setSaving(false));
-      }}
+      onPress={() => save.run(() => addNewPlaylistButtonPress(isXtream))}
     />
   );
 }
