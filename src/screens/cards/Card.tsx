@@ -1,19 +1,30 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomImage } from '../../components/CustomImage';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { favoriteStore } from '../../stores/FavoriteStore';
 import { previewStore } from '../../stores/PreviewStore';
 import type { ContentItem } from '../../types/content';
-import { CAPTION_FONT, cardMargins, type CardPlacement, TILE_WIDTH } from './cardPlacement';
+import { type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
+import { cardMargins, type CardPlacement } from './cardPlacement';
 
 /** A movie or series: every field of its item, and where it stands. */
-export type CardProps = ContentItem & CardPlacement;
+export type CardProps = ContentItem &
+  CardPlacement & {
+    /** Sizes of the form factor; the phone's by default. */
+    layout?: CardLayout;
+  };
 
 /** The poster tile: a tap opens the detail, a long press toggles the favourite. */
-export const Card = memo(function Card(props: CardProps) {
+export const Card = memo(function Card({ layout = PHONE_CARD_LAYOUT, ...props }: CardProps) {
   const { name, cover, stream_icon } = props;
+  const box = {
+    width: layout.tileWidth,
+    height: layout.tileHeight,
+    borderRadius: layout.tileRadius,
+  };
+  const stretch = layout.stretchPosterWithoutIcon && !stream_icon;
   return (
     <TouchableOpacity
       testID={`posterCard-${name}`}
@@ -22,9 +33,22 @@ export const Card = memo(function Card(props: CardProps) {
       onPress={() => void previewStore.getDetail(props)}
       onLongPress={() => void favoriteStore.setFavorites(props)}
     >
-      <CustomImage cover={typeof cover === 'string' ? cover : null} stream_icon={stream_icon} />
-      <View style={styles.captionBox}>
-        <Text style={styles.caption} numberOfLines={1}>
+      <CustomImage
+        cover={typeof cover === 'string' ? cover : null}
+        stream_icon={stream_icon}
+        style={box}
+        resizeMode={stretch ? 'fill' : 'contain'}
+      />
+      <View style={{ width: layout.tileWidth, marginTop: 8, alignItems: 'center' }}>
+        <Text
+          style={{
+            color: 'white',
+            fontSize: layout.captionFont,
+            textAlign: 'center',
+            maxWidth: layout.tileWidth,
+          }}
+          numberOfLines={1}
+        >
           {name}
         </Text>
       </View>
@@ -33,8 +57,3 @@ export const Card = memo(function Card(props: CardProps) {
 });
 
 export default Card;
-
-const styles = StyleSheet.create({
-  captionBox: { width: TILE_WIDTH, marginTop: 8, alignItems: 'center' },
-  caption: { color: 'white', fontSize: CAPTION_FONT, textAlign: 'center', maxWidth: TILE_WIDTH },
-});

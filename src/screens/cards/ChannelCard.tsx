@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
@@ -8,13 +8,8 @@ import type { PlayableItem } from '../../player/playerRecords';
 import { favoriteStore } from '../../stores/FavoriteStore';
 import type { ContentItem } from '../../types/content';
 import { removeRecentlyWatched } from './cardActions';
-import {
-  CAPTION_FONT,
-  cardMargins,
-  type CardPlacement,
-  TILE_HEIGHT,
-  TILE_WIDTH,
-} from './cardPlacement';
+import { type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
+import { cardMargins, type CardPlacement } from './cardPlacement';
 import { plainFailureAlert, playContent } from './playSequence';
 import { ProgrammeLine } from './ProgrammeLine';
 import { RemoveBadge } from './RemoveBadge';
@@ -25,14 +20,20 @@ export type ChannelCardProps = Partial<ContentItem> &
     name: string;
     /** The tile carries the button that removes it from the recently watched channels. */
     deleteFromRecently?: boolean;
+    /** Sizes of the form factor; the phone's by default. */
+    layout?: CardLayout;
   };
 
 /** The channel tile: a tap plays, a long press toggles the favourite. */
-export const ChannelCard = memo(function ChannelCard(props: ChannelCardProps) {
+export const ChannelCard = memo(function ChannelCard({
+  layout = PHONE_CARD_LAYOUT,
+  ...props
+}: ChannelCardProps) {
   const { name, stream_url, epg_channel_id, deleteFromRecently, _id } = props;
   // Taken once: a logo that fails stays replaced for the tile's life.
   const [cover, setCover] = useState(() => props.stream_icon || '');
   const item = { stream_type: 'live', ...props, stream_url: stream_url ?? '' } as PlayableItem;
+  const { tileWidth, tileHeight } = layout;
   return (
     <TouchableOpacity
       testID={`channelCard-${name}`}
@@ -43,51 +44,56 @@ export const ChannelCard = memo(function ChannelCard(props: ChannelCardProps) {
         void favoriteStore.setFavorites({ ...props, stream_type: item.stream_type as string })
       }
     >
-      <View style={styles.tile}>
+      <View
+        style={{
+          width: tileWidth,
+          height: tileHeight,
+          borderRadius: layout.tileRadius,
+          backgroundColor: layout.tileColor,
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
         <Image
           testID="channelLogo"
           source={cover ? { uri: cover } : ImageRegistry.DefaultLives}
-          style={styles.logo}
+          style={{ width: (tileWidth * 2) / 3, height: (tileHeight * 2) / 3 }}
           contentFit="contain"
           onError={() => setCover('')}
         />
         {deleteFromRecently ? (
           <RemoveBadge
             testID={`recentlyRemove-${name}`}
-            inset={5}
+            inset={layout.removeInset}
             onPress={() => removeRecentlyWatched(_id)}
           />
         ) : null}
       </View>
-      <View style={styles.captionBox}>
-        <Text style={styles.caption} numberOfLines={2}>
+      <View
+        style={{
+          width: tileWidth,
+          height: layout.channelCaptionHeight,
+          marginTop: 8,
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+        }}
+      >
+        <Text
+          style={{
+            color: 'white',
+            fontSize: layout.captionFont,
+            textAlign: 'center',
+            maxWidth: layout.channelCaptionWidth,
+          }}
+          numberOfLines={2}
+        >
           {name}
         </Text>
       </View>
-      <ProgrammeLine epgChannelId={epg_channel_id} />
+      <ProgrammeLine epgChannelId={epg_channel_id} layout={layout} />
     </TouchableOpacity>
   );
 });
 
 export default ChannelCard;
-
-const styles = StyleSheet.create({
-  tile: {
-    width: TILE_WIDTH,
-    height: TILE_HEIGHT,
-    borderRadius: 8,
-    backgroundColor: '#1C1C2A',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  logo: { width: (TILE_WIDTH * 2) / 3, height: (TILE_HEIGHT * 2) / 3 },
-  captionBox: {
-    width: TILE_WIDTH,
-    height: 31,
-    marginTop: 8,
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-  },
-  caption: { color: 'white', fontSize: CAPTION_FONT, textAlign: 'center', maxWidth: 90 },
-});

@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Kit';
-import { ACCENT_COLOR } from '../../components/PinkButton';
 import type { EpgProgramme } from '../../platform/epg/types';
 import { epgStore } from '../../stores/EpgStore';
-import { CAPTION_FONT, TILE_WIDTH } from './cardPlacement';
+import { type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
 import { programmeProgress } from './programmeProgress';
 
 /** What a channel tile reads of the guide. */
@@ -19,6 +18,7 @@ interface ProgrammeLineProps {
   epgChannelId?: string | null;
   guide?: ProgrammeSource;
   now?: () => number;
+  layout?: CardLayout;
 }
 
 /** The programme on air over a channel tile; asked once, when the tile is created. */
@@ -26,6 +26,7 @@ export const ProgrammeLine = observer(function ProgrammeLine({
   epgChannelId,
   guide = epgStore,
   now = Date.now,
+  layout = PHONE_CARD_LAYOUT,
 }: ProgrammeLineProps) {
   const [programme, setProgramme] = useState<EpgProgramme | null>(null);
   useEffect(() => {
@@ -46,20 +47,30 @@ export const ProgrammeLine = observer(function ProgrammeLine({
   if (!guide.isReady || !epgChannelId || !programme) return null;
   const share = programmeProgress(programme, now());
   return (
-    <View style={styles.line} pointerEvents="none" testID="programmeLine">
-      <Text style={styles.title} numberOfLines={2}>
+    <View
+      style={[styles.line, { bottom: layout.programmeBottom, width: layout.tileWidth }]}
+      pointerEvents="none"
+      testID="programmeLine"
+    >
+      <Text style={[styles.title, { fontSize: layout.captionFont }]} numberOfLines={2}>
         {programme.title}
       </Text>
-      <View style={styles.track}>
-        <View style={[styles.fill, { width: `${share * 100}%` }]} testID="programmeProgress" />
+      <View style={[styles.track, { backgroundColor: layout.programmeTrack }]}>
+        <View
+          style={[
+            styles.fill,
+            { width: `${share * 100}%`, backgroundColor: layout.programmeColor },
+          ]}
+          testID="programmeProgress"
+        />
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  line: { position: 'absolute', left: 0, bottom: 45, width: TILE_WIDTH, paddingHorizontal: 6 },
-  title: { color: 'white', fontSize: CAPTION_FONT, textAlign: 'center', marginBottom: 3 },
-  track: { height: 2, backgroundColor: 'rgba(255,255,255,0.25)', borderRadius: 1 },
-  fill: { height: 2, backgroundColor: ACCENT_COLOR, borderRadius: 1 },
+  line: { position: 'absolute', left: 0, paddingHorizontal: 6 },
+  title: { color: 'white', textAlign: 'center', marginBottom: 3 },
+  track: { height: 2, borderRadius: 1 },
+  fill: { height: 2, borderRadius: 1 },
 });

@@ -1,12 +1,13 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Helpers } from '../../Helpers';
+import { PHONE_CARD_LAYOUT } from './cardLayout';
 
 export const W = Helpers.WIDTH;
 /** The poster and the channel tile share one box. */
-export const TILE_WIDTH = W / 3.75;
-export const TILE_HEIGHT = TILE_WIDTH * 1.5;
-export const CAPTION_FONT = W / 40;
+export const TILE_WIDTH = PHONE_CARD_LAYOUT.tileWidth;
+export const TILE_HEIGHT = PHONE_CARD_LAYOUT.tileHeight;
+export const CAPTION_FONT = PHONE_CARD_LAYOUT.captionFont;
 
 /** Where a tile stands in its strip or grid. */
 export interface CardPlacement {

@@ -5,6 +5,8 @@ import { createFakeAlert } from '../../platform/alert/fake';
 import type { EpgProgramme } from '../../platform/epg/types';
 import { favoriteStore } from '../../stores/FavoriteStore';
 import { previewStore } from '../../stores/PreviewStore';
+import { IPadCard } from '../ipad/IPadCard';
+import { IPadChannelCard } from '../ipad/IPadChannelCard';
 import { Card } from './Card';
 import { createRemoveRecentlyWatched } from './cardActions';
 import { cardMargins } from './cardPlacement';
@@ -152,6 +154,31 @@ describe('cards', () => {
     render(<ChannelCard {...channel} _id="rw-1" deleteFromRecently />);
     expect(screen.getByTestId('recentlyRemove-News One')).toBeTruthy();
     expect(play).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tablet cards', () => {
+  test.each([
+    ['with a stream_icon: fitted', { stream_icon: 'http://img/1.jpg' }, 'contain'],
+    ['with a cover only: stretched', { cover: 'http://img/c.jpg' }, 'fill'],
+  ])('a poster %s', (_, pictures, fit) => {
+    render(<IPadCard name="Night Runner" stream_type="movies" {...pictures} />);
+    expect(screen.getByTestId('posterImage').props.contentFit).toBe(fit);
+  });
+
+  test("a channel tile plays from the start as live, the item's own kind winning", () => {
+    const play = jest.spyOn(sequence, 'playContent').mockResolvedValue();
+    render(
+      <IPadChannelCard name="News One" stream_url="http://p/1.ts" stream_type="created_live" />,
+    );
+    fireEvent.press(screen.getByTestId('channelCard-News One'));
+    expect(play).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'News One', stream_type: 'created_live' }),
+      'http://p/1.ts',
+      null,
+      undefined,
+      sequence.plainFailureAlert,
+    );
   });
 });
 
