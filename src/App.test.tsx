@@ -12,6 +12,7 @@ import { createFakeOrientation } from './platform/orientation/fake';
 import { strings } from './strings';
 
 jest.mock('./platform/device', () => ({
+  ...jest.requireActual('./platform/device/layout'),
   Device: jest.requireActual('./platform/device/fake').createFakeDevice(),
 }));
 jest.mock('./platform/orientation', () => ({

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setUpBackendClient } from './api/setup';
+import { getServices, ServicesProvider } from './app/services';
 import { logger } from './logger';
 import { AppNavigator } from './navigation/AppNavigator';
 import { IPadApp } from './navigation/IPadApp';
@@ -10,7 +11,7 @@ import { PhoneOverlays } from './navigation/rootOverlays';
 import { useInitialURL } from './navigation/useInitialURL';
 import { AlertHost } from './platform/alert';
 import { CrashReporter } from './platform/crashReporter';
-import { Device } from './platform/device';
+import { Device, formFactorOf, FormFactorProvider } from './platform/device';
 import { Orientation } from './platform/orientation';
 import { StatusBar } from './platform/statusBar';
 import { exposeTestBridge } from './testBridge';
@@ -20,11 +21,6 @@ CrashReporter.init();
 exposeTestBridge();
 
 export const PORTRAIT_LOCK_DELAY_MS = 1000;
-
-/** Tablets and desktops get the tablet root; the choice holds for the whole run. */
-export function usesTabletRoot(): boolean {
-  return Device.isTablet() || Device.deviceType() === 'Desktop';
-}
 
 function PhoneRoot() {
   useEffect(() => {
@@ -54,11 +50,15 @@ function PhoneRoot() {
 /** The app's root component: link handling for both forms, then the phone or the tablet root. */
 export function App() {
   useInitialURL();
+  // Tablets and desktops get the tablet root; the choice holds for the whole run.
+  const [formFactor] = useState(() => formFactorOf(Device));
   return (
-    <>
-      {usesTabletRoot() ? <IPadApp /> : <PhoneRoot />}
-      <AlertHost />
-    </>
+    <ServicesProvider services={getServices()}>
+      <FormFactorProvider value={formFactor}>
+        {formFactor.largeForm ? <IPadApp /> : <PhoneRoot />}
+        <AlertHost />
+      </FormFactorProvider>
+    </ServicesProvider>
   );
 }
 

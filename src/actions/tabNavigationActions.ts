@@ -1,22 +1,29 @@
 import type { ApiManagerClient } from '../api/ApiManager';
 import { ApiManager } from '../api/ApiManager';
-import type { RouteParams } from '../navigation/NavigationService';
 import { NavigationService } from '../navigation/NavigationService';
+import type {
+  CategoryListKind,
+  CategoryListParams,
+  CategoryRouteName,
+} from '../navigation/routeNames';
 import type { ChannelStore } from '../stores/ChannelStore';
 import { loadingStore } from '../stores/LoadingStore';
 
-export type BackendKind = 'lives' | 'vod' | 'series';
+export type BackendKind = CategoryListKind;
 
 export interface TabNavigationDeps {
   api: Pick<ApiManagerClient, 'request'>;
   selectedPlaylistId: () => string | number | undefined;
   setShowLoading: (show: boolean) => void;
-  navigate: (route: string, params?: RouteParams) => void;
+  navigate: (route: CategoryRouteName, params: CategoryListParams) => void;
 }
 
 /** Loads every category of one kind and opens that kind's list screen with the whole answer. */
 export function createTabNavigationAction(deps: TabNavigationDeps) {
-  return async function tabNavigationAction(type: BackendKind, route: string): Promise<void> {
+  return async function tabNavigationAction(
+    type: BackendKind,
+    route: CategoryRouteName,
+  ): Promise<void> {
     const playlistId = deps.selectedPlaylistId();
     deps.setShowLoading(true);
     // A failure rejects; the backend client's error handler has already hidden the overlay.

@@ -43,7 +43,7 @@ export const apiActions: ApiActions = createApiActions({
   interfaceLanguage: () => strings.getInterfaceLanguage(),
   region: () => Locale.getLocale().regionCode ?? '',
   alert: Alert,
-  navigate: (route, params) => NavigationService.navigate(route, params),
+  navigate: NavigationService.navigate,
   advertisingId: () => Tracking.getAdvertisingId(),
   stores: {
     user: userStore,

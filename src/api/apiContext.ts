@@ -1,4 +1,5 @@
 import { logger } from '../logger';
+import type { Navigate } from '../navigation/routeNames';
 import type { AlertModule } from '../platform/alert';
 import type { DeviceModule } from '../platform/device';
 import type { LoadingStore } from '../stores/LoadingStore';
@@ -41,7 +42,7 @@ export interface ApiContext {
   /** Country code of the device's locale. */
   region(): string;
   alert: AlertModule;
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: Navigate;
   /** The advertising identifier, or null where it cannot be read. */
   advertisingId(): Promise<string | null>;
   stores: ApiStores;

@@ -91,7 +91,7 @@ export function createFakeApiContext(
     pairingLinkPrefix: PAIRING_PREFIX,
   });
   const homeOrders: HomeLayoutEntry[][] = [];
-  const navigations: { route: string; params?: Record<string, unknown> }[] = [];
+  const navigations: { route: string; params?: object }[] = [];
   const search = { cleared: 0, clearSearch: () => void search.cleared++ };
   const stores = {
     user,
@@ -111,7 +111,7 @@ export function createFakeApiContext(
     interfaceLanguage: () => 'en-GB',
     region: () => 'GB',
     alert,
-    navigate: (route, params) => void navigations.push({ route, params }),
+    navigate: (route: string, params?: object) => void navigations.push({ route, params }),
     advertisingId: options.advertisingId ?? (async () => 'ad-id-1'),
     stores,
   };

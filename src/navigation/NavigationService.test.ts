@@ -27,9 +27,9 @@ describe('NavigationService', () => {
   test('navigate and goBack forward to the kept navigator; the focused route name is nested', () => {
     const navigator = fakeNavigator();
     NavigationService.setTopLevelNavigator(navigator);
-    NavigationService.navigate('Movies', { id: 1 });
+    NavigationService.navigate('EditCategories', { category: 'Movies' });
     NavigationService.goBack();
-    expect(navigator.navigate).toHaveBeenCalledWith('Movies', { id: 1 });
+    expect(navigator.navigate).toHaveBeenCalledWith('EditCategories', { category: 'Movies' });
     expect(navigator.goBack).toHaveBeenCalled();
     expect(NavigationService.getNavigationState()).toBe('Main Page');
   });

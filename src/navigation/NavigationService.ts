@@ -6,6 +6,14 @@ import type {
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { logger } from '../logger';
+import type {
+  CategoryListParams,
+  CategoryRouteName,
+  ParamsArg,
+  ParamsOf,
+  RouteEntry,
+  RouteName,
+} from './routeNames';
 
 /**
  * Lets code outside the screens (stores, actions, start-up, link handlers) move between routes.
@@ -13,10 +21,7 @@ import { logger } from '../logger';
  */
 
 export type RouteParams = Record<string, unknown> | undefined;
-export interface RouteEntry {
-  name: string;
-  params?: RouteParams;
-}
+export type { RouteEntry } from './routeNames';
 
 type Navigator = Pick<
   NavigationContainerRef<Record<string, RouteParams>>,
@@ -38,15 +43,17 @@ function setTopLevelNavigator(navigatorRef: Navigator | null): void {
   topLevelNavigator = navigatorRef;
 }
 
-function navigate(name: string, params?: RouteParams): void {
+function navigate<R extends RouteName>(name: R, ...params: ParamsArg<R>): void;
+function navigate(name: CategoryRouteName, params: CategoryListParams): void;
+function navigate(name: string, params?: object): void {
   if (!ready(topLevelNavigator, 'navigate')) return;
-  (topLevelNavigator.navigate as unknown as Navigate)(name, params);
+  (topLevelNavigator.navigate as unknown as Navigate)(name, params as RouteParams);
 }
 
 /** Back to the nearest route `name` on the stack, with `params`; put in place of the top one when none is. */
-function popTo(name: string, params?: RouteParams): void {
+function popTo<R extends RouteName>(name: R, params?: ParamsOf<R>): void {
   if (!ready(topLevelNavigator, 'popTo')) return;
-  topLevelNavigator.dispatch(StackActions.popTo(name, params));
+  topLevelNavigator.dispatch(StackActions.popTo(name, params as RouteParams));
 }
 
 function goBack(): void {
@@ -60,15 +67,15 @@ function getNavigationState(): string | undefined {
   return topLevelNavigator.getCurrentRoute()?.name;
 }
 
-function stackResetNavigation(name: string, params?: RouteParams): void {
-  stackResetNavigationWithRoutes([{ name, params }], 0);
+function stackResetNavigation<R extends RouteName>(name: R, params?: ParamsOf<R>): void {
+  stackResetNavigationWithRoutes([{ name, params } as RouteEntry], 0);
 }
 
 function stackResetNavigationWithRoutes(routes: RouteEntry[], index: number): void {
   if (!ready(topLevelNavigator, 'stackReset')) return;
   const state: PartialState<NavigationState> = {
     index,
-    routes: routes.map(({ name, params }) => ({ name, params })),
+    routes: routes.map(({ name, params }) => ({ name, params: params as RouteParams })),
   };
   topLevelNavigator.dispatch(CommonActions.reset(state));
 }
@@ -77,6 +84,7 @@ function setTabBar(navigatorRef: Navigator | null): void {
   tabBarNavigator = navigatorRef;
 }
 
+/** One of the home tabs, by its title. */
 function navigateTabbar(name: string, params?: RouteParams): void {
   if (!ready(tabBarNavigator, 'navigateTabbar')) return;
   (tabBarNavigator.navigate as unknown as Navigate)(name, params);

@@ -16,7 +16,7 @@ export interface LaunchLinkDeps {
   addToSlave(link: string, fromLink: true): void;
   /** Whether the account has an e-mail, that is whether someone is signed in. */
   hasAccountEmail(): boolean;
-  navigate(name: string): void;
+  navigate(name: 'ManageAccount' | 'AccountLoginSettings'): void;
 }
 
 export interface LinkState {

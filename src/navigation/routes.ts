@@ -26,13 +26,14 @@ import { Preview } from '../screens/Preview';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { Search } from '../screens/Search';
 import { SeeAll } from '../screens/SeeAll';
-import { strings } from '../strings';
+import type { CategoryRouteName, PhoneRouteName, TabletRouteName } from './routeNames';
+import { categoryRoute } from './routeNames';
 
 /** How the phone stack presents a route; `card` is its ordinary push. */
 export type PhonePresentation = 'card' | 'slideFromBottom' | 'dimmedModal' | 'modalGroup';
 
 export interface PhoneRoute {
-  name: string;
+  name: PhoneRouteName | CategoryRouteName;
   component: ComponentType;
   presentation: PhonePresentation;
 }
@@ -45,30 +46,35 @@ export interface TabletRoutes {
 }
 
 export interface RouteScreen {
-  name: string;
+  name: TabletRouteName | CategoryRouteName;
   component: ComponentType;
 }
 
-const placeholders = (names: string[]): RouteScreen[] =>
+const placeholders = (names: RouteScreen['name'][]): RouteScreen[] =>
   names.map((name) => ({ name, component: RoutePlaceholder }));
 
 /** Every phone route in registration order; "Bootstrap" first and initial. */
 export function phoneRoutes(home: ComponentType): PhoneRoute[] {
-  const card = (name: string, component: ComponentType = RoutePlaceholder): PhoneRoute => ({
+  const card = (
+    name: PhoneRoute['name'],
+    component: ComponentType = RoutePlaceholder,
+  ): PhoneRoute => ({
     name,
     component,
     presentation: 'card',
   });
   return [
     card('Bootstrap', Bootstrap),
-    ...[
-      'AccountForgetPassword',
-      'AccountInit',
-      'AccountLogin',
-      'AccountSignup',
-      'ManageAccount',
-      'PreSettings',
-    ].map((name) => card(name)),
+    ...(
+      [
+        'AccountForgetPassword',
+        'AccountInit',
+        'AccountLogin',
+        'AccountSignup',
+        'ManageAccount',
+        'PreSettings',
+      ] as const
+    ).map((name) => card(name)),
     card('Login', ChoosePlaylist),
     card('MyPlaylist', MyPlaylist),
     card('Home', home),
@@ -91,18 +97,20 @@ export function phoneRoutes(home: ComponentType): PhoneRoute[] {
     card('Epg', Epg),
     card('Articles'),
     card('EditHome', EditHome),
-    card(strings.live_tv, Live),
-    card(strings.movies, Movies),
-    card(strings.series, Series),
+    card(categoryRoute('lives'), Live),
+    card(categoryRoute('vod'), Movies),
+    card(categoryRoute('series'), Series),
     card('EpgCategoryDetail'),
     card('SeeAll', SeeAll),
     { name: 'Preview', component: Preview, presentation: 'slideFromBottom' },
     { name: 'EpgDetail', component: EpgDetail, presentation: 'dimmedModal' },
-    ...['AccountLoginSettings', 'ArticalDetail', 'ContactUsModal'].map((name): PhoneRoute => ({
-      name,
-      component: RoutePlaceholder,
-      presentation: 'modalGroup',
-    })),
+    ...(['AccountLoginSettings', 'ArticalDetail', 'ContactUsModal'] as const).map(
+      (name): PhoneRoute => ({
+        name,
+        component: RoutePlaceholder,
+        presentation: 'modalGroup',
+      }),
+    ),
   ];
 }
 
@@ -138,9 +146,9 @@ export function tabletRoutes(home: ComponentType): TabletRoutes {
         'SeeAll',
         'Epg',
         'EpgCategoryDetail',
-        strings.live_tv,
-        strings.movies,
-        strings.series,
+        categoryRoute('lives'),
+        categoryRoute('vod'),
+        categoryRoute('series'),
       ]),
       { name: 'Home', component: home },
     ],

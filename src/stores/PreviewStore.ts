@@ -44,7 +44,7 @@ export interface PreviewStoreDeps {
   legacy?: LegacySources;
   sendEvent(name: string): Promise<void>;
   preloadImage(url: string): Promise<unknown>;
-  navigate(route: string): void;
+  navigate(route: 'Preview'): void;
   schedule(run: () => void, ms: number): void;
 }
 

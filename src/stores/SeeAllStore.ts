@@ -19,7 +19,7 @@ export function toBackendKind(type: string): string {
 export interface SeeAllStoreDeps {
   api: Pick<ApiManagerClient, 'request'>;
   loading: { setShowLoading(show: boolean): void };
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate(route: 'SeeAll'): void;
 }
 
 function isCategory(value: unknown): value is CategoryRecord {
@@ -109,6 +109,6 @@ export class SeeAllStore {
 export const seeAllStore = new SeeAllStore({
   api: ApiManager,
   loading: loadingStore,
-  navigate: (route, params) => NavigationService.navigate(route, params),
+  navigate: (route) => NavigationService.navigate(route),
 });
 export default seeAllStore;

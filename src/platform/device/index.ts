@@ -56,3 +56,4 @@ export const Device: DeviceModule = {
   deviceType,
   backendPlatform: () => backendPlatformOf(os, deviceType() === 'Tablet'),
 };
+export * from './layout';

@@ -37,3 +37,4 @@ export const Device: DeviceModule = {
   deviceType: () => currentFormFactor().deviceType,
   backendPlatform: () => 'web',
 };
+export * from './layout';

@@ -8,6 +8,7 @@ import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { Helpers } from '../../Helpers';
 import { logger } from '../../logger';
+import { categoryRoute } from '../../navigation/routeNames';
 import { Device } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import type { HomeCounts } from '../../stores/HomeStore';
@@ -71,7 +72,9 @@ const CategoryCard = observer(function CategoryCard({ entry }: { entry: Category
   const countText = count === null ? '' : wide ? `${count} ${strings[entry.word]}` : String(count);
   const open = () =>
     // A failed request has hidden the overlay already; nothing opens.
-    void tabNavigationAction(entry.kind, title).catch((error: unknown) => logger.warn(error));
+    void tabNavigationAction(entry.kind, categoryRoute(entry.kind)).catch((error: unknown) =>
+      logger.warn(error),
+    );
   return (
     <TouchableOpacity
       testID={entry.testID}

@@ -4,6 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import type { BackendKind } from '../../actions/tabNavigationActions';
 import { tabNavigationAction } from '../../actions/tabNavigationActions';
 import { logger } from '../../logger';
+import { categoryRoute } from '../../navigation/routeNames';
 import { homeStore } from '../../stores/HomeStore';
 import { strings } from '../../strings';
 import type { ContentItem } from '../../types/content';
@@ -15,9 +16,12 @@ import { HomeRow } from './HomeRow';
 
 const TILE_STEP = TILE_WIDTH + 10;
 
-function seeAll(kind: BackendKind, route: string) {
+function seeAll(kind: BackendKind) {
   // A failed request has hidden the overlay already; nothing opens.
-  return () => void tabNavigationAction(kind, route).catch((error: unknown) => logger.warn(error));
+  return () =>
+    void tabNavigationAction(kind, categoryRoute(kind)).catch((error: unknown) =>
+      logger.warn(error),
+    );
 }
 
 const poster = (item: ContentItem) => <Card {...item} />;
@@ -59,7 +63,7 @@ function tileRow<T>(
         items={items()}
         renderItem={renderItem}
         step={TILE_STEP}
-        onSeeAll={seeAllKind ? seeAll(seeAllKind, title) : undefined}
+        onSeeAll={seeAllKind ? seeAll(seeAllKind) : undefined}
       />
     );
   });
