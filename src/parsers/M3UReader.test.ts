@@ -1,7 +1,11 @@
 import * as fc from 'fast-check';
 
+import { propertyRuns, propertyTimeout } from '../../test/propertyRuns';
 import { groupEntries, listGroups } from './grouping';
+import { getAttribute, getName, getOption, getParameter, getValue } from './lineOps';
 import { M3UReader } from './M3UReader';
+import { isTrimmed } from './trim';
+import { isValidPath, isValidURL } from './validators';
 
 const read = (...lines: string[]) => M3UReader.parse(lines.join('\n'));
 // Entries read their less used fields lazily; compare them as the records they stand for.
@@ -116,6 +120,42 @@ describe('M3UReader.parse', () => {
     expect(plain(entry).raw.endsWith(',A\r\nhttp://h/1.ts')).toBe(true);
   });
 
+  describe('searches each line only', () => {
+    // Characters that String#indexOf walks over while the playlist is read: a search that runs
+    // past its line makes the whole read quadratic in the number of entries.
+    function searchedWhileReading(text: string): number {
+      const indexOf = String.prototype.indexOf;
+      let searched = 0;
+      const spy = jest.spyOn(String.prototype, 'indexOf').mockImplementation(function (
+        this: string,
+        needle: string,
+        from?: number,
+      ) {
+        const start = Math.max(0, Math.min(from ?? 0, this.length));
+        const at = indexOf.call(this, needle, start);
+        searched += (at === -1 ? this.length : at + needle.length) - start;
+        return at;
+      });
+      try {
+        M3UReader.parse(text);
+      } finally {
+        spy.mockRestore();
+      }
+      return searched;
+    }
+
+    test.each([
+      ['without attributes', (i: number) => `#EXTINF:-1,Channel ${i}`],
+      ['with attributes and no name comma', (i: number) => `#EXTINF:-1 tvg-id="c${i}"`],
+      ['with a quote left open', (i: number) => `#EXTINF:-1 tvg-name="C${i},Channel`],
+    ])('entries %s', (_, inf) => {
+      const lines = ['#EXTM3U'];
+      for (let i = 0; i < 3000; i++) lines.push(inf(i), `http://h/live/${i}.ts`);
+      const text = lines.join('\n');
+      expect(searchedWhileReading(text)).toBeLessThan(8 * text.length);
+    });
+  });
+
   test('reads and groups any text that starts with "#EXTM3U" without throwing', () => {
     const line = fc.oneof(
       fc.string(),
@@ -145,4 +185,121 @@ describe('M3UReader.parse', () => {
       { numRuns: 500 },
     );
   });
+});
+
+/** The reader's rules written line by line, with every value read by the line operations. */
+function referenceRead(text: string): Record<string, unknown>[] {
+  const trim = (line: string) => {
+    let a = 0;
+    let b = line.length;
+    while (a < b && isTrimmed(line.charCodeAt(a))) a++;
+    while (b > a && isTrimmed(line.charCodeAt(b - 1))) b--;
+    return line.slice(a, b);
+  };
+  const out: Record<string, unknown>[] = [];
+  let open: {
+    inf: string;
+    raw: string;
+    line: number;
+    group: string;
+    ref: string;
+    agent: string;
+  } | null = null;
+  const close = (url: string | undefined, urlRaw: string) => {
+    if (!open) return;
+    const { inf } = open;
+    const entry: Record<string, unknown> = {
+      name: getName(inf),
+      tvg: {
+        id: getAttribute(inf, 'tvg-id'),
+        name: getAttribute(inf, 'tvg-name'),
+        logo: getAttribute(inf, 'tvg-logo'),
+        url: getAttribute(inf, 'tvg-url'),
+        rec: getAttribute(inf, 'tvg-rec'),
+      },
+      group: { title: open.group || getAttribute(inf, 'group-title') },
+      http: { referrer: open.ref, 'user-agent': open.agent || getAttribute(inf, 'user-agent') },
+    };
+    if (url !== undefined) entry.url = url;
+    Object.assign(entry, {
+      raw: url === undefined ? open.raw : `${open.raw}\r\n${urlRaw}`,
+      line: open.line,
+      catchup: {
+        type: getAttribute(inf, 'catchup'),
+        days: getAttribute(inf, 'catchup-days'),
+        source: getAttribute(inf, 'catchup-source'),
+      },
+      timeshift: getAttribute(inf, 'timeshift'),
+    });
+    out.push(entry);
+    open = null;
+  };
+  const lines = text.split('\n');
+  lines.forEach((raw, i) => {
+    if (i === 0) return;
+    const line = trim(raw);
+    if (line.startsWith('#EXTINF:')) {
+      open = { inf: line, raw, line: i + 1, group: '', ref: '', agent: '' };
+    } else if (line.startsWith('#EXT')) {
+      if (!open) return;
+      if (line.startsWith('#EXTVLCOPT:')) {
+        open.ref = getOption(line, 'http-referrer') || open.ref;
+        open.agent = getOption(line, 'http-user-agent') || open.agent;
+      } else if (line.startsWith('#EXTGRP:')) open.group = getValue(line) || open.group;
+      open.raw += `\r\n${raw}`;
+    } else if (open) {
+      const url = line.indexOf('|') === 0 ? '' : line.split('|')[0];
+      if (url !== '' && (isValidURL(url) || isValidPath(url))) {
+        open.agent = getParameter(line, 'user-agent') || open.agent;
+        open.ref = getParameter(line, 'referer') || open.ref;
+        close(url, raw);
+      } else open.raw += `\r\n${raw}`;
+    }
+  });
+  close(undefined, '');
+  return out;
+}
+
+describe('the reader against its rules read line by line', () => {
+  const piece = fc.constantFrom(
+    '#EXTINF:-1',
+    '#EXTINF:0 ',
+    ' tvg-id="a.tr"',
+    ' TVG-NAME="N, x"',
+    ' tvg-logo="http://l/a.png"',
+    ' group-title="G"',
+    ' user-agent="U"',
+    ' catchup-days="3"',
+    ',Name',
+    ',',
+    '="',
+    '"',
+    '=',
+    ' ',
+    '\r',
+    '#EXTVLCOPT:http-referrer=http://r/',
+    '#EXTVLCOPT:http-user-agent="V"',
+    '#EXTGRP:Group',
+    'http://h/live/1.ts',
+    '/media/a.mkv',
+    '|user-agent=W&referer=http://x/',
+    'S01E02',
+    'ı',
+    '\u00a0',
+  );
+  const line = fc.array(piece, { maxLength: 6 }).map((parts) => parts.join(''));
+
+  test(
+    'gives every entry as the reference reading does',
+    () => {
+      fc.assert(
+        fc.property(fc.array(line, { maxLength: 24 }), (lines) => {
+          const text = ['#EXTM3U', ...lines].join('\n');
+          expect(plain(M3UReader.parse(text).items)).toEqual(referenceRead(text));
+        }),
+        { numRuns: propertyRuns(300) },
+      );
+    },
+    propertyTimeout,
+  );
 });

@@ -67,106 +67,114 @@ export class EntryScan {
 
 /**
  * Finds the eleven entry attributes and the name of the trimmed "#EXTINF:" line that stands in
- * `text` from `lo` to `hi`, in one walk over its `="` marks, without cutting the line out.
+ * `text` from `lo` to `hi`, in one walk over its `="` marks.
  * Gives the same answers as `getAttribute` per key and `getName`.
  */
 export function scanEntryLine(text: string, lo: number, hi: number, out: EntryScan): void {
+  // Every search runs in the line alone: a search through the rest of the playlist, cut to the
+  // line afterwards, made a list of entries without attributes quadratic.
+  const line = text.slice(lo, hi);
   let taken = 0;
   // The name's comma is the first one outside the `="…"` runs that the name rule removes, which
   // are the marks taken left to right, each resuming after the previous run's closing quote.
-  let runEnd = lo;
-  let comma = within(text.indexOf(',', lo), hi);
+  let runEnd = 0;
+  let comma = line.indexOf(',');
   let nameComma = -1;
-  let at = within(text.indexOf('="', lo), hi);
+  let at = line.indexOf('="');
   while (at !== -1) {
-    const close = within(text.indexOf('"', at + 2), hi);
+    const close = line.indexOf('"', at + 2);
     // No closing quote: no later mark can close either.
     if (close === -1) break;
     if (nameComma === -1 && at >= runEnd) {
       if (comma !== -1 && comma < at) nameComma = comma;
       else {
         runEnd = close + 1;
-        if (comma !== -1 && comma < runEnd) comma = within(text.indexOf(',', runEnd), hi);
+        if (comma !== -1 && comma < runEnd) comma = line.indexOf(',', runEnd);
       }
     }
-    if (taken !== ALL_KEYS) taken = readKey(text, lo, at, close, taken, out.pos);
+    if (taken !== ALL_KEYS) taken = readKey(line, at, close, taken, out.pos, lo);
     else if (nameComma !== -1) break;
     // A value holds no quote, so the next mark is its last "=" with the closing quote, or after it.
     at =
-      close - 1 > at + 1 && text.charCodeAt(close - 1) === 61
+      close - 1 > at + 1 && line.charCodeAt(close - 1) === 61
         ? close - 1
-        : within(text.indexOf('="', close + 1), hi);
+        : line.indexOf('="', close + 1);
   }
   out.found = taken;
-  out.nameComma = nameComma === -1 ? comma : nameComma;
+  const found = nameComma === -1 ? comma : nameComma;
+  out.nameComma = found === -1 ? -1 : found + lo;
 }
 
-function within(index: number, hi: number): number {
-  return index >= hi ? -1 : index;
+/** The key ends right before the mark. */
+function keyAt(line: string, at: number, key: string): boolean {
+  return matchesAt(line, at - key.length, key);
 }
 
-/** The key ends right before the mark and starts inside the line. */
-function keyAt(text: string, lo: number, at: number, key: string): boolean {
-  return at - key.length >= lo && matchesAt(text, at - key.length, key);
-}
-
-function take(pos: Int32Array, key: number, at: number, end: number, taken: number): number {
-  pos[key * 2] = at + 2;
-  pos[key * 2 + 1] = end;
+/** Notes a value found in the line as places in the whole text, which starts the line at `lo`. */
+function take(
+  pos: Int32Array,
+  key: number,
+  at: number,
+  end: number,
+  taken: number,
+  lo: number,
+): number {
+  pos[key * 2] = lo + at + 2;
+  pos[key * 2 + 1] = lo + end;
   return taken | (1 << key);
 }
 
 /** Notes the key that ends right before the mark at `at`, unless an earlier place decided it. */
 function readKey(
-  text: string,
-  lo: number,
+  line: string,
   at: number,
   end: number,
   taken: number,
   pos: Int32Array,
+  lo: number,
 ): number {
-  switch (text.charCodeAt(at - 1) | 0x20) {
+  switch (line.charCodeAt(at - 1) | 0x20) {
     case 100: // d
-      if (!(taken & (1 << TVG_ID)) && keyAt(text, lo, at, 'tvg-id'))
-        return take(pos, TVG_ID, at, end, taken);
+      if (!(taken & (1 << TVG_ID)) && keyAt(line, at, 'tvg-id'))
+        return take(pos, TVG_ID, at, end, taken, lo);
       return taken;
     case 101: // e
-      if (!(taken & (1 << TVG_NAME)) && keyAt(text, lo, at, 'tvg-name'))
-        return take(pos, TVG_NAME, at, end, taken);
-      if (!(taken & (1 << GROUP_TITLE)) && keyAt(text, lo, at, 'group-title')) {
-        return take(pos, GROUP_TITLE, at, end, taken);
+      if (!(taken & (1 << TVG_NAME)) && keyAt(line, at, 'tvg-name'))
+        return take(pos, TVG_NAME, at, end, taken, lo);
+      if (!(taken & (1 << GROUP_TITLE)) && keyAt(line, at, 'group-title')) {
+        return take(pos, GROUP_TITLE, at, end, taken, lo);
       }
-      if (!(taken & (1 << CATCHUP_SOURCE)) && keyAt(text, lo, at, 'catchup-source')) {
-        return take(pos, CATCHUP_SOURCE, at, end, taken);
+      if (!(taken & (1 << CATCHUP_SOURCE)) && keyAt(line, at, 'catchup-source')) {
+        return take(pos, CATCHUP_SOURCE, at, end, taken, lo);
       }
       return taken;
     case 111: // o
-      if (!(taken & (1 << TVG_LOGO)) && keyAt(text, lo, at, 'tvg-logo'))
-        return take(pos, TVG_LOGO, at, end, taken);
+      if (!(taken & (1 << TVG_LOGO)) && keyAt(line, at, 'tvg-logo'))
+        return take(pos, TVG_LOGO, at, end, taken, lo);
       return taken;
     case 108: // l
-      if (!(taken & (1 << TVG_URL)) && keyAt(text, lo, at, 'tvg-url'))
-        return take(pos, TVG_URL, at, end, taken);
+      if (!(taken & (1 << TVG_URL)) && keyAt(line, at, 'tvg-url'))
+        return take(pos, TVG_URL, at, end, taken, lo);
       return taken;
     case 99: // c
-      if (!(taken & (1 << TVG_REC)) && keyAt(text, lo, at, 'tvg-rec'))
-        return take(pos, TVG_REC, at, end, taken);
+      if (!(taken & (1 << TVG_REC)) && keyAt(line, at, 'tvg-rec'))
+        return take(pos, TVG_REC, at, end, taken, lo);
       return taken;
     case 116: // t
-      if (!(taken & (1 << USER_AGENT)) && keyAt(text, lo, at, 'user-agent')) {
-        return take(pos, USER_AGENT, at, end, taken);
+      if (!(taken & (1 << USER_AGENT)) && keyAt(line, at, 'user-agent')) {
+        return take(pos, USER_AGENT, at, end, taken, lo);
       }
-      if (!(taken & (1 << TIMESHIFT)) && keyAt(text, lo, at, 'timeshift')) {
-        return take(pos, TIMESHIFT, at, end, taken);
+      if (!(taken & (1 << TIMESHIFT)) && keyAt(line, at, 'timeshift')) {
+        return take(pos, TIMESHIFT, at, end, taken, lo);
       }
       return taken;
     case 112: // p
-      if (!(taken & (1 << CATCHUP)) && keyAt(text, lo, at, 'catchup'))
-        return take(pos, CATCHUP, at, end, taken);
+      if (!(taken & (1 << CATCHUP)) && keyAt(line, at, 'catchup'))
+        return take(pos, CATCHUP, at, end, taken, lo);
       return taken;
     case 115: // s
-      if (!(taken & (1 << CATCHUP_DAYS)) && keyAt(text, lo, at, 'catchup-days')) {
-        return take(pos, CATCHUP_DAYS, at, end, taken);
+      if (!(taken & (1 << CATCHUP_DAYS)) && keyAt(line, at, 'catchup-days')) {
+        return take(pos, CATCHUP_DAYS, at, end, taken, lo);
       }
       return taken;
     default:
