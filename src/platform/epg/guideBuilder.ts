@@ -89,11 +89,10 @@ export class GuideBuilder {
       this.stop[n] = NaN;
       this.stopOffset[n] = this.startOffset[n];
     }
-    const at = this.arena.add(title);
-    this.titleLength[n] = this.arena.lastLength;
-    this.arena.add(desc);
-    this.descLength[n] = this.arena.lastLength;
-    this.textAt[n] = at;
+    // Title and description share one block, where the reader looks for the description.
+    this.textAt[n] = this.arena.addPair(title, desc);
+    this.titleLength[n] = this.arena.firstLength;
+    this.descLength[n] = this.arena.secondLength;
     this.count = n + 1;
   }
 

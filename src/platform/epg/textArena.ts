@@ -5,7 +5,7 @@
  */
 
 const BLOCK_BITS = 24;
-const BLOCK_SIZE = 1 << BLOCK_BITS; // 16 MiB; a text never spans two blocks
+const BLOCK_SIZE = 1 << BLOCK_BITS; // 16 MiB; a pair of texts never spans two blocks
 const MAX_TEXT = Math.floor(BLOCK_SIZE / 3);
 
 const encoder: TextEncoder | null = typeof TextEncoder === 'function' ? new TextEncoder() : null;
@@ -68,28 +68,34 @@ export class TextArena {
     this.used = this.current.length;
   }
 
-  /** Stores `text` and returns its address; its length in bytes is `lastLength`. */
-  lastLength = 0;
+  /** Byte lengths of the two texts the last `addPair` stored. */
+  firstLength = 0;
+  secondLength = 0;
 
-  add(text: string): number {
-    if (text.length === 0) {
-      this.lastLength = 0;
-      return 0;
-    }
+  /**
+   * Stores two texts back to back in one block and returns the address of the first; the
+   * second starts `firstLength` bytes after it, even when either is empty.
+   */
+  addPair(first: string, second: string): number {
     // Nothing real comes near this; a runaway text is cut rather than failing the guide.
-    if (text.length > MAX_TEXT) text = text.slice(0, MAX_TEXT);
-    const worst = text.length * 3;
-    if (this.used + worst > this.current.length) this.nextBlock();
+    if (first.length > MAX_TEXT) first = first.slice(0, MAX_TEXT);
+    if (first.length + second.length > MAX_TEXT) second = second.slice(0, MAX_TEXT - first.length);
+    const worst = (first.length + second.length) * 3;
+    if (this.blocks.length === 0 || this.used + worst > this.current.length) this.nextBlock();
     const at = this.used;
-    let written: number;
-    if (encoder) {
-      written = encoder.encodeInto(text, this.current.subarray(at)).written;
-    } else {
-      written = encodeSlow(text, this.current, at);
-    }
-    this.used += written;
-    this.lastLength = written;
+    this.firstLength = this.write(first);
+    this.secondLength = this.write(second);
     return (this.blocks.length - 1) * BLOCK_SIZE + at;
+  }
+
+  private write(text: string): number {
+    if (text.length === 0) return 0;
+    const at = this.used;
+    const written = encoder
+      ? encoder.encodeInto(text, this.current.subarray(at)).written
+      : encodeSlow(text, this.current, at);
+    this.used += written;
+    return written;
   }
 
   get(address: number, length: number): string {
