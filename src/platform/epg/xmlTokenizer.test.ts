@@ -139,6 +139,60 @@ describe('XmlTokenizer', () => {
   });
 });
 
+describe('a construct that never ends, written in many pieces', () => {
+  // Characters the tokenizer reads (through indexOf and charCodeAt) for the whole document: a
+  // construct read again from its start on every piece makes this quadratic in the pieces.
+  function readWhileFeeding(head: string, filler: string, pieces: number) {
+    const proto = String.prototype;
+    const { indexOf, charCodeAt } = proto;
+    let read = 0;
+    proto.indexOf = function (this: string, needle: string, from?: number) {
+      const start = Math.max(0, Math.min(from ?? 0, this.length));
+      const at = indexOf.call(this, needle, start);
+      read += (at === -1 ? this.length : at + needle.length) - start;
+      return at;
+    };
+    proto.charCodeAt = function (this: string, at: number) {
+      read++;
+      return charCodeAt.call(this, at);
+    };
+    const errors: string[] = [];
+    let length = head.length;
+    try {
+      const tokenizer = new XmlTokenizer({
+        open: () => undefined,
+        close: () => undefined,
+        text: () => undefined,
+        error: (message) => errors.push(message),
+      });
+      tokenizer.write(`<tv>${head}`);
+      for (let i = 0; i < pieces; i++) {
+        tokenizer.write(filler);
+        length += filler.length;
+      }
+      tokenizer.end();
+    } finally {
+      proto.indexOf = indexOf;
+      proto.charCodeAt = charCodeAt;
+    }
+    return { read, length, errors };
+  }
+
+  test.each([
+    ['a comment', '<!--', 'no end here - > -- '],
+    ['a CDATA section', '<![CDATA[', 'no end ] ]> here '],
+    ['an instruction', '<?pi ', 'no end ? > here '],
+    ['a doctype subset', '<!DOCTYPE tv [ ', '<!ENTITY x "y>"> '],
+    ['an attribute value', '<programme title="', 'no end > here '],
+    ['an open tag', '<programme', ' a b c=1 / '],
+    ['a close tag', '</programme', ' and more '],
+  ])('%s is read in linear time and reported once', (_, head, filler) => {
+    const { read, length, errors } = readWhileFeeding(head, filler, 2000);
+    expect(read).toBeLessThan(12 * length);
+    expect(errors.filter((e) => e !== 'unclosed tag: tv')).toEqual(['unexpected end.']);
+  });
+});
+
 const GUIDE = `<?xml version="1.0"?>
 <!DOCTYPE tv SYSTEM "xmltv.dtd">
 <tv>

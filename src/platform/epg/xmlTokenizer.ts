@@ -68,7 +68,15 @@ export class XmlTokenizer implements XmlTag {
   wantText = false;
   private readonly handler: XmlHandler;
   private readonly stack: string[] = [];
-  private rest = '';
+  // The text left over from the last write (a construct still open, or the end of a text),
+  // with what came after it; joined and read again once it has doubled.
+  private waiting: string[] = [];
+  private waitingLength = 0;
+  private retryAt = 0;
+  // Errors of a construct are held until it ends: one that is read again as more text comes
+  // would report them on every try.
+  private holding = false;
+  private held: string | null = null;
   private s = '';
   private final = false;
   // Next "&" and CR at or after the text being read, so each is searched for once per chunk.
@@ -83,8 +91,17 @@ export class XmlTokenizer implements XmlTag {
   }
 
   write(chunk: string): void {
-    const s = this.rest.length > 0 ? this.rest + chunk : chunk;
-    this.rest = '';
+    let s = chunk;
+    if (this.waiting.length > 0) {
+      this.waiting.push(chunk);
+      this.waitingLength += chunk.length;
+      // An open construct is read again only once its text has doubled, which keeps a
+      // construct that never ends linear in its size.
+      if (this.waitingLength < this.retryAt && !this.final) return;
+      s = this.waiting.join('');
+      this.waiting = [];
+      this.waitingLength = 0;
+    }
     this.s = s;
     this.amp = -1;
     this.cr = -1;
@@ -98,20 +115,25 @@ export class XmlTokenizer implements XmlTag {
       }
       if (lt > i && this.wantText) this.emitText(i, lt);
       const c = s.charCodeAt(lt + 1);
+      this.holding = true;
       let next: number;
       if (c === SLASH) next = this.closeTag(lt);
       else if (c === BANG) next = this.bang(lt);
       else if (c === QUESTION) next = this.instruction(lt);
       else if (lt + 1 >= n) next = -1;
       else next = this.openTag(lt);
+      this.holding = false;
+      const held = this.held;
+      this.held = null;
       if (next < 0) {
         if (this.final) {
           this.handler.error('unexpected end.');
           return;
         }
-        this.rest = s.slice(lt);
+        this.wait(s.slice(lt), 2 * (n - lt));
         return;
       }
+      if (held !== null) this.handler.error(held);
       i = next;
     }
   }
@@ -119,9 +141,22 @@ export class XmlTokenizer implements XmlTag {
   /** Ends the document, reporting what is left open. */
   end(): void {
     this.final = true;
-    if (this.rest.length > 0) this.write('');
-    this.rest = '';
+    if (this.waiting.length > 0) this.write('');
+    this.waiting = [];
+    this.waitingLength = 0;
     while (this.stack.length > 0) this.handler.error(`unclosed tag: ${this.stack.pop()}`);
+  }
+
+  private wait(rest: string, retryAt: number): void {
+    this.waiting = [rest];
+    this.waitingLength = rest.length;
+    this.retryAt = retryAt;
+  }
+
+  /** An error of the construct being read: its first one only, once the construct ends. */
+  private error(message: string): void {
+    if (!this.holding) this.handler.error(message);
+    else if (this.held === null) this.held = message;
   }
 
   // Text runs to the end of the chunk: hand over what is whole, keep a cut reference or CR.
@@ -132,7 +167,7 @@ export class XmlTokenizer implements XmlTag {
       const amp = s.lastIndexOf('&');
       if (amp >= from && cut - amp < MAX_ENTITY && s.indexOf(';', amp) < 0) cut = amp;
       if (cut > from && s.charCodeAt(cut - 1) === CR) cut--;
-      this.rest = s.slice(cut);
+      if (cut < s.length) this.wait(s.slice(cut), 0);
     }
     if (cut > from) this.emitText(from, cut);
   }
@@ -216,7 +251,7 @@ export class XmlTokenizer implements XmlTag {
     while (e > p && isSpace(s.charCodeAt(e - 1))) e--;
     const name = s.slice(p, e);
     if (name.length === 0) {
-      this.handler.error('weird empty close tag.');
+      this.error('weird empty close tag.');
       return gt + 1;
     }
     // Like any SAX parser: close the open elements down to the named one, or all of them.
@@ -224,9 +259,9 @@ export class XmlTokenizer implements XmlTag {
       const open = stack.pop() as string;
       this.handler.close(open);
       if (open === name) return gt + 1;
-      this.handler.error('unexpected close tag.');
+      this.error('unexpected close tag.');
     }
-    this.handler.error(`unmatched closing tag: ${name}.`);
+    this.error(`unmatched closing tag: ${name}.`);
     return gt + 1;
   }
 
@@ -249,7 +284,7 @@ export class XmlTokenizer implements XmlTag {
       }
       return end + 3;
     }
-    if (!s.startsWith('<!DOCTYPE', lt)) this.handler.error('unexpected markup declaration.');
+    if (!s.startsWith('<!DOCTYPE', lt)) this.error('unexpected markup declaration.');
     // Skip the declaration, its quoted strings and internal subset.
     let quote = 0;
     let depth = 0;
@@ -275,7 +310,7 @@ export class XmlTokenizer implements XmlTag {
     const n = s.length;
     let p = lt + 1;
     if (!isNameStart(s.charCodeAt(p))) {
-      this.handler.error('disallowed character in tag name.');
+      this.error('disallowed character in tag name.');
       if (this.wantText) this.handler.text('<');
       return p;
     }
@@ -304,12 +339,12 @@ export class XmlTokenizer implements XmlTag {
           end = p + 2;
           break;
         }
-        this.handler.error('forward-slash in opening tag not followed by >.');
+        this.error('forward-slash in opening tag not followed by >.');
         p++;
         continue;
       }
       if (c === LT) {
-        this.handler.error('unclosed tag.');
+        this.error('unclosed tag.');
         end = p;
         break;
       }
@@ -323,7 +358,7 @@ export class XmlTokenizer implements XmlTag {
       while (p < n && isSpace(s.charCodeAt(p))) p++;
       if (p >= n) return -1;
       if (s.charCodeAt(p) !== EQUALS) {
-        this.handler.error('attribute without value.');
+        this.error('attribute without value.');
         continue;
       }
       p++;
@@ -338,7 +373,7 @@ export class XmlTokenizer implements XmlTag {
         if (valueEnd < 0) return -1;
         p = valueEnd + 1;
       } else {
-        this.handler.error('unquoted attribute value.');
+        this.error('unquoted attribute value.');
         valueStart = p;
         while (p < n && !isSpace(s.charCodeAt(p)) && s.charCodeAt(p) !== GT) p++;
         if (p >= n) return -1;
@@ -373,7 +408,7 @@ export class XmlTokenizer implements XmlTag {
     let plain = true;
     for (let p = from; p < to; p++) {
       const c = s.charCodeAt(p);
-      if (c === LT) this.handler.error('disallowed character.');
+      if (c === LT) this.error('disallowed character.');
       if (c === AMP || c === CR || c === LF || c === TAB) plain = false;
     }
     return plain ? s.slice(from, to) : this.decode(from, to, true);
