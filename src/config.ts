@@ -33,6 +33,10 @@ export interface AppConfig {
   youtubeShortLinkPrefix: string;
   /** A short MP4 that the hidden warm-up player opens. */
   warmUpVideoUrl: string;
+  /** Characters one guide text may hold; a guide with a longer one fails to load. */
+  guideMaxTextLength: string;
+  /** Bytes a guide may unpack to; a larger one fails to load. */
+  guideMaxBytes: string;
 }
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -110,4 +114,10 @@ export const config: AppConfig = {
     'warmUpVideoUrl',
     `${localServerOrigin()}/provider/media/clip.mp4`,
   ),
+  guideMaxTextLength: pick(
+    process.env.EXPO_PUBLIC_GUIDE_MAX_TEXT_LENGTH,
+    'guideMaxTextLength',
+    String(1 << 20),
+  ),
+  guideMaxBytes: pick(process.env.EXPO_PUBLIC_GUIDE_MAX_BYTES, 'guideMaxBytes', String(2 ** 31)),
 };

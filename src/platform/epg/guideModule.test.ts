@@ -1,8 +1,13 @@
+import * as fc from 'fast-check';
 import { gzipSync } from 'zlib';
+
+import { propertyRuns, propertyTimeout } from '../../../test/propertyRuns';
+import { logger } from '../../logger';
 
 import type { HttpResponse } from '../http/types';
 import { PAGE_SIZE } from './guideIndex';
-import { createGuideModule } from './guideModule';
+import type { GuideLimits } from './guideModule';
+import { createGuideModule, guideLimits } from './guideModule';
 import { createMemoryGuideStorage } from './storage';
 import type { EpgModule } from './types';
 import { parseXmltvTime } from './xmltvTime';
@@ -64,7 +69,11 @@ type Reply = () => Promise<HttpResponse>;
 
 function setup(
   replies: Reply[],
-  extra: { nativeGunzip?: boolean; storage?: ReturnType<typeof createMemoryGuideStorage> } = {},
+  extra: {
+    nativeGunzip?: boolean;
+    storage?: ReturnType<typeof createMemoryGuideStorage>;
+    limits?: GuideLimits;
+  } = {},
 ) {
   const storage = extra.storage ?? createMemoryGuideStorage();
   const requested: string[] = [];
@@ -80,6 +89,7 @@ function setup(
     storage,
     now: () => NOW,
     nativeGunzip: extra.nativeGunzip,
+    limits: extra.limits,
   });
   const ends: string[] = [];
   module.addListener('epgFinished', () => ends.push('event'));
@@ -270,4 +280,145 @@ describe('guide module failures', () => {
     module.stopEpg();
     expect(await module.getEPGListWithPaging(0)).toEqual([]);
   });
+});
+
+describe('guides past the size limits', () => {
+  const limits = { maxTextLength: 1000, maxBytes: 20_000 };
+  const withTitle = (title: string) =>
+    GUIDE.replace('<title>Matrix</title>', `<title>${title}</title>`);
+  const unclosedComment = GUIDE.replace('</tv>', `<!-- ${'never closed '.repeat(200)}`);
+  // Blanks between elements are never kept, so only the total stops them.
+  const bomb = new Uint8Array(
+    gzipSync(Buffer.from(GUIDE.replace('<tv', `${' '.repeat(5_000_000)}<tv`))),
+  );
+
+  test.each([
+    [
+      'a title past the text limit',
+      () => answer(withTitle('t'.repeat(1001))),
+      true,
+      /text longer than 1000 characters/,
+    ],
+    [
+      'a comment that never closes',
+      () => answer(unclosedComment, { chunk: 50 }),
+      true,
+      /construct longer than 1000 characters/,
+    ],
+    [
+      'a small gzip that unpacks past the total, platform inflate',
+      () => answer(bomb, { chunk: 1000 }),
+      true,
+      /larger than 20000 bytes once unpacked/,
+    ],
+    [
+      'a small gzip that unpacks past the total, script inflate',
+      () => answer(bomb, { chunk: 1000 }),
+      false,
+      /larger than 20000 bytes once unpacked/,
+    ],
+  ])('%s fails the load and says why', async (_name, reply, nativeGunzip, message) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    try {
+      const { module, ends, load } = setup([async () => reply()], { limits, nativeGunzip });
+      await load();
+      expect(ends).toEqual(['callback', 'event']);
+      expect(await module.getCountPromise()).toBe(0);
+      const failure = warn.mock.calls.find(([text]) => text === 'epg: guide load failed');
+      expect(String(failure?.[2])).toMatch(message);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  test('a guide within the limits loads', async () => {
+    const { module, load } = setup([async () => answer(withTitle('t'.repeat(1000)))], { limits });
+    await load();
+    expect((await module.getCurrentEPGById('movies'))?.title).toHaveLength(1000);
+  });
+
+  test.each([
+    [
+      { guideMaxTextLength: '5000', guideMaxBytes: '1e9' },
+      { maxTextLength: 5000, maxBytes: 1e9 },
+    ],
+    [
+      { guideMaxTextLength: '', guideMaxBytes: 'lots' },
+      { maxTextLength: 1 << 20, maxBytes: 2 ** 31 },
+    ],
+  ])('the settings %j give the limits %j', (settings, expected) => {
+    expect(guideLimits(settings)).toEqual(expected);
+  });
+});
+
+describe('the guide read in pieces', () => {
+  const text = fc.constantFrom(
+    'News',
+    'Ünlü',
+    '&amp;',
+    '&#x131;',
+    '<![CDATA[a<b]]>',
+    ' ',
+    '\r\n',
+    '東京',
+    '😀',
+    '',
+  );
+  const words = fc.array(text, { maxLength: 4 }).map((parts) => parts.join(''));
+  const programme = fc.record({
+    channel: fc.constantFrom('a', 'b', 'c'),
+    hour: fc.integer({ min: 0, max: 23 }),
+    title: fc.option(words, { nil: undefined }),
+    desc: fc.option(words, { nil: undefined }),
+    comment: fc.boolean(),
+  });
+  const guideOf = (
+    programmes: {
+      channel: string;
+      hour: number;
+      title?: string;
+      desc?: string;
+      comment: boolean;
+    }[],
+  ) =>
+    [
+      '<?xml version="1.0"?>\n<!DOCTYPE tv [ <!ENTITY x "y>"> ]>\n<tv>',
+      ...['a', 'b', 'c'].map(
+        (id) => `<channel id="${id}"><display-name>${id} Ğ</display-name></channel>`,
+      ),
+      ...programmes.map(
+        (p) =>
+          `${p.comment ? '<!-- <programme> -->' : ''}<programme start="20240115${String(p.hour).padStart(2, '0')}0000 +0000" channel="${p.channel}">` +
+          `${p.title === undefined ? '' : `<title>${p.title}</title>`}${p.desc === undefined ? '' : `<desc>${p.desc}</desc>`}</programme>`,
+      ),
+      '</tv>',
+    ].join('\n');
+
+  async function read(reply: HttpResponse, nativeGunzip: boolean) {
+    const { module, load } = setup([async () => reply], { nativeGunzip });
+    await load();
+    return Promise.all(['a', 'b', 'c'].map((id) => module.getEpgWithId(id).catch(() => null)));
+  }
+
+  test(
+    'answers as one whole read, at any chunk size, plain or gzip',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(programme, { maxLength: 12 }),
+          fc.integer({ min: 1, max: 300 }),
+          fc.boolean(),
+          fc.boolean(),
+          async (programmes, chunk, gzip, nativeGunzip) => {
+            const xml = guideOf(programmes);
+            const whole = await read(answer(xml, { noStream: true }), true);
+            const body = gzip ? new Uint8Array(gzipSync(Buffer.from(xml))) : xml;
+            expect(await read(answer(body, { chunk }), nativeGunzip)).toEqual(whole);
+          },
+        ),
+        { numRuns: propertyRuns(150) },
+      );
+    },
+    propertyTimeout,
+  );
 });

@@ -7,9 +7,38 @@ import type { GuideStorage } from './storage';
 import type { EpgModule, LiveStreamLink } from './types';
 import { XmltvReader } from './xmltvReader';
 
+/** Sizes no real guide reaches; a guide past them fails to load instead of filling the memory. */
+export interface GuideLimits {
+  /** Characters of one title, description or name (and of any construct still open). */
+  maxTextLength: number;
+  /** Bytes of the whole guide once unpacked. */
+  maxBytes: number;
+}
+
+const DEFAULT_GUIDE_LIMITS: GuideLimits = {
+  maxTextLength: 1 << 20,
+  maxBytes: 2 ** 31,
+};
+
+/** The limits from the app's settings; a setting that is not a positive number keeps the default. */
+export function guideLimits(settings: {
+  guideMaxTextLength: string;
+  guideMaxBytes: string;
+}): GuideLimits {
+  const read = (text: string, fallback: number) => {
+    const value = Number(text);
+    return Number.isFinite(value) && value > 0 ? value : fallback;
+  };
+  return {
+    maxTextLength: read(settings.guideMaxTextLength, DEFAULT_GUIDE_LIMITS.maxTextLength),
+    maxBytes: read(settings.guideMaxBytes, DEFAULT_GUIDE_LIMITS.maxBytes),
+  };
+}
+
 export interface GuideModuleDeps {
   http: Pick<HttpClient, 'get'>;
   storage: GuideStorage;
+  limits?: GuideLimits;
   now?: () => number;
   /** False forces the script gunzip. */
   nativeGunzip?: boolean;
@@ -22,6 +51,7 @@ const IDLE_TIMEOUT_MS = 60_000;
 /** The guide module in TypeScript, one for every platform. */
 export function createGuideModule(deps: GuideModuleDeps): EpgModule {
   const now = deps.now ?? Date.now;
+  const limits = deps.limits ?? DEFAULT_GUIDE_LIMITS;
   const listeners = new Set<() => void>();
   let index: GuideIndex | null = null;
   let streams: readonly LiveStreamLink[] = [];
@@ -62,10 +92,11 @@ export function createGuideModule(deps: GuideModuleDeps): EpgModule {
     });
     if (!response.ok) throw new Error(`status ${response.status}`);
     const builder = new GuideBuilder();
-    const reader = new XmltvReader(builder);
+    const reader = new XmltvReader(builder, limits.maxTextLength);
     const current = () => load === generation;
     await readGuideText(response, (text) => reader.write(text), {
       isCancelled: () => !current(),
+      maxBytes: limits.maxBytes,
       nativeGunzip: deps.nativeGunzip,
     });
     if (!current()) return false;

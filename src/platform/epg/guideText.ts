@@ -56,6 +56,8 @@ function gunzipper(next: ByteSink, native: boolean): { push: ByteSink; drain(): 
 
 export interface GuideTextOptions {
   isCancelled(): boolean;
+  /** Bytes the body may unpack to; a guide past it fails rather than fill the memory. */
+  maxBytes: number;
   /** False forces the fflate gunzip (tests take both roads). */
   nativeGunzip?: boolean;
 }
@@ -69,7 +71,22 @@ export async function readGuideText(
   onText: (text: string) => void,
   options: GuideTextOptions,
 ): Promise<void> {
-  const decode = utf8Decoder(onText);
+  let failure: unknown = null;
+  let unpacked = 0;
+  const toText = utf8Decoder(onText);
+  // A sink may run inside the platform's inflate stream, where a throw would not reach the
+  // download loop; the first failure is kept and ends the download there.
+  const decode: ByteSink = (bytes, final) => {
+    if (failure !== null) return;
+    try {
+      unpacked += bytes.length;
+      if (unpacked > options.maxBytes)
+        throw new Error(`guide larger than ${sizeText(options.maxBytes)} once unpacked`);
+      toText(bytes, final);
+    } catch (error) {
+      failure = error;
+    }
+  };
   let sink: ByteSink | null = null;
   let gunzip: { push: ByteSink; drain(): Promise<void> } | null = null;
   let head = new Uint8Array(0);
@@ -106,9 +123,9 @@ export async function readGuideText(
     const reader = stream.getReader();
     try {
       for (;;) {
-        if (options.isCancelled()) {
+        if (options.isCancelled() || failure !== null) {
           await reader.cancel().catch(() => undefined);
-          return;
+          break;
         }
         const { value, done } = await reader.read();
         if (done) break;
@@ -117,7 +134,13 @@ export async function readGuideText(
     } finally {
       reader.releaseLock();
     }
-    feed(new Uint8Array(0), true);
+    if (options.isCancelled()) return;
+    if (failure === null) feed(new Uint8Array(0), true);
   }
-  if (gunzip) await (gunzip as { drain(): Promise<void> }).drain();
+  if (failure === null && gunzip) await (gunzip as { drain(): Promise<void> }).drain();
+  if (failure !== null) throw failure;
+}
+
+function sizeText(bytes: number): string {
+  return bytes >= 1 << 20 ? `${Math.round(bytes / (1 << 20))} MB` : `${bytes} bytes`;
 }

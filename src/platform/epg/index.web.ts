@@ -1,5 +1,6 @@
+import { config } from '../../config';
 import { http } from '../http';
-import { createGuideModule } from './guideModule';
+import { createGuideModule, guideLimits } from './guideModule';
 import { createIndexedDbGuideStorage } from './idbStorage';
 import type { EpgModule } from './types';
 
@@ -9,6 +10,7 @@ export * from './types';
 export const epgModule: EpgModule = createGuideModule({
   http,
   storage: createIndexedDbGuideStorage(),
+  limits: guideLimits(config),
 });
 
 /** The names the screens know the module by, on Android and on iOS. */

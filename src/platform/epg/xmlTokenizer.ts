@@ -66,6 +66,8 @@ const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', a
  */
 export class XmlTokenizer implements XmlTag {
   wantText = false;
+  /** Characters a construct still open may hold before the text is given up as broken. */
+  maxPending = Infinity;
   private readonly handler: XmlHandler;
   private readonly stack: string[] = [];
   // The text left over from the last write (a construct still open, or the end of a text),
@@ -97,7 +99,8 @@ export class XmlTokenizer implements XmlTag {
       this.waitingLength += chunk.length;
       // An open construct is read again only once its text has doubled, which keeps a
       // construct that never ends linear in its size.
-      if (this.waitingLength < this.retryAt && !this.final) return;
+      const due = this.waitingLength >= this.retryAt || this.waitingLength > this.maxPending;
+      if (!due && !this.final) return;
       s = this.waiting.join('');
       this.waiting = [];
       this.waitingLength = 0;
@@ -129,6 +132,9 @@ export class XmlTokenizer implements XmlTag {
         if (this.final) {
           this.handler.error('unexpected end.');
           return;
+        }
+        if (n - lt > this.maxPending) {
+          throw new Error(`XML construct longer than ${this.maxPending} characters`);
         }
         this.wait(s.slice(lt), 2 * (n - lt));
         return;

@@ -4,6 +4,10 @@ import { XmlTokenizer } from './xmlTokenizer';
 
 type Capture = 'none' | 'name' | 'title' | 'desc';
 
+export function tooLong(chars: number): string {
+  return `guide text longer than ${chars} characters`;
+}
+
 /**
  * Streams XMLTV text into a `GuideBuilder`. Text is only collected inside the few elements the
  * guide keeps, so whitespace between elements never becomes strings.
@@ -31,7 +35,13 @@ export class XmltvReader implements XmlHandler {
   private progTitle: string | null = null;
   private progDesc: string | null = null;
 
-  constructor(private readonly builder: GuideBuilder) {}
+  /** `maxText`: characters a single text, or a construct still open, may reach. */
+  constructor(
+    private readonly builder: GuideBuilder,
+    private readonly maxText = Infinity,
+  ) {
+    this.parser.maxPending = maxText;
+  }
 
   error(message: string): void {
     this.errors++;
@@ -39,6 +49,7 @@ export class XmltvReader implements XmlHandler {
   }
 
   text(text: string): void {
+    if (this.captured.length + text.length > this.maxText) throw new Error(tooLong(this.maxText));
     this.captured += text;
   }
 
