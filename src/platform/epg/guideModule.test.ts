@@ -3,7 +3,6 @@ import { gzipSync } from 'zlib';
 
 import { propertyRuns, propertyTimeout } from '../../../test/propertyRuns';
 import { logger } from '../../logger';
-
 import type { HttpResponse } from '../http/types';
 import { PAGE_SIZE } from './guideIndex';
 import type { GuideLimits } from './guideModule';
