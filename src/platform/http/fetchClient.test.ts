@@ -32,6 +32,19 @@ const routes: Record<string, Handler> = {
     res.writeHead(200, { 'Content-Type': 'text/plain' });
     res.write('first part');
   },
+  // A slow but steady provider: a piece every 30 ms, for far longer than the idle time-out.
+  '/trickle': (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    let sent = 0;
+    const timer = setInterval(() => {
+      res.write(sent === 0 ? '["' : 'ab');
+      if (++sent === 16) {
+        clearInterval(timer);
+        res.end('"]');
+      }
+    }, 30);
+    res.on('close', () => clearInterval(timer));
+  },
   '/chunks': (_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/plain' });
     res.write('one,');
@@ -134,6 +147,24 @@ describe('fetch client against a real server', () => {
     const failure = read(response);
     await expect(failure).rejects.toBeInstanceOf(HttpTimeoutError);
     await expect(failure).rejects.toMatchObject({ timeoutMs: 100 });
+  });
+
+  test.each([
+    ['text', (response: Awaited<ReturnType<typeof http.get>>) => response.text()],
+    [
+      'json',
+      async (response: Awaited<ReturnType<typeof http.get>>) =>
+        JSON.stringify(await response.json()),
+    ],
+    [
+      'arrayBuffer',
+      async (response: Awaited<ReturnType<typeof http.get>>) =>
+        new TextDecoder().decode(await response.arrayBuffer()),
+    ],
+    ['stream', (response: Awaited<ReturnType<typeof http.get>>) => readAll(response.stream()!)],
+  ])('a body that keeps coming outlasts the idle time-out (%s)', async (_label, read) => {
+    const response = await http.get(`${base}/trickle`, { timeoutMs: 5000, idleTimeoutMs: 200 });
+    await expect(read(response)).resolves.toBe(`["${'ab'.repeat(15)}"]`);
   });
 
   test('the caller signal aborts a waiting request, and a signal already aborted stops it at once', async () => {

@@ -96,6 +96,31 @@ export function createFetchClient(clientOptions: FetchClientOptions = {}): HttpC
     const idleMs = options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS;
     control.touch(idleMs);
 
+    // The idle time-out is a limit on a pause, not on the whole body: every chunk restarts it.
+    const readBytes = async (): Promise<Uint8Array> => {
+      const source = response.body;
+      if (!source) return new Uint8Array(await response.arrayBuffer());
+      const reader = source.getReader();
+      const chunks: Uint8Array[] = [];
+      let length = 0;
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        control.touch(idleMs);
+        chunks.push(value);
+        length += value.length;
+      }
+      if (chunks.length === 1) return chunks[0];
+      const bytes = new Uint8Array(length);
+      let at = 0;
+      for (const chunk of chunks) {
+        bytes.set(chunk, at);
+        at += chunk.length;
+      }
+      return bytes;
+    };
+    const readText = async () => new TextDecoder().decode(await readBytes());
+
     const readWhole = async <T>(read: () => Promise<T>): Promise<T> => {
       try {
         return await read();
@@ -113,9 +138,15 @@ export function createFetchClient(clientOptions: FetchClientOptions = {}): HttpC
       ok: response.ok,
       url: finalUrl(response, url),
       header: (name) => response.headers.get(name),
-      text: () => readWhole(() => response.text()),
-      json: <T>() => readWhole(async () => JSON.parse(await response.text()) as T),
-      arrayBuffer: () => readWhole(() => response.arrayBuffer()),
+      text: () => readWhole(readText),
+      json: <T>() => readWhole(async () => JSON.parse(await readText()) as T),
+      arrayBuffer: () =>
+        readWhole(async () => {
+          const bytes = await readBytes();
+          return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+            ? (bytes.buffer as ArrayBuffer)
+            : (bytes.slice().buffer as ArrayBuffer);
+        }),
       stream: () => {
         const source = response.body;
         if (!source) {
