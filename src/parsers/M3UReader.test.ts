@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { charactersRead } from '../../test/charactersRead';
 import { propertyRuns, propertyTimeout } from '../../test/propertyRuns';
 import { groupEntries, listGroups } from './grouping';
 import { getAttribute, getName, getOption, getParameter, getValue } from './lineOps';
@@ -121,29 +122,6 @@ describe('M3UReader.parse', () => {
   });
 
   describe('searches each line only', () => {
-    // Characters that String#indexOf walks over while the playlist is read: a search that runs
-    // past its line makes the whole read quadratic in the number of entries.
-    function searchedWhileReading(text: string): number {
-      const indexOf = String.prototype.indexOf;
-      let searched = 0;
-      const spy = jest.spyOn(String.prototype, 'indexOf').mockImplementation(function (
-        this: string,
-        needle: string,
-        from?: number,
-      ) {
-        const start = Math.max(0, Math.min(from ?? 0, this.length));
-        const at = indexOf.call(this, needle, start);
-        searched += (at === -1 ? this.length : at + needle.length) - start;
-        return at;
-      });
-      try {
-        M3UReader.parse(text);
-      } finally {
-        spy.mockRestore();
-      }
-      return searched;
-    }
-
     test.each([
       ['without attributes', (i: number) => `#EXTINF:-1,Channel ${i}`],
       ['with attributes and no name comma', (i: number) => `#EXTINF:-1 tvg-id="c${i}"`],
@@ -152,7 +130,8 @@ describe('M3UReader.parse', () => {
       const lines = ['#EXTM3U'];
       for (let i = 0; i < 3000; i++) lines.push(inf(i), `http://h/live/${i}.ts`);
       const text = lines.join('\n');
-      expect(searchedWhileReading(text)).toBeLessThan(8 * text.length);
+      // A search that runs past its line makes the read quadratic in the number of entries.
+      expect(charactersRead(() => M3UReader.parse(text))).toBeLessThan(8 * text.length);
     });
   });
 

@@ -1,5 +1,6 @@
 import { SaxesParser } from 'saxes';
 
+import { charactersRead } from '../../../test/charactersRead';
 import type { GuideBuilder } from './guideBuilder';
 import type { XmlTag } from './xmlTokenizer';
 import { XmlTokenizer } from './xmlTokenizer';
@@ -140,25 +141,10 @@ describe('XmlTokenizer', () => {
 });
 
 describe('a construct that never ends, written in many pieces', () => {
-  // Characters the tokenizer reads (through indexOf and charCodeAt) for the whole document: a
-  // construct read again from its start on every piece makes this quadratic in the pieces.
   function readWhileFeeding(head: string, filler: string, pieces: number) {
-    const proto = String.prototype;
-    const { indexOf, charCodeAt } = proto;
-    let read = 0;
-    proto.indexOf = function (this: string, needle: string, from?: number) {
-      const start = Math.max(0, Math.min(from ?? 0, this.length));
-      const at = indexOf.call(this, needle, start);
-      read += (at === -1 ? this.length : at + needle.length) - start;
-      return at;
-    };
-    proto.charCodeAt = function (this: string, at: number) {
-      read++;
-      return charCodeAt.call(this, at);
-    };
     const errors: string[] = [];
     let length = head.length;
-    try {
+    const read = charactersRead(() => {
       const tokenizer = new XmlTokenizer({
         open: () => undefined,
         close: () => undefined,
@@ -171,10 +157,7 @@ describe('a construct that never ends, written in many pieces', () => {
         length += filler.length;
       }
       tokenizer.end();
-    } finally {
-      proto.indexOf = indexOf;
-      proto.charCodeAt = charCodeAt;
-    }
+    });
     return { read, length, errors };
   }
 
@@ -187,6 +170,7 @@ describe('a construct that never ends, written in many pieces', () => {
     ['an open tag', '<programme', ' a b c=1 / '],
     ['a close tag', '</programme', ' and more '],
   ])('%s is read in linear time and reported once', (_, head, filler) => {
+    // Read again from its start on every piece, a construct makes this quadratic in the pieces.
     const { read, length, errors } = readWhileFeeding(head, filler, 2000);
     expect(read).toBeLessThan(12 * length);
     expect(errors.filter((e) => e !== 'unclosed tag: tv')).toEqual(['unexpected end.']);
