@@ -26,6 +26,7 @@ import {
   withScheme,
   xtreamRawUrl,
 } from './channelAddress';
+import { GuideCheck } from './guideCheck';
 import {
   type ChannelDeviceDeps,
   checkDLPermissions,
@@ -159,11 +160,14 @@ export class ChannelStore {
   showNewContentModal = false;
   /** The address the Xtream client was last set up from, and what it normalised it to. */
   private xtreamReady: { input: string; rawURL: string } | null = null;
+  private readonly guideCheck: GuideCheck;
 
   constructor(private readonly deps: ChannelStoreDeps) {
-    makeAutoObservable<ChannelStore, 'deps' | 'xtreamReady'>(this, {
+    this.guideCheck = new GuideCheck(deps.http, (working) => this.setEpgIsWorking(working));
+    makeAutoObservable<ChannelStore, 'deps' | 'xtreamReady' | 'guideCheck'>(this, {
       deps: false,
       xtreamReady: false,
+      guideCheck: false,
       mainChannelList: observableRef,
       lives: observableRef,
       series: observableRef,
@@ -251,6 +255,7 @@ export class ChannelStore {
     this.isXtream = true;
     this.epg_url = '';
     this.epg_is_working = null;
+    this.guideCheck.cancel();
     this.lives = [];
     this.series = [];
     this.movies = [];
@@ -500,16 +505,16 @@ export class ChannelStore {
 
   // --- guide address
 
+  /** Sets the form's guide address; an address-like one is tried once typing has paused. */
   setEpgUrl(epg_url: string | null | undefined): void {
     this.epg_url = epg_url ?? '';
     if (!epg_url || !looksLikeAddress(epg_url)) {
+      this.guideCheck.cancel();
       this.epg_is_working = false;
       return;
     }
-    this.deps.http.head(epg_url).then(
-      (response) => this.setEpgIsWorking(response.status === 200),
-      () => this.setEpgIsWorking(false),
-    );
+    this.epg_is_working = null;
+    this.guideCheck.schedule(epg_url);
   }
 
   private setEpgIsWorking(working: boolean): void {

@@ -1,5 +1,6 @@
 import { getEpgUrlFromUrl, getPort, isURL } from './channelAddress';
 import { createChannelWorld } from './fakeChannelWorld';
+import { GUIDE_CHECK_DELAY_MS } from './guideCheck';
 
 describe('guide address derived from a link', () => {
   test.each([
@@ -42,6 +43,13 @@ describe('guide address derived from a link', () => {
 });
 
 describe('guide address check', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const settle = async () => {
+    await jest.advanceTimersByTimeAsync(GUIDE_CHECK_DELAY_MS);
+  };
+
   test.each([
     ['', 200, false, 0],
     ['HTTP://GUIDE.TEST/X', 200, false, 0],
@@ -51,10 +59,70 @@ describe('guide address check', () => {
     const world = createChannelWorld();
     world.headStatus.value = status;
     world.store.setEpgUrl(address);
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(world.store.epg_is_working).toBe(working);
     expect(world.heads).toHaveLength(requests);
+  });
+
+  const LINK = 'http://h.test:8080/get.php?username=someone&password=secretpassword&type=m3u';
+
+  test('a link typed key by key is checked once, after the pause, with the whole password', async () => {
+    const world = createChannelWorld();
+    for (let end = 1; end <= LINK.length; end += 1) {
+      world.store.setUrl(LINK.slice(0, end), true);
+      await jest.advanceTimersByTimeAsync(150);
+    }
+    expect(world.heads).toEqual([]);
+    await settle();
+    expect(world.heads).toEqual([
+      'http://h.test:8080/xmltv.php?username=someone&password=secretpassword',
+    ]);
+    expect(world.store.epg_is_working).toBe(true);
+  });
+
+  test('the Xtream password field sends no partial password', async () => {
+    const world = createChannelWorld();
+    world.store.setUrl('h.test:80');
+    world.store.setUsername('u');
+    for (const typed of ['s', 'se', 'sec', 'secr', 'secre', 'secret']) {
+      world.store.setPassword(typed, true);
+    }
+    await settle();
+    expect(world.heads).toEqual(['http://h.test:80/xmltv.php?username=u&password=secret']);
+  });
+
+  test('a change while a check is in flight aborts it and its answer is dropped', async () => {
+    const world = createChannelWorld();
+    let answer: (status: number) => void = () => undefined;
+    world.deps.http.head = (url, init) => {
+      world.heads.push(url);
+      world.headSignals.push(init?.signal);
+      return new Promise((resolve) => {
+        answer = (status) => resolve({ status } as never);
+      });
+    };
+    world.store.setEpgUrl('http://guide.test/old.xml');
+    await settle();
+    const stale = answer;
+    world.store.setEpgUrl('http://guide.test/new.xml');
+    expect(world.headSignals[0]?.aborted).toBe(true);
+    stale(200);
+    await Promise.resolve();
+    expect(world.store.epg_is_working).toBeNull();
+    await settle();
+    answer(404);
+    await Promise.resolve();
+    expect(world.heads).toEqual(['http://guide.test/old.xml', 'http://guide.test/new.xml']);
+    expect(world.store.epg_is_working).toBe(false);
+  });
+
+  test('clearing the field drops the pending check', async () => {
+    const world = createChannelWorld();
+    world.store.setEpgUrl('http://guide.test/x.xml');
+    world.store.setEpgUrl('');
+    await settle();
+    expect(world.heads).toEqual([]);
+    expect(world.store.epg_is_working).toBe(false);
   });
 });
 

@@ -140,6 +140,8 @@ export function createChannelWorld(
   };
   const xtreamAccount = new XtreamParserClient();
   const heads: string[] = [];
+  /** The abort signal each HEAD request was sent with, in order. */
+  const headSignals: (AbortSignal | undefined)[] = [];
   const headStatus = { value: 200 };
   const deps: ChannelStoreDeps = {
     popup: stores.popup,
@@ -149,8 +151,9 @@ export function createChannelWorld(
     alert,
     navigation,
     http: {
-      head: async (url: string) => {
+      head: async (url: string, init?: { signal?: AbortSignal }) => {
         heads.push(url);
+        headSignals.push(init?.signal);
         return { status: headStatus.value } as never;
       },
     },
@@ -171,6 +174,7 @@ export function createChannelWorld(
     deps,
     api,
     heads,
+    headSignals,
     headStatus,
     backend,
     alert,
