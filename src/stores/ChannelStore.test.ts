@@ -124,17 +124,30 @@ describe('add flow', () => {
     ['continue watching', { 'db/fetch/continueWatching': statusFailure('cw') }],
     ['favorites', { 'db/fetch/favorites': { favorites: {} } }],
   ])(
-    'a failure of the %s shows the playlist error and keeps the saved playlist',
+    'a failure of the %s shows the playlist error once and removes the new playlist',
     async (_, replies) => {
       const world = createChannelWorld({ replies: replies ?? {} });
       if (!replies) world.m3u.get = () => Promise.reject(new Error('404'));
+      const before = world.store.selectedPlaylist;
       await addM3U(world);
-      expect(world.alert.calls.map((call) => call.message)).toContain(strings.playlist_error);
-      expect(world.backend.paths()).not.toContain('db/delete/playlist');
-      expect(world.store.playlists.map((p) => p.playlistId)).toEqual(['p1']);
+      expect(world.alert.calls.map((call) => call.message)).toEqual([strings.playlist_error]);
+      const removed = world.backend.calls.filter((call) => call.path === 'db/delete/playlist');
+      expect(removed.map((call) => call.body)).toEqual([{ playlistId: 'p1' }]);
+      expect(world.store.playlists).toEqual([]);
+      expect(world.store.selectedPlaylist).toBe(before);
+      expect(world.store.url).toBe(LINK);
       expect(world.navigation.calls).not.toContain('reset Pipe_1');
+      expect(world.loading.showLoading).toBe(false);
     },
   );
+
+  test('a new playlist whose selection fails is removed too', async () => {
+    const world = createChannelWorld({ replies: { 'db/fetch/playlist': statusFailure('sel') } });
+    world.xtream.authorize = async () => ({ status: false });
+    world.store.setUrl(LINK);
+    await expect(world.store.checkXtreamV2WithSave(false)).rejects.toThrow();
+    expect(world.backend.paths()).toContain('db/delete/playlist');
+  });
 });
 
 describe('organising', () => {
@@ -250,6 +263,23 @@ describe('opening', () => {
     expect(world.alert.calls.length).toBe(atLaunch ? 1 : 0);
   });
 
+  test.each([
+    ['marked for update', true],
+    ['not marked', false],
+  ])(
+    'a %s playlist whose read-back fails alerts once and stays',
+    async (_, updatePlaylist) => {
+      const world = createChannelWorld({
+        playlists: [playlistRecord({ updatePlaylist })],
+        replies: { 'db/fetch/continueWatching': statusFailure('cw') },
+      });
+      await world.store.startLoginActionsV2NoSave(playlistRecord());
+      expect(world.alert.calls.map((call) => call.message)).toEqual([strings.playlist_error]);
+      expect(world.backend.paths()).not.toContain('db/delete/playlist');
+      expect(world.loading.showLoading).toBe(false);
+    },
+  );
+
   test('a cancel at launch leaves the splash for the chooser', async () => {
     const world = worldWith((w) => cancelAt(w, 'download'), { route: 'Bootstrap' });
     await world.store.startLoginActionsV2NoSaveWithoutLoading(playlistRecord());
@@ -271,12 +301,14 @@ describe('refresh', () => {
   test.each([
     ['succeeds', {}, { done: true }, true, 0],
     ['fails', { 'db/push': statusFailure('db/push') }, { done: false }, false, 1],
+    ['fails to read back', { 'db/home': statusFailure('db/home') }, { done: false }, false, 1],
   ])('that %s says so', async (_, replies, result, modal, alerts) => {
     const world = createChannelWorld({ replies });
     await world.store.setSelectedPlaylist(playlistRecord({ updatePlaylist: false }));
     expect(await world.store.refreshPlaylist()).toEqual(result);
     expect(world.store.showNewContentModal).toBe(modal);
     expect(world.alert.calls).toHaveLength(alerts);
+    expect(world.backend.paths()).not.toContain('db/delete/playlist');
   });
 
   test('that is cancelled offers no new content', async () => {

@@ -207,7 +207,7 @@ export class ChannelStore {
     this.setSelected({ ...answer.playlist, id: answer.playlist.playlistId });
   }
 
-  private setSelected(playlist: PlaylistRecord): void {
+  private setSelected(playlist: PlaylistRecord | null): void {
     this.selectedPlaylist = playlist;
   }
 
@@ -235,6 +235,22 @@ export class ChannelStore {
       epgURL: this.epg_url,
     });
     return { playlist: { ...answer.playlist, updatePlaylist: true }, done: answer.done };
+  }
+
+  /**
+   * Removes a just-added playlist whose first load failed and gives the selection back; quiet,
+   * since the caller shows the load's error.
+   */
+  async discardNewPlaylist(playlistId: string, previous: PlaylistRecord | null): Promise<void> {
+    try {
+      const answer = await this.deps.api.deletePlaylist(playlistId);
+      const account = answer.account as { playlists?: PlaylistRecord[] } | undefined;
+      this.setPlaylists(account?.playlists);
+    } catch (error) {
+      logger.warn('discardNewPlaylist =>', error);
+      return;
+    }
+    if (this.selectedPlaylist?.playlistId === playlistId) this.setSelected(previous);
   }
 
   /** Reloads the playlist list and clears the form and the legacy lists. */

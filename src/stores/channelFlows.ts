@@ -47,12 +47,21 @@ export async function addFlow(
   const saved = xtream
     ? await store.saveChannelV2(server, user, pass, true, rawURL)
     : await store.saveChannelV2(null, null, null, false, link);
-  if (saved.playlist.playlistId === null) {
+  const created = saved.playlist.playlistId;
+  if (created === null) {
     // The save found nothing to save and has shown the alert itself.
     deps.loading.setShowLoading(false);
     return;
   }
-  await store.setSelectedPlaylist(saved.playlist);
+  const previous = store.selectedPlaylist;
+  // A playlist that never loaded is no playlist: the user sees the error and nothing else changes.
+  const discard = () => store.discardNewPlaylist(created, previous);
+  try {
+    await store.setSelectedPlaylist(saved.playlist);
+  } catch (error) {
+    if (saved.done) await discard();
+    throw error;
+  }
   if (!saved.done) {
     deps.loading.setShowLoading(false);
     store.playlistLoadingError();
@@ -69,6 +78,7 @@ export async function addFlow(
   }
   // A cancel is no error; the abort handler has cleared up.
   if (result.dontShow) return;
+  await discard();
   deps.loading.setShowLoading(false);
   store.playlistLoadingError();
 }
@@ -151,7 +161,7 @@ export async function refreshFlow(
   return result;
 }
 
-/** Reads the stored contents back into the stores; fails after showing the playlist error. */
+/** Reads the stored contents back into the stores; fails with the overlay hidden. */
 export async function readBack(
   store: ChannelStore,
   deps: ChannelStoreDeps,
@@ -180,9 +190,9 @@ export async function readBack(
     store.setEditedCategoriesWithKey(lives, 'liveCategories');
     await home.setHome(homeAnswer as never);
   } catch (error) {
+    // Every caller reports a failed run itself, so the alert shows once.
     logger.warn('getDataFromRemote =>', error);
     deps.loading.setShowLoading(false);
-    store.playlistLoadingError();
     throw error;
   }
 }
