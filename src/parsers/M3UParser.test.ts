@@ -246,3 +246,20 @@ describe('get', () => {
     await expect(m3u.get()).rejects.toThrow('404');
   });
 });
+
+describe('the guide named in the header', () => {
+  test.each([
+    ['#EXTM3U x-tvg-url="http://g.test/a.xml"', 'http://g.test/a.xml'],
+    ['#EXTM3U url-tvg="http://g.test/b.xml"', 'http://g.test/b.xml'],
+    ['#EXTM3U x-tvg-url="http://g.test/a.xml, http://g.test/b.xml"', 'http://g.test/a.xml'],
+    ['#EXTM3U', undefined],
+  ])('%s gives %p', async (first, guideUrl) => {
+    const m3u = new M3UParserClient(
+      fakeHttp({ 'http://h/list.m3u': `${first}\n${entry('G', 'a', 'http://h/1')}\n` }),
+    );
+    m3u.init({ url: 'http://h/list.m3u', lang: 'en-US', jwt: '' });
+    const contents = await m3u.get();
+    expect(contents.guideUrl).toBe(guideUrl);
+    expect(contents.live).toHaveLength(1);
+  });
+});

@@ -13,7 +13,7 @@ import type {
 } from '../types/content';
 import type { Classification } from './grouping';
 import { classify, groupEntries, listGroups, orderSeries } from './grouping';
-import type { M3UEntry } from './M3UReader';
+import type { M3UEntry, M3UHeader } from './M3UReader';
 import { M3UReader } from './M3UReader';
 import { isRecord, requestMetadata, seasonDetails } from './metadata';
 
@@ -51,6 +51,17 @@ function seasonEntries(seasons: ContentItem['seasons']): [string, EpisodeRecord[
   });
 }
 
+export interface M3UContents extends PlaylistContents {
+  /** The guide address the playlist's header names, when it names one. */
+  guideUrl?: string;
+}
+
+/** The header's guide address; some playlists list several, separated by commas, of which we load one. */
+export function headerGuideUrl(header: M3UHeader): string {
+  const named = header.attrs['x-tvg-url'] ?? header.attrs['url-tvg'] ?? '';
+  return named.split(',')[0].trim();
+}
+
 /** The client of M3U playlists: download, read, group, and the detail of a title. */
 export class M3UParserClient {
   url = '';
@@ -83,13 +94,16 @@ export class M3UParserClient {
     this.detailurl = detailurl;
   }
 
-  /** Downloads, reads and groups the playlist of the last `init`. */
-  async get(): Promise<PlaylistContents> {
+  /** Downloads, reads and groups the playlist of the last `init`, with the guide its header names. */
+  async get(): Promise<M3UContents> {
     try {
       const response = await this.http.get(this.url);
       if (!response.ok) throw new Error(`playlist answered ${response.status}`);
       const text = await response.text();
-      return this.parseGroups(M3UReader.parse(text).items);
+      const { header, items } = M3UReader.parse(text);
+      const guideUrl = headerGuideUrl(header);
+      const contents = this.parseGroups(items);
+      return guideUrl ? { ...contents, guideUrl } : contents;
     } catch (error) {
       logger.error('error get => ', error);
       throw error;

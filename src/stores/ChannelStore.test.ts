@@ -150,6 +150,53 @@ describe('add flow', () => {
   });
 });
 
+describe('the guide an M3U header names', () => {
+  const HEADER_GUIDE = 'http://g.test/header.xml';
+  const withHeaderGuide = (world: ChannelWorld) => {
+    const get = world.m3u.get;
+    world.m3u.get = async () => ({ ...(await get()), guideUrl: HEADER_GUIDE });
+  };
+  const edits = (world: ChannelWorld) =>
+    world.backend.calls.filter((call) => call.path === 'db/edit/playlist').map((c) => c.body);
+
+  test('fills a new playlist without a guide address, turns its guide on and loads it', async () => {
+    const world = createChannelWorld({
+      replies: {
+        'db/edit/playlist': (body: { epgURL: string; fetchEPG: boolean }) => ({
+          done: true,
+          playlist: playlistRecord({ epgURL: body.epgURL, settings: { fetchEPG: body.fetchEPG } }),
+        }),
+      },
+    });
+    withHeaderGuide(world);
+    await addM3U(world);
+    expect(edits(world)).toEqual([{ playlistId: 'p1', fetchEPG: true, epgURL: HEADER_GUIDE }]);
+    expect(world.store.selectedPlaylist?.epgURL).toBe(HEADER_GUIDE);
+    expect(world.epg.starts).toEqual([HEADER_GUIDE]);
+    expect(world.navigation.calls).toEqual(['reset Pipe_1']);
+  });
+
+  test('leaves an address the playlist already has', async () => {
+    const world = createChannelWorld({
+      playlists: [playlistRecord({ epgURL: 'http://g.test/own.xml' })],
+    });
+    withHeaderGuide(world);
+    await world.store.startLoginActionsV2NoSave(playlistRecord());
+    expect(edits(world)).toEqual([]);
+    expect(world.epg.starts).toEqual(['http://g.test/own.xml']);
+  });
+
+  test('a failed save of the address still opens the playlist', async () => {
+    const world = createChannelWorld({
+      replies: { 'db/edit/playlist': statusFailure('db/edit/playlist') },
+    });
+    withHeaderGuide(world);
+    await world.store.startLoginActionsV2NoSave(playlistRecord());
+    expect(world.navigation.calls).toEqual(['reset Home']);
+    expect(world.alert.calls).toEqual([]);
+  });
+});
+
 describe('organising', () => {
   const organized = (pushes: { data: CategoryRecord[] }[]) =>
     pushes.flatMap((push) => push.data).every((c) => c.order !== undefined && c.visible === true);

@@ -568,6 +568,27 @@ export class ChannelStore {
     setSentryUser(this.deps.device ?? appDevice, fields);
   }
 
+  /**
+   * Gives the open playlist, when it has no guide address, the one its own header names, with the
+   * guide on, as the backend does for a playlist saved with an address. Optional: a failure is logged.
+   */
+  async adoptPlaylistGuide(guideUrl: string): Promise<void> {
+    const sel = this.selectedPlaylist;
+    if (!sel || sel.epgURL || !guideUrl) return;
+    try {
+      const answer = await this.deps.backend.request<{ done?: boolean; playlist?: PlaylistRecord }>(
+        'db/edit/playlist',
+        { playlistId: sel.playlistId || sel.id, fetchEPG: true, epgURL: guideUrl },
+        'POST',
+      );
+      if (answer?.done === true && answer.playlist) {
+        this.setSelected({ ...answer.playlist, id: answer.playlist.playlistId });
+      }
+    } catch (error) {
+      logger.warn('adoptPlaylistGuide =>', error);
+    }
+  }
+
   /** Saves the guide address and switch of the open playlist. */
   async editPlaylistURL(epgURL: string, fetchEPG = false): Promise<void> {
     const sel = this.selectedPlaylist;

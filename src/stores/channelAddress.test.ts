@@ -18,7 +18,9 @@ describe('guide address derived from a link', () => {
     ],
     ['http://h.test/get.php?username=U&password=P', ''],
     ['h.test:8080/get.php?username=U&password=P', ''],
-    ['http://h.test:8080/list.m3u', 'http://h.test:8080/xmltv.php?username=&password='],
+    ['http://h.test:8080/list.m3u', ''],
+    ['http://h.test:8080/get.php?username=U', ''],
+    ['http://h.test:8080/get.php?password=P&type=m3u', ''],
   ])('%s', (url, guide) => {
     expect(getEpgUrlFromUrl(url)).toBe(guide);
   });

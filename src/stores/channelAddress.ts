@@ -23,13 +23,19 @@ export function queryField(url: string, name: string): string {
   return '';
 }
 
-/** The guide address an Xtream-style link implies, or "" when none can be derived. */
+/**
+ * The guide address an Xtream-style link implies, or "" when none can be derived. A link without
+ * a user name and password is a plain M3U link, whose server publishes no xmltv.php for it.
+ */
 export function getEpgUrlFromUrl(url: string | null | undefined): string {
   if (!url) return '';
   const match = url.match(GUIDE_BASE);
   if (!match) return '';
+  const username = queryField(url, 'username');
+  const password = queryField(url, 'password');
+  if (!username || !password) return '';
   const base = match[0].slice(0, -1);
-  return `${base}/xmltv.php?username=${queryField(url, 'username')}&password=${queryField(url, 'password')}`;
+  return `${base}/xmltv.php?username=${username}&password=${password}`;
 }
 
 /** Whether a guide address is worth a reachability check. */

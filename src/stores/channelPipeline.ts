@@ -137,6 +137,7 @@ export class PlaylistRun {
       }
       await uploads;
       if (this.cancelled) return CANCELLED;
+      if (contents.guideUrl) await this.store.adoptPlaylistGuide(contents.guideUrl);
       this.bar(50);
       return await this.finish();
     } catch (error) {
