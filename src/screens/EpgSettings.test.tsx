@@ -49,11 +49,7 @@ describe('Auto Fill derives the guide address from the playlist address', () => 
       'http://host:80/a/b/xmltv.php?username=u@x&password=p&q',
     ],
     ['an address without a port', 'http://host/get.php?username=u&password=p', ''],
-    [
-      'an address lacking the account',
-      'http://host:8080/list.m3u',
-      'http://host:8080/xmltv.php?username=&password=',
-    ],
+    ['an address lacking the account', 'http://host:8080/list.m3u', ''],
   ])('%s', async (_name, rawURL, derived) => {
     const save = show(playlist({ rawURL }));
     fireEvent.press(screen.getByTestId('autoFillButton'));

@@ -313,19 +313,16 @@ describe('opening', () => {
   test.each([
     ['marked for update', true],
     ['not marked', false],
-  ])(
-    'a %s playlist whose read-back fails alerts once and stays',
-    async (_, updatePlaylist) => {
-      const world = createChannelWorld({
-        playlists: [playlistRecord({ updatePlaylist })],
-        replies: { 'db/fetch/continueWatching': statusFailure('cw') },
-      });
-      await world.store.startLoginActionsV2NoSave(playlistRecord());
-      expect(world.alert.calls.map((call) => call.message)).toEqual([strings.playlist_error]);
-      expect(world.backend.paths()).not.toContain('db/delete/playlist');
-      expect(world.loading.showLoading).toBe(false);
-    },
-  );
+  ])('a %s playlist whose read-back fails alerts once and stays', async (_, updatePlaylist) => {
+    const world = createChannelWorld({
+      playlists: [playlistRecord({ updatePlaylist })],
+      replies: { 'db/fetch/continueWatching': statusFailure('cw') },
+    });
+    await world.store.startLoginActionsV2NoSave(playlistRecord());
+    expect(world.alert.calls.map((call) => call.message)).toEqual([strings.playlist_error]);
+    expect(world.backend.paths()).not.toContain('db/delete/playlist');
+    expect(world.loading.showLoading).toBe(false);
+  });
 
   test('a cancel at launch leaves the splash for the chooser', async () => {
     const world = worldWith((w) => cancelAt(w, 'download'), { route: 'Bootstrap' });

@@ -78,15 +78,26 @@ describe.each([
   });
 });
 
-test('a playlist the provider cannot serve shows the playlist error and stays saved', async () => {
+test('an M3U link without credentials takes the guide its header names, and the guide is on', async () => {
+  const world = await signedIn(server);
+  world.store.setUrl(`${server.url}/provider/playlist.m3u`, true);
+  expect(world.store.epg_url).toBe('');
+  await world.store.checkXtreamV2WithSave(false);
+  const [stored] = await world.api.getPlaylists();
+  expect(stored).toMatchObject({
+    epgURL: `${server.url}/provider/guide.xml`,
+    settings: { fetchEPG: true },
+  });
+});
+
+test('a new playlist the provider cannot serve shows the playlist error once and is not kept', async () => {
   const world = await signedIn(server);
   world.store.setUrl(`${server.url}/provider/missing.m3u`);
   await world.store.checkXtreamV2WithSave(false);
-  expect(world.alert.calls.map((call) => call.message)).toContain(strings.playlist_error);
+  expect(world.alert.calls.map((call) => call.message)).toEqual([strings.playlist_error]);
   expect(world.navigation.calls).toEqual([]);
-  expect((await world.api.getPlaylists()).map((p) => p.rawURL)).toEqual([
-    `${server.url}/provider/missing.m3u`,
-  ]);
+  expect(await world.api.getPlaylists()).toEqual([]);
+  expect(world.store.playlists).toEqual([]);
 });
 
 test('category edits are uploaded when the editor closes and read back on the next open', async () => {
