@@ -178,6 +178,23 @@ describe('fetch client against a real server', () => {
     );
   });
 
+  test.each([
+    ['an error answer', '/nothing-here', 404],
+    ['a body left unread', '/size', 200],
+  ])('%s leaves no timer behind once its headers are in', async (_label, path, status) => {
+    // Only our own timers are faked; the fetch underneath keeps its real ones.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance', 'Date'],
+    });
+    try {
+      const response = await http.get(`${base}${path}`);
+      expect(response.status).toBe(status);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('the caller signal aborts a body being read', async () => {
     const controller = new AbortController();
     const response = await http.get(`${base}/stall`, { signal: controller.signal });

@@ -36,7 +36,12 @@ function controllerFor(options: HttpRequestOptions) {
   }
   return {
     signal: controller.signal,
-    /** Restarts the timer with the idle allowance; called when headers or a chunk arrive. */
+    /** Stops the headers timer; the body is timed only once someone reads it. */
+    settle() {
+      if (timer) clearTimeout(timer);
+      timer = null;
+    },
+    /** Restarts the timer with the idle allowance; called when a read starts or a chunk arrives. */
     touch(idleMs: number) {
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
@@ -94,7 +99,8 @@ export function createFetchClient(clientOptions: FetchClientOptions = {}): HttpC
       throw control.failure(error);
     }
     const idleMs = options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS;
-    control.touch(idleMs);
+    // A body nobody reads (an error answer, a dropped redirect check) must leave no timer behind.
+    control.settle();
 
     // The idle time-out is a limit on a pause, not on the whole body: every chunk restarts it.
     const readBytes = async (): Promise<Uint8Array> => {
@@ -122,6 +128,7 @@ export function createFetchClient(clientOptions: FetchClientOptions = {}): HttpC
     const readText = async () => new TextDecoder().decode(await readBytes());
 
     const readWhole = async <T>(read: () => Promise<T>): Promise<T> => {
+      control.touch(idleMs);
       try {
         return await read();
       } catch (error) {
@@ -156,6 +163,7 @@ export function createFetchClient(clientOptions: FetchClientOptions = {}): HttpC
         const reader = source.getReader();
         return new ReadableStream<Uint8Array>({
           async pull(sink) {
+            control.touch(idleMs);
             try {
               const { value, done } = await reader.read();
               if (done) {
@@ -163,7 +171,6 @@ export function createFetchClient(clientOptions: FetchClientOptions = {}): HttpC
                 sink.close();
                 return;
               }
-              control.touch(idleMs);
               sink.enqueue(value);
             } catch (error) {
               control.done();
