@@ -26,7 +26,6 @@ import {
   withScheme,
   xtreamRawUrl,
 } from './channelAddress';
-import { GuideCheck } from './guideCheck';
 import {
   type ChannelDeviceDeps,
   checkDLPermissions,
@@ -43,6 +42,7 @@ import {
 } from './channelLists';
 import { type PipelineResult, PlaylistRun, xtreamAddressFor } from './channelPipeline';
 import { favoriteStore } from './FavoriteStore';
+import { GuideCheck } from './guideCheck';
 import { homeStore } from './HomeStore';
 import { loadingStore } from './LoadingStore';
 import { masterStore } from './MasterStore';
