@@ -43,6 +43,13 @@ describe('browsing lists on a phone', () => {
 
       // The backend search keeps the categories with matching titles, and the cleared field all.
       await movies.getByTestId('categorySearch').fill('night');
+      // The field draws its own box; the browser's focus ring stays off it.
+      expect(
+        await movies.getByTestId('categorySearch').evaluate((field) => {
+          const style = getComputedStyle(field);
+          return [document.activeElement === field, style.outlineStyle];
+        }),
+      ).toEqual([true, 'none']);
       await movies.getByText('Drama', { exact: true }).waitFor({ state: 'detached' });
       await movies.getByTestId('posterCard-Night Runner').waitFor();
       await movies.getByTestId('searchBarClear').click();

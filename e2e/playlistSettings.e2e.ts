@@ -132,6 +132,35 @@ describe.each([
     }
   });
 
+  test('the auto-open switch and its row each send one request per tap', async () => {
+    const { context, page } = await newPage(viewport);
+    const sent: unknown[] = [];
+    const answered = () =>
+      page.waitForResponse((answer) => answer.url().endsWith('/v3/db/edit/playlist'));
+    try {
+      await openHomeWithSample(page, server.url);
+      await openMyPlaylist(page);
+      page.on('request', (request) => {
+        if (request.url().endsWith('/v3/db/edit/playlist')) sent.push(request.postDataJSON());
+      });
+      let saved = answered();
+      await page.getByTestId('autoOpenSwitch').click();
+      await page.getByText('Auto Open is Active', { exact: true }).waitFor();
+      await saved;
+      saved = answered();
+      await page.getByText('Auto Open is Active', { exact: true }).click();
+      await page.getByText('Auto Open is Disabled', { exact: true }).waitFor();
+      await saved;
+      expect(sent.map((body) => (body as { quickOpen?: boolean }).quickOpen)).toEqual([
+        true,
+        false,
+      ]);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('deleting the open playlist takes it off the chooser and the backend', async () => {
     const { context, page } = await newPage(viewport);
     const backend = followBackend(page, server.url);

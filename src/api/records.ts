@@ -47,8 +47,14 @@ export interface PlaylistRecord {
 /** One home row in the user's order. */
 export interface HomeLayoutEntry {
   key: string;
-  visible: boolean;
+  /** Absent counts as shown; the backend may send an entry without it. */
+  visible?: boolean;
   order?: number;
+}
+
+/** Only an explicit `false` hides a home row. */
+export function isRowShown(entry: HomeLayoutEntry | null | undefined): boolean {
+  return entry != null && entry.visible !== false;
 }
 
 export interface AccountDevice {

@@ -69,6 +69,15 @@ test('the field hides the password until shown; an edit around the mask keeps it
   expect(save).toHaveBeenCalledWith('http://host:9090/xmltv.php?username=demo&password=pw', true);
 });
 
+test.each([
+  'http://host:8080/xmltv.php?username=demo&password=',
+  'http://host:8080/xmltv.php?password=&username=demo',
+])('an empty password in %s shows as it is, with no eye', (epgURL) => {
+  show(playlist({ epgURL }));
+  expect(screen.getByTestId('epgUrlInput').props.value).toBe(epgURL);
+  expect(screen.queryByTestId('epgUrlInputReveal')).toBeNull();
+});
+
 test('a playlist without the guide setting opens switched off, with the field hidden', () => {
   show(playlist({ settings: {} }));
   expect(screen.getByTestId('epgSwitch').props.value).toBe(false);

@@ -127,6 +127,18 @@ describe('the detail screen', () => {
     expect(screen.queryByTestId('stickySeasonBar')).toBeNull();
   });
 
+  test.each(['load', 'error'])(
+    'the logo lies over the title until its %s, then takes its place; the name heads the plot',
+    (ending) => {
+      show({ ...movie, plot: 'A chase.', logo: { url: 'http://p/logo.png', aspect_ratio: 2 } });
+      expect(screen.getByTestId('previewTitle')).toBeTruthy();
+      fireEvent(screen.getByTestId('previewLogo'), ending, { nativeEvent: {} });
+      expect(screen.queryByTestId('previewTitle')).toBeNull();
+      expect(screen.getAllByText('Night Runner')).toHaveLength(1);
+      expect(screen.getByTestId('plotName')).toBeTruthy();
+    },
+  );
+
   test('a movie never shows the season bar', () => {
     jest.useFakeTimers();
     show(movie);

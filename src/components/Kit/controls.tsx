@@ -3,6 +3,7 @@ import type {
   TextInput as RNTextInputType,
   TextInputProps,
   TextProps,
+  TextStyle,
   TouchableOpacityProps,
   View,
 } from 'react-native';
@@ -32,8 +33,13 @@ export const TOUCHABLE_DEFAULTS = {
   activeOpacity: 0.8,
 } as const satisfies Partial<TouchableOpacityProps>;
 
-// The fields draw their own boxes; the browser's focus ring would sit inside them.
-const WEB_FIELD = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
+// The fields draw their own boxes; the browser's focus ring would sit inside them. A zero width
+// alone leaves Chromium's "outline-style: auto" ring, which ignores the width; the web takes
+// "none", which the native style types leave out.
+const WEB_FIELD: TextStyle | null =
+  Platform.OS === 'web'
+    ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle)
+    : null;
 
 export const TextInput = forwardRef<RNTextInputType, TextInputProps>(
   function TextInput(props, ref) {

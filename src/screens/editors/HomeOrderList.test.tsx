@@ -47,6 +47,14 @@ describe('HomeOrderList', () => {
     expect(homeStore.homeOrder[2]?.visible).toBe(true);
   });
 
+  test('an entry without the field is shown, and its eye hides it', () => {
+    act(() => homeStore.setHomeOrder([{ key: 'movies' }]));
+    render(<HomeOrderList phone />);
+    expect(labelColour('Movies')).toBe('white');
+    fireEvent.press(screen.getByTestId('homeOrderEye-movies'));
+    expect(homeStore.homeOrder[0]?.visible).toBe(false);
+  });
+
   test('a drop stores the new order with positions, and a hidden row moved stays hidden', () => {
     render(<HomeOrderList phone />);
     const [cw, movies, hidden, other] = homeStore.homeOrder;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { HomeLayoutEntry } from '../../api/records';
+import { type HomeLayoutEntry, isRowShown } from '../../api/records';
 import { ImageRegistry } from '../../assets';
 import { DraggableList, DragHandle } from '../../components/DraggableList';
 import { Text, TouchableOpacity } from '../../components/Kit';
@@ -66,7 +66,8 @@ const RowLink = observer(function RowLink({
 
 /** One row of the layout: eye, label, link and drag handle. */
 export function HomeOrderRow({ entry, index, isLast, isActive, drag, phone, actions }: RowProps) {
-  const dim = entry.visible ? null : styles.dimmed;
+  const shown = isRowShown(entry);
+  const dim = shown ? null : styles.dimmed;
   return (
     <View
       testID={`homeOrderRow-${entry.key}`}
@@ -75,8 +76,8 @@ export function HomeOrderRow({ entry, index, isLast, isActive, drag, phone, acti
     >
       <EyeSwitch
         testID={`homeOrderEye-${entry.key}`}
-        shown={entry.visible}
-        onPress={() => actions.rowPress(index, !entry.visible)}
+        shown={shown}
+        onPress={() => actions.rowPress(index, !shown)}
       />
       <Text
         style={[styles.label, dim, isActive ? styles.liftedLabel : null]}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isRowShown } from '../../api/records';
 import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { Text, TouchableOpacity } from '../../components/Kit';
@@ -31,7 +32,7 @@ const HomeRows = observer(function HomeRows() {
   return (
     <>
       {layout.map((entry, index) => {
-        const Row = entry?.visible ? HOME_ROWS.get(entry.key) : undefined;
+        const Row = isRowShown(entry) ? HOME_ROWS.get(entry.key) : undefined;
         return Row ? <Row key={`${entry.key}-${index}`} /> : null;
       })}
     </>

@@ -176,6 +176,14 @@ describe('Home', () => {
     expect(screen.queryByText('Recently Added Movies')).toBeNull();
   });
 
+  test('only an entry whose visible is false is hidden; one without the field shows', async () => {
+    act(() =>
+      homeStore.setHomeOrder([{ key: 'series' }, row('movies', false), { key: 'live_tv' }]),
+    );
+    await showHome();
+    expect(rowOrder()).toEqual(['homeRow-series', 'homeRow-live_tv']);
+  });
+
   test('an empty layout leaves the header, the carousel and the count cards', async () => {
     await showHome();
     expect(rowOrder()).toEqual([]);

@@ -42,16 +42,28 @@ interface PreferenceRowProps {
 }
 
 function PreferenceRow({ text, value, onPress, testID, children }: PreferenceRowProps) {
-  return (
-    <TouchableOpacity testID={testID} style={styles.preference} onPress={onPress}>
+  const label = (
+    <TouchableOpacity
+      testID={testID}
+      style={children ? styles.preferencePress : styles.preference}
+      onPress={onPress}
+    >
       <Text style={styles.preferenceText}>{text}</Text>
       {value === undefined ? null : (
         <Text style={styles.preferenceValue} numberOfLines={1}>
           {value}
         </Text>
       )}
-      {children}
     </TouchableOpacity>
+  );
+  if (!children) return label;
+  // A control of its own sits beside the row, not in it: in a browser its click would reach the
+  // row as well and act twice.
+  return (
+    <View style={styles.preferenceLine}>
+      {label}
+      {children}
+    </View>
   );
 }
 
@@ -213,6 +225,23 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: '#2D2B38',
+    gap: 12,
+  },
+  preferenceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#2D2B38',
+  },
+  preferencePress: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingLeft: 16,
+    paddingRight: 12,
+    paddingVertical: 10,
     gap: 12,
   },
   preferenceText: { flex: 1, color: 'white', fontSize: fontSizeCalculator(14) },

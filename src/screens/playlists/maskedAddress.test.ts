@@ -24,6 +24,11 @@ describe('unmaskAddress', () => {
     expect(unmaskAddress(edited, stored)).toBe(address);
   });
 
+  test('an empty password before a masked one does not take its place', () => {
+    const both = 'http://h/x?password=&next=http://g/y?password=two';
+    expect(unmaskAddress(maskPlaylistAddress(both), both)).toBe(both);
+  });
+
   test('two passwords come back in order', () => {
     const two = 'http://h/x?password=one&next=http://g/y?password=two';
     expect(unmaskAddress(maskPlaylistAddress(two), two)).toBe(two);

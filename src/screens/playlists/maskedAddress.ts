@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { maskPlaylistAddress, PASSWORD_MASK } from './playlistDisplay';
 
-const PASSWORD_VALUE = /[?&]password=([^&#]*)/gi;
+const PASSWORD_VALUE = /[?&]password=([^&#]+)/gi;
 const MASK_DOT = PASSWORD_MASK[0];
 
 /**

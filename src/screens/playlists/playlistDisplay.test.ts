@@ -25,6 +25,11 @@ describe('maskPlaylistAddress', () => {
     ['http://host/live/demo/list.m3u', 'http://host/live/demo/list.m3u'],
     ['http://host/provider/playlist.m3u', 'http://host/provider/playlist.m3u'],
     ['http://host/list.m3u?mypassword=keep', 'http://host/list.m3u?mypassword=keep'],
+    [
+      'http://host/xmltv.php?username=demo&password=',
+      'http://host/xmltv.php?username=demo&password=',
+    ],
+    ['http://host/get.php?password=&type=m3u', 'http://host/get.php?password=&type=m3u'],
     ['', ''],
   ])('%s', (address, shown) => {
     expect(maskPlaylistAddress(address)).toBe(shown);

@@ -6,7 +6,8 @@ export function playlistDisplayName(record: Pick<PlaylistRecord, 'name'>, index:
   return record.name === '' ? `${strings.defaultPlaylistName} ${index + 1}` : record.name;
 }
 
-const PASSWORD_QUERY = /([?&]password=)[^&#]*/gi;
+// An empty password has nothing to hide, so it gets no mask (and no eye to show it).
+const PASSWORD_QUERY = /([?&]password=)[^&#]+/gi;
 
 export const PASSWORD_MASK = '••••••';
 

@@ -22,31 +22,34 @@ function logoOf(record: DetailRecord): ImageLogo | null {
   return logo && typeof logo.url === 'string' && logo.url ? logo : null;
 }
 
-/** The logo in the title's place once it has loaded; the title stays if it cannot load. */
+/**
+ * The logo lies over the title while it loads and takes its place once the load has ended, even
+ * a failed one: the name then heads the plot, so it is not shown twice.
+ */
 function TitleBlock({ record }: { record: DetailRecord }) {
   const logo = logoOf(record);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const showLogo = logo && state !== 'failed';
+  const [loading, setLoading] = useState(true);
+  const ended = () => setLoading(false);
   const ratio = logo && Number(logo.aspect_ratio) > 0 ? Number(logo.aspect_ratio) : 1;
   return (
     <View style={styles.titleBlock}>
-      {!showLogo || state === 'loading' ? (
+      {!logo || loading ? (
         <Text testID="previewTitle" style={styles.title} numberOfLines={2} adjustsFontSizeToFit>
           {record.name}
         </Text>
       ) : null}
-      {showLogo ? (
+      {logo ? (
         <Image
           testID="previewLogo"
           source={{ uri: logo.url }}
           style={[
             styles.logo,
             { width: Math.min(LOGO_HEIGHT * ratio, W / 1.7) },
-            state === 'loading' ? styles.logoOver : null,
+            loading ? styles.logoOver : null,
           ]}
           contentFit="contain"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={ended}
+          onError={ended}
         />
       ) : null}
     </View>
