@@ -8,8 +8,13 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium';
 
 export const PHONE = { width: 390, height: 844 } as const;
+/** A small Android phone, the narrowest window the screens must fit. */
+export const SMALL_PHONE = { width: 360, height: 740 } as const;
 export const TABLET = { width: 1180, height: 820 } as const;
-export type Viewport = typeof PHONE | typeof TABLET;
+export interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { playlistActions } from '../actions/playlistActions';
 import type { PlaylistRecord } from '../api/records';
@@ -13,7 +13,13 @@ import { NavigationService } from '../navigation/NavigationService';
 import { fontSizeCalculator } from '../sizeCalculators';
 import { channelStore } from '../stores/ChannelStore';
 import { strings } from '../strings';
-import { FadingEdges, OrDivider, SCREEN_BACKGROUND, SignInLine } from './playlists/ChooserParts';
+import {
+  ChooserBackground,
+  FadingEdges,
+  OrDivider,
+  SCREEN_BACKGROUND,
+  SignInLine,
+} from './playlists/ChooserParts';
 import { maskPlaylistAddress, playlistDisplayName } from './playlists/playlistDisplay';
 import { PlaylistOptions } from './playlists/PlaylistOptions';
 
@@ -111,11 +117,7 @@ export const ChoosePlaylist = observer(function ChoosePlaylist() {
   const [subject, setSubject] = useState<PlaylistRecord | null>(null);
   const { playlists } = channelStore;
   return (
-    <ImageBackground
-      source={ImageRegistry.MainBackgroundImage}
-      style={styles.screen}
-      testID="login"
-    >
+    <ChooserBackground style={styles.screen} testID="login">
       <TopBar />
       {playlists.length > 0 ? (
         <View style={styles.listForm}>
@@ -143,7 +145,7 @@ export const ChoosePlaylist = observer(function ChoosePlaylist() {
         title={subject?.name ?? ''}
         close={() => setSubject(null)}
       />
-    </ImageBackground>
+    </ChooserBackground>
   );
 });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { FlatList, Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { playlistActions } from '../../actions/playlistActions';
 import type { PlaylistRecord } from '../../api/records';
@@ -15,7 +15,13 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { channelStore } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
-import { FadingEdges, OrDivider, SCREEN_BACKGROUND, SignInLine } from '../playlists/ChooserParts';
+import {
+  ChooserBackground,
+  FadingEdges,
+  OrDivider,
+  SCREEN_BACKGROUND,
+  SignInLine,
+} from '../playlists/ChooserParts';
 import { maskPlaylistAddress, playlistDisplayName } from '../playlists/playlistDisplay';
 import { PlaylistOptions } from '../playlists/PlaylistOptions';
 
@@ -121,7 +127,7 @@ export const IPadChoosePlaylist = observer(function IPadChoosePlaylist() {
   const [subject, setSubject] = useState<PlaylistRecord | null>(null);
   const { playlists } = channelStore;
   return (
-    <ImageBackground source={ImageRegistry.MainBackgroundImage} style={styles.screen}>
+    <ChooserBackground style={styles.screen}>
       <TopBar />
       {playlists.length > 0 ? (
         <View style={styles.listForm}>
@@ -150,7 +156,7 @@ export const IPadChoosePlaylist = observer(function IPadChoosePlaylist() {
         title={subject ? subject.name || strings.defaultPlaylistName : ''}
         close={() => setSubject(null)}
       />
-    </ImageBackground>
+    </ChooserBackground>
   );
 });
 

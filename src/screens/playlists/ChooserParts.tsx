@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -12,6 +14,32 @@ export const SCREEN_BACKGROUND = '#13131F';
 // Soft, so the background picture still shows through the fade.
 const EDGE = 'rgba(19,19,31,0.85)';
 const CLEAR = 'rgba(19,19,31,0)';
+
+/**
+ * The chooser's background picture, filling the screen. Without a size of its own the web draws
+ * the picture at its natural width, which made the page wider than the window.
+ */
+export function ChooserBackground({
+  style,
+  testID,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <ImageBackground
+      source={ImageRegistry.MainBackgroundImage}
+      style={style}
+      imageStyle={styles.fill}
+      resizeMode="cover"
+      testID={testID}
+    >
+      {children}
+    </ImageBackground>
+  );
+}
 
 /** "Have an account? Log In": the whole line opens the account sign-in. */
 export function SignInLine() {
@@ -61,6 +89,7 @@ export function FadingEdges({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   signIn: { paddingVertical: 14, alignItems: 'center' },
   signInText: { color: 'white', fontSize: fontSizeCalculator(14) },
   login: { color: ACCENT_COLOR, fontWeight: 'bold' },
