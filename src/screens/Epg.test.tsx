@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { NavigationService } from '../navigation/NavigationService';
 import { epgStore } from '../stores/EpgStore';
+import { strings } from '../strings';
 import { Epg } from './Epg';
 import { EpgButton } from './lists/EpgButton';
 
@@ -31,4 +32,14 @@ describe('the guide while it loads', () => {
     act(() => epgStore.setIsReady(true));
     expect(screen.queryByTestId('epgButtonLoading')).toBeNull();
   });
+});
+
+test('an empty list after a search says no result, and the guide text comes back once cleared', async () => {
+  render(<Epg />);
+  await waitFor(() => expect(screen.getByText(strings.no_epg)).toBeTruthy());
+  fireEvent.changeText(screen.getByTestId('epgSearch'), 'nothing like this');
+  await waitFor(() => expect(screen.getByText('No Results.')).toBeTruthy());
+  expect(screen.queryByText(strings.no_epg)).toBeNull();
+  fireEvent.changeText(screen.getByTestId('epgSearch'), '');
+  await waitFor(() => expect(screen.getByText(strings.no_epg)).toBeTruthy());
 });

@@ -30,7 +30,7 @@ const keyOf = (entry: EpgChannel, index: number) => `${entry.id}-${index}`;
 
 /** The guide's channels with what is on now and next, paged, searchable, each opening its schedule. */
 export const Epg = observer(function Epg() {
-  const { list, now, search, endReached } = useGuideList(guide);
+  const { list, now, text, search, endReached } = useGuideList(guide);
   const renderItem = useCallback(
     ({ item }: { item: EpgChannel }) => <EpgRow entry={item} now={now} onPress={openSchedule} />,
     [now],
@@ -53,7 +53,7 @@ export const Epg = observer(function Epg() {
       <Header onlyText renderBack text={TITLE} />
       <SearchBar testID="epgSearch" placeholder={strings.search_epg} onChangeText={search} />
       {list.length === 0 ? (
-        <EmptyEPG />
+        <EmptyEPG searched={text !== ''} />
       ) : (
         <FlatList
           testID="epgList"

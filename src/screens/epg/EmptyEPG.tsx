@@ -4,12 +4,15 @@ import { ImageRegistry } from '../../assets';
 import { Helpers, Text } from '../../components/Kit';
 import { strings } from '../../strings';
 
-/** The guide list with nothing to show: no guide, no match, or the first page not yet in. */
-export function EmptyEPG() {
+/**
+ * The guide list with nothing to show: after a search, no match; otherwise no guide, or the
+ * first page not yet in.
+ */
+export function EmptyEPG({ searched = false }: { searched?: boolean }) {
   return (
     <View style={styles.box} testID="emptyEpg">
       <Image source={ImageRegistry.EPGIcon} style={styles.icon} resizeMode="contain" />
-      <Text style={styles.text}>{strings.no_epg}</Text>
+      <Text style={styles.text}>{searched ? strings.search_empty : strings.no_epg}</Text>
     </View>
   );
 }
