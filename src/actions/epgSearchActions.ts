@@ -1,7 +1,7 @@
 import { ApiManager } from '../api/ApiManager';
 import type { EpgChannel, EpgModule } from '../platform/epg/types';
 import { parseXmltvTime } from '../platform/epg/xmltvTime';
-import { createNameMatcher } from '../search/nameMatch';
+import { createNameMatcher, foldName } from '../search/nameMatch';
 import { channelStore } from '../stores/ChannelStore';
 
 export const EPG_FILTER_DELAY_MS = 1500;
@@ -39,7 +39,7 @@ export function filterEpgChannels(
     if (programmes.length > 0 && parseXmltvTime(programmes[programmes.length - 1]?.stop) < now)
       return false;
     if (!matches) return true;
-    return programmes.some((p) => typeof p?.title === 'string' && matches(p.title.toUpperCase()));
+    return programmes.some((p) => typeof p?.title === 'string' && matches(foldName(p.title)));
   });
 }
 

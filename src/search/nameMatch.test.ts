@@ -1,7 +1,16 @@
 import * as fc from 'fast-check';
 
-import { boundedDistance, filterByName, levenshteinDistance } from './nameMatch';
-import { plainDistance, plainFilterByName } from './plainNameMatch';
+import { propertyRuns, propertyTimeout } from '../../test/propertyRuns';
+import { foldName } from './foldName';
+import {
+  boundedDistance,
+  createNameMatcher,
+  filterByName,
+  foldedNames,
+  levenshteinDistance,
+} from './nameMatch';
+import { BitPattern } from './osaDistance';
+import { plainDistance, plainFilterByName, plainNameMatches } from './plainNameMatch';
 
 describe('levenshteinDistance', () => {
   test.each([
@@ -16,6 +25,33 @@ describe('levenshteinDistance', () => {
   ])('%s to %s is %d', (a, b, d) => {
     expect(levenshteinDistance(a, b)).toBe(d);
     expect(levenshteinDistance(b, a)).toBe(d);
+  });
+});
+
+describe('foldName', () => {
+  test.each([
+    ['Turkish dotted capital I', 'İstanbul', 'istanbul'],
+    ['Turkish dotless i', 'ıstanbul', 'ISTANBUL'],
+    ['a dotted capital I lower-cased by JavaScript', 'i\u0307stanbul', 'İSTANBUL'],
+    ['cedilla and breve', 'Çocuk Ğ', 'cocuk g'],
+    ['umlauts', 'Müzik Ülke', 'MUZIK ulke'],
+    ['acute as one letter or as a mark', 'café', 'cafe\u0301'],
+    ['sharp s', 'Straße', 'STRASSE'],
+    ['capital sharp s', 'STRAẞE', 'strasse'],
+    ['the fi ligature', 'ﬁlm', 'FILM'],
+    ['ae and oe ligatures', 'Æon Œuvre', 'aeon oeuvre'],
+    ['letters with a stroke', 'Łódź Øst Đak', 'lodz ost dak'],
+    ['full-width letters', 'Ｈａｂｅｒ', 'haber'],
+  ])('%s: %j folds as %j', (_, a, b) => {
+    expect(foldName(a)).toBe(foldName(b));
+    expect(foldName(foldName(a))).toBe(foldName(a));
+  });
+
+  test.each([
+    ['a and o stay apart', 'Kanal', 'Konal'],
+    ['scripts without case stay as they are', '東京', '京都'],
+  ])('%s', (_, a, b) => {
+    expect(foldName(a)).not.toBe(foldName(b));
   });
 });
 
@@ -51,6 +87,16 @@ describe('filterByName', () => {
     expect(filterByName([{ name: 'straße' }], 'STRASSE')).toHaveLength(1);
   });
 
+  test.each([
+    ['istanbul', 'İstanbul Haber'],
+    ['ISTANBUL', 'ıstanbul'],
+    ['cocuk', 'Çocuk Kanalı'],
+    ['muzik', 'Müzik'],
+  ])('%s finds %s, in the list filter and in the matcher', (text, name) => {
+    expect(filterByName([{ name }], text)).toHaveLength(1);
+    expect(createNameMatcher(text)(foldedNames([{ name }])[0] as string)).toBe(true);
+  });
+
   test('a name changed in place is read again', () => {
     const list = [{ name: 'Alpha' }];
     expect(filterByName(list, 'alpha')).toHaveLength(1);
@@ -59,34 +105,87 @@ describe('filterByName', () => {
   });
 });
 
-const letters = fc.constantFrom('a', 'b', 'A', 'B', 'i', 'I', 'ı', 'İ', 'ß', 's', ' ', 'é');
+const letters = fc.constantFrom(
+  'a',
+  'b',
+  'A',
+  'B',
+  'i',
+  'I',
+  'ı',
+  'İ',
+  'ß',
+  's',
+  ' ',
+  'é',
+  'e\u0301',
+  'ﬁ',
+);
 const word = (max: number) => fc.array(letters, { maxLength: max }).map((cs) => cs.join(''));
 
 describe('the fast match agrees with the plain definition', () => {
-  test('distance, bounded or not', () => {
-    fc.assert(
-      fc.property(word(12), word(12), fc.integer({ min: 0, max: 8 }), (a, b, limit) => {
-        const plain = plainDistance(a, b);
-        expect(levenshteinDistance(a, b)).toBe(plain);
-        expect(boundedDistance(a, b, limit)).toBe(plain <= limit ? plain : limit + 1);
-      }),
-      { numRuns: 3000 },
-    );
-  });
+  test(
+    'distance, bounded, bit-parallel or not',
+    () => {
+      fc.assert(
+        fc.property(word(12), word(40), fc.integer({ min: 0, max: 8 }), (a, b, limit) => {
+          const plain = plainDistance(a, b);
+          expect(levenshteinDistance(a, b)).toBe(plain);
+          expect(boundedDistance(a, b, limit)).toBe(plain <= limit ? plain : limit + 1);
+          if (a.length > 0 && a.length <= 32) expect(new BitPattern(a).distance(b)).toBe(plain);
+        }),
+        { numRuns: propertyRuns(3000) },
+      );
+    },
+    propertyTimeout,
+  );
 
-  test('filter over random names and queries', () => {
-    fc.assert(
-      fc.property(
-        fc.array(fc.option(word(14), { nil: undefined }), { maxLength: 30 }),
-        word(7),
-        (names, text) => {
-          const items = names.map((name) => ({ name }));
-          expect(filterByName(items, text)).toEqual(
-            text === '' ? items : plainFilterByName(items, text),
-          );
-        },
-      ),
-      { numRuns: 2000 },
-    );
-  });
+  // A text changes as a user changes it: keys typed and removed at the end, or anywhere.
+  const edit = fc.oneof(
+    fc.record({ kind: fc.constant('type' as const), text: letters }),
+    fc.record({ kind: fc.constant('remove' as const), text: fc.constant('') }),
+    fc.record({ kind: fc.constant('replace' as const), text: word(6) }),
+  );
+
+  test(
+    'filter over random names, keystroke after keystroke',
+    () => {
+      fc.assert(
+        fc.property(
+          fc.array(fc.option(word(16), { nil: undefined }), { maxLength: 30 }),
+          fc.array(edit, { maxLength: 16 }),
+          fc.nat(),
+          (names, edits, renamed) => {
+            const items = names.map((name) => ({ name }));
+            let text = '';
+            edits.forEach((step, i) => {
+              if (step.kind === 'type') text += step.text;
+              else if (step.kind === 'remove') text = text.slice(0, -1);
+              else text = step.text;
+              // A name changed in place halfway through.
+              if (i === 8 && items.length > 0) items[renamed % items.length].name = text;
+              expect(filterByName(items, text)).toEqual(
+                text === '' ? items : plainFilterByName(items, text),
+              );
+            });
+          },
+        ),
+        { numRuns: propertyRuns(1000) },
+      );
+    },
+    propertyTimeout,
+  );
+
+  test(
+    'matcher over random names and texts',
+    () => {
+      fc.assert(
+        fc.property(word(16), word(8).filter(Boolean), (name, text) => {
+          expect(createNameMatcher(text)(foldName(name))).toBe(plainNameMatches(name, text));
+        }),
+        { numRuns: propertyRuns(2000) },
+      );
+    },
+    propertyTimeout,
+  );
 });

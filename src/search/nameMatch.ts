@@ -1,131 +1,228 @@
 /**
- * The forgiving name match of every device-side search: the upper-cased name contains the
- * upper-cased text, or lies within an optimal-string-alignment distance of max(length / 2, 1).
- * It runs on every keystroke over whole categories, so the distance is bounded: a length check,
- * three reusable rows, and an exit once two rows in a row exceed the bound.
+ * The forgiving name match of every device-side search: the folded name contains the folded
+ * text, or lies within an optimal-string-alignment distance of max(length / 2, 1) of it.
+ * It runs on every keystroke over whole categories. Each list keeps, between keystrokes, a
+ * lower bound of every name's distance to the last text, which skips most names after a key is
+ * typed or removed, and the names that contained the last text; what is left is measured in
+ * bit-parallel form.
  */
+import { foldName } from './foldName';
+import { BitPattern, boundedDistance, MAX_BITS } from './osaDistance';
 
-let rowA = new Int32Array(64);
-let rowB = new Int32Array(64);
-let rowC = new Int32Array(64);
+export { foldName } from './foldName';
+export { boundedDistance, levenshteinDistance } from './osaDistance';
 
-function ensureRows(size: number): void {
-  if (rowA.length >= size) return;
-  const next = Math.max(size, rowA.length * 2);
-  rowA = new Int32Array(next);
-  rowB = new Int32Array(next);
-  rowC = new Int32Array(next);
+/** The distance a folded text of `length` units allows. */
+function allowance(length: number): number {
+  return Math.max(Math.floor(length / 2), 1);
 }
 
-/** The distance between `a` and `b` when it is at most `limit`, else `limit + 1`. */
-export function boundedDistance(a: string, b: string, limit: number): number {
-  const n = a.length;
-  const m = b.length;
-  if (Math.abs(n - m) > limit) return limit + 1;
-  if (n === 0) return m;
-  if (m === 0) return n;
-  ensureRows(m + 1);
-  let before = rowA;
-  let prev = rowB;
-  let cur = rowC;
-  for (let j = 0; j <= m; j++) prev[j] = j;
-  let prevMin = 0;
-  for (let i = 1; i <= n; i++) {
-    const ai = a.charCodeAt(i - 1);
-    const aBefore = i > 1 ? a.charCodeAt(i - 2) : -1;
-    cur[0] = i;
-    let rowMin = i;
-    let left = i;
-    for (let j = 1; j <= m; j++) {
-      const bj = b.charCodeAt(j - 1);
-      let v: number;
-      if (ai === bj) {
-        v = prev[j - 1];
-      } else {
-        v = prev[j];
-        if (left < v) v = left;
-        if (prev[j - 1] < v) v = prev[j - 1];
-        v += 1;
-        if (j > 1 && aBefore === bj && ai === b.charCodeAt(j - 2)) {
-          const swap = before[j - 2] + 1;
-          if (swap < v) v = swap;
-        }
-      }
-      cur[j] = v;
-      left = v;
-      if (v < rowMin) rowMin = v;
-    }
-    // A cell draws on the two rows above it, so two rows past the bound end the search.
-    if (rowMin > limit && prevMin > limit) return limit + 1;
-    prevMin = rowMin;
-    const spare = before;
-    before = prev;
-    prev = cur;
-    cur = spare;
+/** A test for names in folded form (`foldName`) against `text`; `text` must be non-empty. */
+export function createNameMatcher(text: string): (foldedName: string) => boolean {
+  const folded = foldName(text);
+  const limit = allowance(folded.length);
+  if (folded.length > MAX_BITS) {
+    return (name) => name.includes(folded) || boundedDistance(name, folded, limit) <= limit;
   }
-  return prev[m] <= limit ? prev[m] : limit + 1;
+  const pattern = new BitPattern(folded);
+  return (name) =>
+    name.includes(folded) ||
+    (Math.abs(name.length - folded.length) <= limit && pattern.distance(name) <= limit);
 }
 
-/** Optimal string alignment distance over UTF-16 code units. */
-export function levenshteinDistance(a: string, b: string): number {
-  return boundedDistance(a, b, Infinity);
+/**
+ * Which code units a folded text holds, in two words: bits 0-25 for A to Z, 26 for a space and
+ * 32-41 for the digits stand for that unit alone; other units share the remaining bits.
+ */
+function bitOf(c: number): number {
+  if (c >= 65 && c <= 90) return c - 65;
+  if (c >= 48 && c <= 57) return c - 16;
+  if (c === 32) return 26;
+  if (c < 128) return 27 + (c % 5);
+  return 42 + (c % 22);
 }
 
-/** A test for upper-cased names against `text`; `text` must be non-empty. */
-export function createNameMatcher(text: string): (upperName: string) => boolean {
-  const upper = text.toUpperCase();
-  const limit = Math.max(Math.floor(text.length / 2), 1);
-  return (name) => name.includes(upper) || boundedDistance(name, upper, limit) <= limit;
+function bitCount(word: number): number {
+  let v = word - ((word >>> 1) & 0x55555555);
+  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+  return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
 }
 
-const BUCKETS = 32;
+// The bits of `unitsOf` that stand for one code unit alone.
+const EXACT_LOW = (1 << 27) - 1;
+const EXACT_HIGH = (1 << 10) - 1;
 
-interface UpperCache {
-  names: unknown[];
-  upper: (string | null)[];
-  /** Per name, how many of its code units fall in each of 32 buckets. */
-  counts: Uint8Array;
+/** Whether `bit` stands for one code unit alone, so that holding it is holding that unit. */
+function isExact(bit: number): boolean {
+  return bit <= 26 || (bit >= 32 && bit <= 41);
 }
 
-const upperCache = new WeakMap<object, UpperCache>();
-
-function upperOf(name: unknown): string | null {
-  return typeof name === 'string' && name !== '' ? name.toUpperCase() : null;
-}
-
-function countInto(text: string, counts: Uint8Array, at: number): void {
-  counts.fill(0, at, at + BUCKETS);
+function unitsOf(text: string, into: Int32Array, at: number): void {
+  let low = 0;
+  let high = 0;
   for (let k = 0; k < text.length; k++) {
-    const b = at + (text.charCodeAt(k) & (BUCKETS - 1));
-    if (counts[b] < 255) counts[b]++;
+    const bit = bitOf(text.charCodeAt(k));
+    if (bit < 32) low |= 1 << bit;
+    else high |= 1 << (bit - 32);
+  }
+  into[at] = low;
+  into[at + 1] = high;
+}
+
+interface ListCache {
+  names: unknown[];
+  folded: (string | null)[];
+  /** Per name, its length in code units, 0 without a name; read without touching the strings. */
+  lengths: Int32Array;
+  /** Two words per name, as `unitsOf` gives them. */
+  units: Int32Array;
+  /** Per name, a lower bound of its distance to `text` (at most 255). */
+  bound: Uint8Array;
+  /** The folded text the bounds hold for; null before the first. */
+  text: string | null;
+  /** Names, by position, that contain `text`. */
+  containing: Int32Array | null;
+}
+
+const caches = new WeakMap<object, ListCache>();
+
+/** Position of the first item whose name is not the one read last, or -1. */
+function firstChanged(items: readonly { name?: unknown }[], names: unknown[]): number {
+  for (let i = 0; i < items.length; i++) if (items[i]?.name !== names[i]) return i;
+  return -1;
+}
+
+function readNames(items: readonly { name?: unknown }[], cache: ListCache, from: number): void {
+  for (let i = from; i < items.length; i++) {
+    const name = items[i]?.name;
+    if (name === cache.names[i] && i > from) continue;
+    const folded = typeof name === 'string' && name !== '' ? foldName(name) : null;
+    cache.names[i] = name;
+    cache.folded[i] = folded;
+    cache.lengths[i] = folded === null ? 0 : folded.length;
+    unitsOf(folded ?? '', cache.units, i * 2);
   }
 }
 
-function cacheFor(items: readonly { name?: unknown }[]): UpperCache {
-  let cache = upperCache.get(items);
-  const fresh = !cache || cache.names.length !== items.length;
-  if (!cache || fresh) {
+function cacheFor(items: readonly { name?: unknown }[]): ListCache {
+  let cache = caches.get(items);
+  if (!cache || cache.names.length !== items.length) {
     cache = {
       names: new Array(items.length),
-      upper: new Array(items.length),
-      counts: new Uint8Array(items.length * BUCKETS),
+      folded: new Array(items.length),
+      lengths: new Int32Array(items.length),
+      units: new Int32Array(items.length * 2),
+      bound: new Uint8Array(items.length),
+      text: null,
+      containing: null,
     };
-    upperCache.set(items, cache);
+    caches.set(items, cache);
+    readNames(items, cache, 0);
+    return cache;
   }
-  for (let i = 0; i < items.length; i++) {
-    const name = items[i]?.name;
-    if (!fresh && name === cache.names[i]) continue;
-    const upper = upperOf(name);
-    cache.names[i] = name;
-    cache.upper[i] = upper;
-    if (upper !== null) countInto(upper, cache.counts, i * BUCKETS);
+  const changed = firstChanged(items, cache.names);
+  if (changed !== -1) {
+    readNames(items, cache, changed);
+    // A name read again has no bound yet.
+    cache.text = null;
+    cache.containing = null;
   }
   return cache;
 }
 
-/** Upper-cased names of a list, kept while the list lives; an item whose name changed is read again. */
-export function upperNames(items: readonly { name?: unknown }[]): (string | null)[] {
-  return cacheFor(items).upper;
+/** Folded names of a list, kept while the list lives; an item whose name changed is read again. */
+export function foldedNames(items: readonly { name?: unknown }[]): (string | null)[] {
+  return cacheFor(items).folded;
+}
+
+let hits = new Uint8Array(1024);
+let found = new Int32Array(1024);
+const wanted = new Int32Array(2);
+
+/**
+ * Positions of the names that contain `text`: looked for among those that contained the last
+ * text when `text` holds it, and only in names that hold every unit of `text`.
+ */
+function containingNames(cache: ListCache, text: string): Int32Array {
+  const { folded, lengths, units } = cache;
+  const previous = cache.text !== null && text.includes(cache.text) ? cache.containing : null;
+  unitsOf(text, wanted, 0);
+  const low = wanted[0];
+  const high = wanted[1];
+  // One unit with a bit of its own: holding the bit is containing the text.
+  const byBit = text.length === 1 && isExact(bitOf(text.charCodeAt(0)));
+  const count = previous ? previous.length : folded.length;
+  if (found.length < count) found = new Int32Array(Math.max(count, found.length * 2));
+  // Locals, not the module's variables, inside loops over a million names.
+  const into = found;
+  let n = 0;
+  // Two loops rather than one with a choice per name keep each loop's code simple to optimise.
+  if (previous) {
+    for (let k = 0; k < count; k++) {
+      const i = previous[k];
+      if ((units[i * 2] & low) === low && (units[i * 2 + 1] & high) === high) into[n++] = i;
+    }
+  } else {
+    for (let i = 0; i < count; i++) {
+      if (lengths[i] < text.length) continue;
+      if ((units[i * 2] & low) === low && (units[i * 2 + 1] & high) === high) into[n++] = i;
+    }
+  }
+  if (byBit) return into.slice(0, n);
+  let kept = 0;
+  for (let k = 0; k < n; k++) {
+    const i = into[k];
+    if ((folded[i] as string).includes(text)) into[kept++] = i;
+  }
+  n = kept;
+  return into.slice(0, n);
+}
+
+/** The folded text of one keystroke, ready to be measured against many names. */
+class Query {
+  readonly limit: number;
+  private readonly pattern: BitPattern | null;
+  private readonly low: number;
+  private readonly high: number;
+  /** The text's units that have a bit of their own, and how often the text holds each. */
+  private readonly exact: number[] = [];
+  private readonly times: number[] = [];
+
+  constructor(readonly text: string) {
+    this.limit = allowance(text.length);
+    this.pattern = text.length <= MAX_BITS ? new BitPattern(text) : null;
+    unitsOf(text, wanted, 0);
+    this.low = wanted[0];
+    this.high = wanted[1];
+    for (let k = 0; k < text.length; k++) {
+      const bit = bitOf(text.charCodeAt(k));
+      if (!isExact(bit)) continue;
+      const at = this.exact.indexOf(bit);
+      if (at === -1) {
+        this.exact.push(bit);
+        this.times.push(1);
+      } else this.times[at]++;
+    }
+  }
+
+  /**
+   * The distance to `name`, or a lower bound past the limit: every unit that one of the two
+   * lacks takes an edit of its own, which most names fail before they are measured.
+   */
+  measure(name: string, nameLow: number, nameHigh: number, low: number): number {
+    const lacking =
+      bitCount(nameLow & EXACT_LOW & ~this.low) + bitCount(nameHigh & EXACT_HIGH & ~this.high);
+    if (lacking > low) low = lacking;
+    let missing = 0;
+    for (let k = 0; k < this.exact.length; k++) {
+      const bit = this.exact[k];
+      const held = bit < 32 ? nameLow & (1 << bit) : nameHigh & (1 << (bit - 32));
+      if (held === 0) missing += this.times[k];
+    }
+    if (missing > low) low = missing;
+    if (low > this.limit) return low;
+    return this.pattern ? this.pattern.distance(name) : boundedDistance(name, this.text, 254);
+  }
 }
 
 /** The items, in order, whose name passes the match; the list itself for an empty text. */
@@ -134,28 +231,47 @@ export function filterByName<T extends { name?: unknown }>(
   text: string | null | undefined,
 ): readonly T[] {
   if (!text) return items;
-  const { upper, counts } = cacheFor(items);
-  const upperText = text.toUpperCase();
-  const limit = Math.max(Math.floor(text.length / 2), 1);
-  const textCounts = new Uint8Array(BUCKETS);
-  countInto(upperText, textCounts, 0);
-  const out: T[] = [];
-  for (let i = 0; i < items.length; i++) {
-    const name = upper[i];
-    if (name === null) continue;
-    if (name.includes(upperText)) {
-      out.push(items[i]);
-      continue;
-    }
-    if (Math.abs(name.length - upperText.length) > limit) continue;
-    // One edit moves at most two units between buckets, so half the bucket difference bounds the distance.
-    let apart = 0;
-    for (let b = 0, at = i * BUCKETS; b < BUCKETS; b++, at++) {
-      const d = counts[at] - textCounts[b];
-      apart += d < 0 ? -d : d;
-    }
-    if (apart > 2 * limit) continue;
-    if (boundedDistance(name, upperText, limit) <= limit) out.push(items[i]);
+  const cache = cacheFor(items);
+  const query = new Query(foldName(text));
+  const folded = query.text;
+  const { limit } = query;
+  const m = folded.length;
+  const containing = containingNames(cache, folded);
+  // How far a distance can have fallen since the last text: by at most one for each unit taken
+  // off its end or added to it, and not at all for one added unit that the name does not hold.
+  const before = cache.text;
+  let common = 0;
+  if (before !== null) {
+    const most = Math.min(before.length, m);
+    while (common < most && before.charCodeAt(common) === folded.charCodeAt(common)) common++;
   }
+  const removed = before === null ? 255 : before.length - common;
+  const added = m - common;
+  const addedBit = added === 1 ? bitOf(folded.charCodeAt(common)) : -1;
+  const addedWord = addedBit >= 32 ? 1 : 0;
+  const addedMask = addedBit >= 0 ? 1 << (addedBit & 31) : 0;
+  const { bound, lengths, units } = cache;
+  const names = cache.folded;
+  if (hits.length < items.length) hits = new Uint8Array(Math.max(items.length, hits.length * 2));
+  const hit = hits;
+  for (let k = 0; k < containing.length; k++) hit[containing[k]] = 1;
+  const out: T[] = [];
+  for (let i = 0; i < lengths.length; i++) {
+    const length = lengths[i];
+    if (length === 0) continue;
+    const apart = length > m ? length - m : m - length;
+    const fall =
+      removed + (addedBit < 0 ? added : (units[i * 2 + addedWord] & addedMask) !== 0 ? 1 : 0);
+    let low = bound[i] - fall;
+    if (low < apart) low = apart;
+    if (low <= limit) low = query.measure(names[i] as string, units[i * 2], units[i * 2 + 1], low);
+    bound[i] = low > 255 ? 255 : low;
+    if (hit[i] === 1) {
+      hit[i] = 0;
+      out.push(items[i]);
+    } else if (low <= limit) out.push(items[i]);
+  }
+  cache.text = folded;
+  cache.containing = containing;
   return out;
 }

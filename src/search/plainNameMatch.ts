@@ -1,4 +1,5 @@
 /** The name match written as plainly as it is defined, for tests and benchmarks to check against. */
+import { foldName } from './foldName';
 
 export function plainDistance(a: string, b: string): number {
   const n = a.length;
@@ -25,11 +26,11 @@ export function plainDistance(a: string, b: string): number {
 }
 
 export function plainNameMatches(name: string, text: string): boolean {
-  const upperName = name.toUpperCase();
-  const upperText = text.toUpperCase();
+  const foldedName = foldName(name);
+  const foldedText = foldName(text);
   return (
-    plainDistance(upperName, upperText) <= Math.max(text.length / 2, 1) ||
-    upperName.includes(upperText)
+    plainDistance(foldedName, foldedText) <= Math.max(foldedText.length / 2, 1) ||
+    foldedName.includes(foldedText)
   );
 }
 

@@ -5,8 +5,9 @@ import { logger } from '../logger';
 import {
   createNameMatcher,
   filterByName,
+  foldedNames,
+  foldName,
   levenshteinDistance,
-  upperNames,
 } from '../search/nameMatch';
 import type { ChannelStore } from './ChannelStore';
 
@@ -209,9 +210,9 @@ export class SearchStore {
     const groups = new Map<unknown, SearchGroup>();
     for (const category of categories ?? []) {
       const channels = category?.channels ?? [];
-      const upper = upperNames(channels);
+      const folded = foldedNames(channels);
       for (let i = 0; i < channels.length; i++) {
-        if (upper[i] === null || !matches(upper[i] as string)) continue;
+        if (folded[i] === null || !matches(folded[i] as string)) continue;
         let group = groups.get(category.category_name);
         if (!group) {
           group = {
@@ -261,18 +262,18 @@ export class SearchStore {
 
   /** Every matching channel of every category; exact matches (letter case aside) first, then by distance. */
   searchChannel = (categories: readonly SearchCategory[], text: string): SearchItem[] => {
-    const upperText = (text ?? '').toUpperCase();
+    const foldedText = foldName(text ?? '');
     const matches = createNameMatcher(text ?? '');
     const exact: SearchItem[] = [];
     const rest: { item: SearchItem; distance: number }[] = [];
     for (const category of categories ?? []) {
       const channels = category?.channels ?? [];
-      const upper = upperNames(channels);
+      const folded = foldedNames(channels);
       for (let i = 0; i < channels.length; i++) {
-        const name = upper[i];
+        const name = folded[i];
         if (name === null || !matches(name)) continue;
-        if (name === upperText) exact.push(channels[i]);
-        else rest.push({ item: channels[i], distance: levenshteinDistance(name, upperText) });
+        if (name === foldedText) exact.push(channels[i]);
+        else rest.push({ item: channels[i], distance: levenshteinDistance(name, foldedText) });
       }
     }
     rest.sort((a, b) => a.distance - b.distance);

@@ -1,4 +1,4 @@
-import { createNameMatcher } from '../../search/nameMatch';
+import { createNameMatcher, foldName } from '../../search/nameMatch';
 import type { GuideSnapshot } from './guideSnapshot';
 import { TextArena } from './textArena';
 import type { EpgChannel, EpgProgramme, LiveStreamLink } from './types';
@@ -168,10 +168,10 @@ export class GuideIndex {
     for (let c = 0; c < this.lastStop.length; c++) {
       if (!(this.lastStop[c] > now)) continue;
       const shown = this.nowAndNext(c, now);
-      let hit = names[c] !== '' && matches(names[c].toUpperCase());
+      let hit = names[c] !== '' && matches(foldName(names[c]));
       for (let k = 0; !hit && k < shown.length; k++) {
         const title = this.title(shown[k]);
-        hit = title !== '' && matches(title.toUpperCase());
+        hit = title !== '' && matches(foldName(title));
       }
       if (hit)
         out.push(

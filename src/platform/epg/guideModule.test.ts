@@ -186,6 +186,7 @@ describe('guide module answers', () => {
     ['title up next', 'late', ['News.tr']],
     ['title already over', 'morning', []],
     ['channel whose guide ran out', 'ended', []],
+    ['channel name without its marks', 'guc', ['News.tr']],
   ])('search by %s', async (_name, text, ids) => {
     expect((await module.getEpgListWithSearch(text)).map((c) => c.id)).toEqual(ids);
   });
