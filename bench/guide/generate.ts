@@ -63,8 +63,13 @@ export function writeGuide(file: string, programmes: number): void {
       const start = GUIDE_START + k * SLOT_MS;
       buffer +=
         `  <programme start="${xmltvTime(start)}" stop="${xmltvTime(start + SLOT_MS)}" channel="${channelId(c)}">\n` +
-        `    <title lang="tr">${words(next, 3)} &amp; ${words(next, 1)}</title>\n` +
-        `    <desc lang="tr">${words(next, 24 + Math.floor(next() * 8))}</desc>\n` +
+        // Now and then a programme comes without a title, or with an empty description.
+        (written % 97 === 5
+          ? ''
+          : `    <title lang="tr">${words(next, 3)} &amp; ${words(next, 1)}</title>\n`) +
+        (written % 89 === 7
+          ? '    <desc lang="tr"></desc>\n'
+          : `    <desc lang="tr">${words(next, 24 + Math.floor(next() * 8))}</desc>\n`) +
         `    <category lang="en">${words(next, 1)}</category>\n` +
         `  </programme>\n`;
       flush();

@@ -109,8 +109,104 @@ async function queryTimes(module: EpgModule, channels: number) {
   return { currentMs: median(current), pageMs: median(pages) };
 }
 
+interface PlainProgramme {
+  channel: string;
+  start: string;
+  stop: string;
+  title: string;
+  desc: string;
+}
+
+/**
+ * Reads the guide plainly with saxes and compares every programme's start, stop, title and
+ * description with what our module answers for its channel; prints one JSON line with the count
+ * of differences and the first few. The generated guide lists each channel's programmes
+ * together, in order of start.
+ */
+async function check(file: string): Promise<void> {
+  const module = createModule();
+  await loadOurs(file, module);
+  const read: PlainProgramme[] = [];
+  let open: PlainProgramme | null = null;
+  let field: 'title' | 'desc' | null = null;
+  let seen = { title: false, desc: false };
+  const parser = new SaxesParser({ position: false });
+  parser.on('opentag', (tag) => {
+    const attributes = tag.attributes as Record<string, string>;
+    if (tag.name === 'programme') {
+      open = {
+        channel: attributes.channel,
+        start: attributes.start,
+        stop: attributes.stop,
+        title: '',
+        desc: '',
+      };
+      seen = { title: false, desc: false };
+    } else if (open && (tag.name === 'title' || tag.name === 'desc') && !seen[tag.name]) {
+      field = tag.name;
+      seen[tag.name] = true;
+    }
+  });
+  const onText = (text: string) => {
+    if (open && field) open[field] += text;
+  };
+  parser.on('text', onText);
+  parser.on('cdata', onText);
+  parser.on('closetag', (tag) => {
+    if (tag.name === field) field = null;
+    if (tag.name === 'programme' && open) {
+      open.title = open.title.trim();
+      open.desc = open.desc.trim();
+      read.push(open);
+      open = null;
+    }
+  });
+  let programmes = 0;
+  let differences = 0;
+  const first: string[] = [];
+  let channel = '';
+  let answered: { start: string; stop: string; title: string; desc: string }[] = [];
+  let at = 0;
+  const compare = async () => {
+    for (const plain of read) {
+      if (plain.channel !== channel) {
+        channel = plain.channel;
+        answered = (await module.getEpgWithId(channel).catch(() => null))?.programmes ?? [];
+        at = 0;
+      }
+      const ours = answered[at++];
+      programmes++;
+      const wanted = { start: plain.start, stop: plain.stop, title: plain.title, desc: plain.desc };
+      const got = ours && {
+        start: ours.start,
+        stop: ours.stop,
+        title: ours.title,
+        desc: ours.desc,
+      };
+      if (JSON.stringify(got) !== JSON.stringify(wanted)) {
+        differences++;
+        if (first.length < 3)
+          first.push(`${channel} #${at - 1}: ${JSON.stringify(got)} for ${JSON.stringify(wanted)}`);
+      }
+    }
+    read.length = 0;
+  };
+  const decoder = new TextDecoder();
+  for await (const chunk of createReadStream(file, { highWaterMark: CHUNK })) {
+    parser.write(decoder.decode(chunk as Buffer, { stream: true }));
+    await compare();
+  }
+  parser.close();
+  await compare();
+  process.stdout.write(`${JSON.stringify({ programmes, differences, first })}\n`);
+}
+
 async function main(): Promise<void> {
   const [name, file, runsText, programmesText] = process.argv.slice(2);
+  if (name === 'check') {
+    logger.setSink(() => undefined);
+    return check(file);
+  }
   const runs = Number(runsText) || 3;
   logger.setSink(() => undefined);
   const latest = { module: createModule() };

@@ -81,10 +81,28 @@ function pad(n: number): string {
 }
 
 /**
+ * How each "#EXTINF:" line is written: m3u_plus attributes and the name after a comma; no
+ * attributes at all (`#EXTINF:-1,Name`, common in small providers' lists); or attributes
+ * with no name comma.
+ */
+export const SHAPES = ['attributes', 'bare', 'no-comma'] as const;
+export type Shape = (typeof SHAPES)[number];
+
+function entryLine(shape: Shape, attributes: string, name: string): string {
+  if (shape === 'bare') return `#EXTINF:-1,${name}`;
+  if (shape === 'no-comma') return `#EXTINF:-1 ${attributes}`;
+  return `#EXTINF:-1 ${attributes},${name}`;
+}
+
+/**
  * A playlist of `entries` entries: about 30% live, 45% movies and 25% episodes. As providers
  * list them, entries come in runs of one group, and a show's episodes stand together.
  */
-export function generatePlaylist(entries: number, seed = 20240611): string {
+export function generatePlaylist(
+  entries: number,
+  shape: Shape = 'attributes',
+  seed = 20240611,
+): string {
   const next = random(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   const parts: string[] = [
@@ -102,7 +120,11 @@ export function generatePlaylist(entries: number, seed = 20240611): string {
         const id = 100000 + i;
         const name = `${country}: ${words(next, 2)} ${Math.floor(next() * 50)} HD`;
         parts.push(
-          `#EXTINF:-1 tvg-id="${name.toLowerCase().replace(/[^a-z0-9]+/g, '.')}" tvg-name="${name}" tvg-logo="http://img.example.test/logos/${id}.png" group-title="${group}",${name}`,
+          entryLine(
+            shape,
+            `tvg-id="${name.toLowerCase().replace(/[^a-z0-9]+/g, '.')}" tvg-name="${name}" tvg-logo="http://img.example.test/logos/${id}.png" group-title="${group}"`,
+            name,
+          ),
           `${SERVER}/${USER}/${PASS}/${id}`,
         );
       }
@@ -113,7 +135,11 @@ export function generatePlaylist(entries: number, seed = 20240611): string {
         const name = `${words(next, 3)} (${1970 + Math.floor(next() * 55)})`;
         const ext = next() < 0.7 ? 'mkv' : 'mp4';
         parts.push(
-          `#EXTINF:-1 tvg-id="" tvg-name="${name}" tvg-logo="http://img.example.test/posters/${id}.jpg" group-title="${group}",${name}`,
+          entryLine(
+            shape,
+            `tvg-id="" tvg-name="${name}" tvg-logo="http://img.example.test/posters/${id}.jpg" group-title="${group}"`,
+            name,
+          ),
           `${SERVER}/movie/${USER}/${PASS}/${id}.${ext}`,
         );
       }
@@ -128,7 +154,11 @@ export function generatePlaylist(entries: number, seed = 20240611): string {
         const episode = next() < 0.05 ? 1 + Math.floor(next() * run) : k + 1;
         const name = `${showName} S${pad(season)} E${pad(episode)}`;
         parts.push(
-          `#EXTINF:-1 tvg-id="" tvg-name="${name}" tvg-logo="http://img.example.test/shows/${show}.jpg" group-title="${group}",${name}`,
+          entryLine(
+            shape,
+            `tvg-id="" tvg-name="${name}" tvg-logo="http://img.example.test/shows/${show}.jpg" group-title="${group}"`,
+            name,
+          ),
           `${SERVER}/series/${USER}/${PASS}/${id}.mp4`,
         );
       }

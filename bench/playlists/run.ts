@@ -1,7 +1,8 @@
 /**
  * The playlist benchmark: our reader and grouper against three peer parsers on generated
- * playlists of 100k and 1M entries. Each parser runs in its own process; prints median time,
- * MB/s, peak memory and our ratios.
+ * playlists of 100k and 1M entries, in three shapes of entry line. Each parser runs in its own
+ * process; prints median time, MB/s, peak memory, our ratios, and our growth from 100k to 1M
+ * for each shape.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -10,7 +11,8 @@ import { join } from 'node:path';
 import { buildSync } from 'esbuild';
 
 import { median, resultCells, tableRow } from '../stats';
-import { generatePlaylist } from './generate';
+import type { Shape } from './generate';
+import { generatePlaylist, SHAPES } from './generate';
 
 const PEERS = ['iptv-playlist-parser', '@iptv/playlist', 'm3u-parser-generator'];
 const OURS = 'zarn';
@@ -23,10 +25,13 @@ interface Result {
   chars: number;
 }
 
-function playlistFile(entries: number): string {
+function playlistFile(entries: number, shape: Shape): string {
   mkdirSync(DATA, { recursive: true });
-  const file = join(DATA, `playlist-${entries}.m3u`);
-  if (!existsSync(file)) writeFileSync(file, generatePlaylist(entries));
+  const file = join(
+    DATA,
+    shape === 'attributes' ? `playlist-${entries}.m3u` : `playlist-${shape}-${entries}.m3u`,
+  );
+  if (!existsSync(file)) writeFileSync(file, generatePlaylist(entries, shape));
   return file;
 }
 
@@ -69,45 +74,60 @@ function runOne(name: string, file: string, runs: number): Result {
 
 const row = (cells: (string | number)[]) => tableRow(cells, 22);
 
+interface ShapeResult {
+  ourMs: number;
+  speedUp: number;
+}
+
+function runShape(shape: Shape, entries: number): ShapeResult {
+  const file = playlistFile(entries, shape);
+  const large = entries >= 1_000_000;
+  const runs = large ? 3 : 5;
+  // The peers are much slower; fewer runs keep the whole benchmark within minutes.
+  const peerRuns = large ? 1 : 3;
+  const results = [runOne(OURS, file, runs), ...PEERS.map((name) => runOne(name, file, peerRuns))];
+  const mb = results[0].chars / 1e6;
+  console.log(
+    `\n${shape}: ${entries} entries, ${mb.toFixed(1)} MB; median of ${runs} runs (peers: ${peerRuns})`,
+  );
+  console.log(row(['parser', 'median ms', 'MB/s', 'peak MB', 'time ratio', 'mem ratio']));
+  const ours = results[0];
+  const ourMs = median(ours.times);
+  for (const r of results) console.log(row(resultCells(r, ours, mb)));
+  const peers = results.slice(1);
+  const fastest = Math.min(...peers.map((r) => median(r.times)));
+  const leanest = Math.min(...peers.map((r) => r.peakKb));
+  console.log(`speed-up over the fastest peer: ${(fastest / ourMs).toFixed(2)}x (target >= 2)`);
+  console.log(
+    `peak memory against the leanest peer: ${(ours.peakKb / leanest).toFixed(2)}x (target <= 1)`,
+  );
+  return { ourMs, speedUp: fastest / ourMs };
+}
+
+/** `run.ts [sizes…] [--shapes=a,b]`: every size and shape unless named. */
 function main(): void {
   const args = process.argv.slice(2);
-  const sizes = args.length ? args.map(Number) : [100_000, 1_000_000];
-  const medians: Record<number, number> = {};
+  const shapeArg = args.find((a) => a.startsWith('--shapes='));
+  const shapes = shapeArg ? (shapeArg.slice(9).split(',') as Shape[]) : [...SHAPES];
+  const sizeArgs = args.filter((a) => !a.startsWith('--'));
+  const sizes = sizeArgs.length ? sizeArgs.map(Number) : [100_000, 1_000_000];
   worker = bundleWorker();
-  for (const entries of sizes) {
-    const file = playlistFile(entries);
-    const large = entries >= 1_000_000;
-    const runs = large ? 3 : 5;
-    // The peers are much slower; fewer runs keep the whole benchmark within minutes.
-    const peerRuns = large ? 1 : 3;
-    const results = [
-      runOne(OURS, file, runs),
-      ...PEERS.map((name) => runOne(name, file, peerRuns)),
-    ];
-    const mb = results[0].chars / 1e6;
-    console.log(
-      `\n${entries} entries, ${mb.toFixed(1)} MB; median of ${runs} runs (peers: ${peerRuns})`,
-    );
-    console.log(row(['parser', 'median ms', 'MB/s', 'peak MB', 'time ratio', 'mem ratio']));
-    const ours = results[0];
-    const ourMs = median(ours.times);
-    medians[entries] = ourMs;
-    for (const r of results) {
-      console.log(row(resultCells(r, ours, mb)));
+  const summary: string[] = [];
+  let met = true;
+  for (const shape of shapes) {
+    const bySize: Record<number, ShapeResult> = {};
+    for (const entries of sizes) bySize[entries] = runShape(shape, entries);
+    const speedUps = Object.values(bySize).map((r) => r.speedUp);
+    let line = `${shape.padEnd(11)} speed-up ${speedUps.map((x) => `${x.toFixed(2)}x`).join(', ')} (target >= 2)`;
+    met &&= speedUps.every((x) => x >= 2);
+    if (bySize[100_000] && bySize[1_000_000]) {
+      const growth = bySize[1_000_000].ourMs / bySize[100_000].ourMs;
+      met &&= growth <= 11;
+      line += `; growth 100k -> 1M ${growth.toFixed(2)}x (target <= 11)`;
     }
-    const peers = results.slice(1);
-    const fastest = Math.min(...peers.map((r) => median(r.times)));
-    const leanest = Math.min(...peers.map((r) => r.peakKb));
-    console.log(`speed-up over the fastest peer: ${(fastest / ourMs).toFixed(2)}x (target >= 2)`);
-    console.log(
-      `peak memory against the leanest peer: ${(ours.peakKb / leanest).toFixed(2)}x (target <= 1)`,
-    );
+    summary.push(line);
   }
-  if (medians[100_000] && medians[1_000_000]) {
-    console.log(
-      `\ngrowth 100k -> 1M: ${(medians[1_000_000] / medians[100_000]).toFixed(2)}x (target <= 11)`,
-    );
-  }
+  console.log(`\n${summary.join('\n')}\ntargets ${met ? 'met' : 'NOT MET'}`);
 }
 
 main();

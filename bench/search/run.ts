@@ -1,7 +1,8 @@
 /**
  * The name-match benchmark: `searchChannelArrayOnly`'s filter over 100k and 1M generated names,
- * for short and long queries typed one key at a time, against the plain definition. Prints the
- * median time per keystroke; the results of both are compared on every keystroke.
+ * for queries typed one key at a time, against the plain definition. The results of both are
+ * compared on every keystroke; it prints the median, 95th percentile and worst keystroke, and
+ * the worst against its target.
  */
 import { filterByName } from '../../src/search/nameMatch';
 import { plainFilterByName } from '../../src/search/plainNameMatch';
@@ -33,7 +34,13 @@ function keystrokes(query: string): string[] {
   return Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1));
 }
 
-function timeEach(texts: string[], run: (text: string) => unknown, rounds: number): number {
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** Each keystroke's time over `rounds` typings of the query. */
+function timeEach(texts: string[], run: (text: string) => unknown, rounds: number): number[] {
   const times: number[] = [];
   for (let r = 0; r < rounds; r++) {
     for (const text of texts) {
@@ -42,15 +49,25 @@ function timeEach(texts: string[], run: (text: string) => unknown, rounds: numbe
       times.push(Number(process.hrtime.bigint() - t) / 1e6);
     }
   }
-  return median(times);
+  return times;
 }
 
+// Targets: at 100k every keystroke under 16 ms; at 1M the median under 16 ms and every one under 50.
+const TARGETS: Record<number, { median: number; worst: number }> = {
+  100_000: { median: 16, worst: 16 },
+  1_000_000: { median: 16, worst: 50 },
+};
+
 function main(): void {
-  const queries = { short: 'spo', long: 'discovery sinema hd' };
+  const queries = { short: 'spo', long: 'discovery sinema hd', folded: 'cocuk muzik izle' };
+  let met = true;
   for (const count of [100_000, 1_000_000]) {
     const items = names(count);
     filterByName(items, 'warm');
-    console.log(`\n${count} names`);
+    const target = TARGETS[count];
+    console.log(
+      `\n${count} names (targets: median < ${target.median} ms, worst < ${target.worst} ms)`,
+    );
     for (const [kind, query] of Object.entries(queries)) {
       const texts = keystrokes(query);
       for (const text of texts) {
@@ -60,14 +77,27 @@ function main(): void {
           throw new Error(`results differ for ${JSON.stringify(text)}`);
         }
       }
-      const fastMs = timeEach(texts, (t) => filterByName(items, t), 3);
-      const plainMs = timeEach(texts, (t) => plainFilterByName(items, t), 1);
+      const fast = timeEach(texts, (t) => filterByName(items, t), 3);
+      const plainMs = median(timeEach(texts, (t) => plainFilterByName(items, t), 1));
+      const mid = median(fast);
+      const worst = Math.max(...fast);
+      const ok = mid < target.median && worst < target.worst;
+      met &&= ok;
       console.log(
-        `${kind.padEnd(5)} query "${query}": ${fastMs.toFixed(2)} ms per keystroke, plain ${plainMs.toFixed(1)} ms, ` +
-          `${(plainMs / fastMs).toFixed(1)}x faster${count === 100_000 ? ' (target < 16 ms)' : ''}`,
+        `${kind.padEnd(6)} "${query}": median ${mid.toFixed(2)} ms, p95 ${percentile(fast, 95).toFixed(2)} ms, ` +
+          `worst ${worst.toFixed(2)} ms; plain median ${plainMs.toFixed(1)} ms (${(plainMs / mid).toFixed(0)}x); ` +
+          `median/target ${(mid / target.median).toFixed(2)}, worst/target ${(worst / target.worst).toFixed(2)} ` +
+          `${ok ? 'met' : 'NOT MET'}`,
+      );
+      console.log(
+        `       per keystroke, last round: ${fast
+          .slice(-texts.length)
+          .map((t) => t.toFixed(1))
+          .join(' ')}`,
       );
     }
   }
+  console.log(`\ntargets ${met ? 'met' : 'NOT MET'}`);
 }
 
 main();
