@@ -75,6 +75,7 @@ export class XmlTokenizer implements XmlTag {
   private waiting: string[] = [];
   private waitingLength = 0;
   private retryAt = 0;
+  private closable = false;
   // Errors of a construct are held until it ends: one that is read again as more text comes
   // would report them on every try.
   private holding = false;
@@ -97,9 +98,21 @@ export class XmlTokenizer implements XmlTag {
     if (this.waiting.length > 0) {
       this.waiting.push(chunk);
       this.waitingLength += chunk.length;
-      // An open construct is read again only once its text has doubled, which keeps a
-      // construct that never ends linear in its size.
-      const due = this.waitingLength >= this.retryAt || this.waitingLength > this.maxPending;
+      // Every construct ends at a ">" (an open tag also at a "<"): without one since the last
+      // try it is still open. Otherwise it is read again once its text has doubled, which keeps
+      // a construct that never ends linear in its size.
+      if (!this.closable && (chunk.indexOf('>') !== -1 || chunk.indexOf('<') !== -1)) {
+        this.closable = true;
+      }
+      if (this.final && !this.closable) {
+        this.waiting = [];
+        this.waitingLength = 0;
+        this.handler.error('unexpected end.');
+        return;
+      }
+      const due =
+        (this.closable && this.waitingLength >= this.retryAt) ||
+        this.waitingLength > this.maxPending;
       if (!due && !this.final) return;
       s = this.waiting.join('');
       this.waiting = [];
@@ -153,10 +166,12 @@ export class XmlTokenizer implements XmlTag {
     while (this.stack.length > 0) this.handler.error(`unclosed tag: ${this.stack.pop()}`);
   }
 
+  /** Keeps `rest` for the next write; a construct (`retryAt` > 0) waits for its end. */
   private wait(rest: string, retryAt: number): void {
     this.waiting = [rest];
     this.waitingLength = rest.length;
     this.retryAt = retryAt;
+    this.closable = retryAt === 0;
   }
 
   /** An error of the construct being read: its first one only, once the construct ends. */
