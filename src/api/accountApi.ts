@@ -141,6 +141,11 @@ export function createAccountApi(ctx: ApiContext) {
       return { done: true };
     },
 
+    /** The only place the push token is sent; the answer is not read. */
+    async sendPushToken(pushToken: string): Promise<void> {
+      await post(ctx, 'sendPushToken', 'db/pushToken', { pushToken });
+    },
+
     async androidMasterId(googleId: string): Promise<string | null> {
       try {
         const answer = await post(ctx, 'androidMasterId', 'db/googleAuth', { googleId });

@@ -4,6 +4,8 @@ import type { LinkingModule } from './types';
 
 export * from './types';
 
+const SETTINGS_PAGE = '/notification-settings.html';
+
 const none = { remove: () => undefined };
 
 export const Linking: LinkingModule = {
@@ -19,6 +21,8 @@ export const Linking: LinkingModule = {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
   canOpenURL: async (url) => isOpenableInBrowser(url),
-  // A page has no settings of its own to show.
-  openSettings: async () => undefined,
+  // A page cannot open the browser's site settings, so it opens our page on how to change them.
+  openSettings: async () => {
+    window.open(new URL(SETTINGS_PAGE, window.location.origin).href, '_blank', 'noopener,noreferrer');
+  },
 };
