@@ -24,7 +24,7 @@ export interface ApiStores {
     'setLatestNewKey' | 'setWhatIsNewContent' | 'setLegalStatus' | 'setText' | 'setIsVisible'
   >;
   tips: Pick<TipStore, 'setTips'>;
-  notifications: Pick<NotificationStore, 'setNotifications'>;
+  notifications: Pick<NotificationStore, 'setNotifications' | 'setLoadFailed'>;
   loading: Pick<LoadingStore, 'setShowLoading'>;
   player: Pick<PlayerStore, 'setContinueWathing' | 'setExternalSubtitles'>;
   search: { clearSearch(): void };

@@ -80,6 +80,19 @@ describe('handshake', () => {
     ]);
   });
 
+  test.each([
+    ['a failed request', networkFailure()],
+    ['an answer without a list', { done: true }],
+  ])('announcements after %s keep the list shown and say so', async (_case, reply) => {
+    const { handshake, stores } = setUp(answer(), { replies: { 'db/announcements': reply } });
+    await stores.notifications.setNotifications([
+      { id: 7, title: 'Kept', content: [], createdAt: '', url: '' },
+    ]);
+    await expect(handshake()).resolves.toMatchObject({ masterId: 'm-new' });
+    expect(stores.notifications.notifications).toMatchObject([{ id: 7 }]);
+    expect(stores.notifications.loadFailed).toBe(true);
+  });
+
   test('a stored id is sent and resolved even when the answer names another', async () => {
     const { handshake, backend, storage } = setUp(answer(), { storage: { masterId: 'm-old' } });
     await expect(handshake()).resolves.toMatchObject({ masterId: 'm-old' });

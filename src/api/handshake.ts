@@ -66,7 +66,11 @@ export function createHandshake(ctx: ApiContext, ops: HandshakeOperations) {
     if (Array.isArray(home)) stores.home?.setHomeOrder(home);
     stores.tips.setTips(answer.tips);
     stores.master.slaveCheck();
-    await ops.getAnnouncements();
+    // Announcements are not worth failing the start for; the list loaded before stays.
+    await ops.getAnnouncements().catch((error: unknown) => {
+      logger.warn('announcements not loaded:', error);
+      stores.notifications.setLoadFailed(true);
+    });
     return { masterId: storedId ?? account.masterId, response: answer };
   }
 

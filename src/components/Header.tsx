@@ -17,7 +17,8 @@ import { Helpers, Text, TouchableOpacity } from './Kit';
 
 export interface HeaderProps {
   onlyText?: boolean;
-  text?: string;
+  /** A plain or a styled text. */
+  text?: ReactNode;
   textStyle?: StyleProp<TextStyle>;
   renderBack?: boolean;
   leftIcon?: ImageSourcePropType;

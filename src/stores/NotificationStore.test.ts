@@ -48,4 +48,16 @@ describe('NotificationStore', () => {
     await store.setNotifications(list());
     expect(flags(store)).toEqual([false, false, true]);
   });
+
+  test.each([
+    ['an id no announcement has', 9],
+    ['an id before any list has come', 1],
+  ])('%s stores no mark', async (_case, id) => {
+    const storage = createFakeStorage();
+    const store = new NotificationStore(storage);
+    if (id === 9) await store.setNotifications(list());
+    await store.setNewReaded(id);
+    expect(storage.values.has(KEY)).toBe(false);
+    expect(store.readed).toEqual([]);
+  });
 });

@@ -25,6 +25,8 @@ function parseReadIds(text: string | null): AnnouncementId[] {
 export class NotificationStore {
   notifications: Announcement[] = [];
   readed: AnnouncementId[] = [];
+  /** The last load failed; the list shown is the one from before. */
+  loadFailed = false;
   // Storage reads and appends run one after another, so no mark is lost.
   private queue: Promise<void> = Promise.resolve();
 
@@ -41,6 +43,7 @@ export class NotificationStore {
   /** Replaces the list and marks it from the stored read ids; settles when that is done. */
   setNotifications(list: Announcement[] | null | undefined): Promise<void> {
     const announcements = Array.isArray(list) ? list : [];
+    this.setLoadFailed(false);
     return this.enqueue(async () => {
       const stored = await this.readStored();
       this.setReaded(stored);
@@ -49,9 +52,15 @@ export class NotificationStore {
     });
   }
 
-  /** Marks one announcement read; settles when the mark is stored. */
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
+  }
+
+  /** Marks one announcement read; settles when the mark is stored. An unknown id stores nothing. */
   setNewReaded(id: AnnouncementId): Promise<void> {
     if (this.readed.includes(id)) return this.queue;
+    if (!this.notifications.some((announcement) => String(announcement.id) === String(id)))
+      return this.queue;
     return this.enqueue(async () => {
       const stored = await this.readStored();
       if (!stored.includes(id)) {

@@ -1,0 +1,26 @@
+import { apiActions } from '../../api/apiActions';
+import { logger } from '../../logger';
+import { loadingStore } from '../../stores/LoadingStore';
+
+export interface TermsDeps {
+  legalRequest(): Promise<boolean>;
+  setShowLoading(show: boolean): void;
+}
+
+/** Records the acceptance; `onAccepted` starts the overlay's exit. A refusal changes nothing. */
+export async function acceptTerms(
+  onAccepted: () => void,
+  deps: TermsDeps = {
+    legalRequest: () => apiActions.legalRequest(),
+    setShowLoading: (show) => loadingStore.setShowLoading(show),
+  },
+): Promise<void> {
+  try {
+    deps.setShowLoading(true);
+    if (await deps.legalRequest()) onAccepted();
+  } catch (error) {
+    logger.warn('error => ', error);
+  }
+  // Off at once; the overlay may still be sliding away.
+  deps.setShowLoading(false);
+}
