@@ -9,6 +9,7 @@ import { Favorites } from '../screens/Favorites';
 import { Home } from '../screens/home/Home';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { Search } from '../screens/Search';
+import { Settings } from '../screens/Settings';
 import type { TabEntry } from './tabs';
 import { homeTabs } from './tabs';
 
@@ -20,7 +21,7 @@ const ICON_SIZE = Helpers.IS_ANDROID ? 20 : Helpers.WIDTH / 20;
 
 const tabs = homeTabs(ImageRegistry.Star);
 
-const tabScreens: Record<string, ComponentType> = { Home, Search, Favorites };
+const tabScreens: Record<string, ComponentType> = { Home, Search, Favorites, Settings };
 
 function TabIcon({ tab, color }: { tab: TabEntry; color: string }) {
   return (

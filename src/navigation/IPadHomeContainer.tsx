@@ -1,12 +1,14 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { BlurView } from 'expo-blur';
+import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
 import { Badge } from '../components/Badge';
 import { Helpers, Text } from '../components/Kit';
+import { IPadSettings } from '../screens/ipad/IPadSettings';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { fontSizeCalculator, marginCalculator } from '../sizeCalculators';
 import type { TabEntry } from './tabs';
@@ -15,6 +17,7 @@ import { homeTabs } from './tabs';
 const Tab = createBottomTabNavigator();
 
 const tabs = homeTabs(ImageRegistry.EmptyStar);
+const tabScreens: Record<string, ComponentType> = { Settings: IPadSettings };
 const TAB_WIDTH = Helpers.IS_ANDROID ? Helpers.WIDTH / 12 : Helpers.HEIGHT / 10;
 const PILL_HEIGHT = Helpers.HEIGHT / 16;
 const PILL_PADDING = 15;
@@ -84,7 +87,11 @@ export function IPadHomeContainer() {
       tabBar={(props) => <FloatingTabBar {...props} />}
     >
       {tabs.map((tab) => (
-        <Tab.Screen key={tab.testID} name={tab.name} component={RoutePlaceholder} />
+        <Tab.Screen
+          key={tab.testID}
+          name={tab.name}
+          component={tabScreens[tab.testID] ?? RoutePlaceholder}
+        />
       ))}
     </Tab.Navigator>
   );

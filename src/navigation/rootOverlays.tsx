@@ -2,20 +2,17 @@ import { ConfirmationModal, IPadConfirmationModal } from '../components/Confirma
 import { Loading } from '../components/Loading';
 import { IPadMiniPlayer } from '../player/IPadMiniPlayer';
 import { MiniPlayer } from '../player/MiniPlayer';
+import { IdfaModal, IPadIdfaModal } from '../screens/overlays/IdfaModal';
+import { IPadLegalModal, LegalModal } from '../screens/overlays/LegalModal';
+import { IPadWhatIsNew, WhatIsNew } from '../screens/overlays/WhatIsNew';
 
 // Overlays whose screens are not built yet; each is replaced where it stands, keeping the order.
 const notYet = (): null => null;
-const WhatIsNew = notYet;
 const NewContentModal = notYet;
-const IdfaModal = notYet;
-const LegalModal = notYet;
 const DeviceLimit = notYet;
 const ContinueLogin = notYet;
 const EmailVerification = notYet;
-const IPadWhatIsNew = notYet;
-const IPadIdfaModal = notYet;
 const IPadNewContentModal = notYet;
-const IPadLegalModal = notYet;
 const IPadContinueLogin = notYet;
 const IPadEmailVerification = notYet;
 const IPadDeviceLimit = notYet;

@@ -1,4 +1,4 @@
-import type { PlaylistRecord } from '../api/records';
+import type { Announcement, FaqEntry, PlaylistRecord } from '../api/records';
 import type { EpgChannel } from '../platform/epg/types';
 import { strings } from '../strings';
 
@@ -89,7 +89,7 @@ type RouteParamList = {
   AccountLoginSettings: undefined;
   AccountSignup: undefined;
   AddPlaylist: undefined;
-  ArticalDetail: undefined;
+  ArticalDetail: FaqEntry;
   Articles: { selectedIndex?: number } | undefined;
   ContactUs: undefined;
   ContactUsModal: undefined;
@@ -107,7 +107,7 @@ type RouteParamList = {
   ManageAccount: undefined;
   MyPlaylist: undefined;
   Notifications: undefined;
-  NotificationsDetail: undefined;
+  NotificationsDetail: Announcement;
   Pipe_1: undefined;
   Pipe_2: undefined;
   Pipe_3: undefined;

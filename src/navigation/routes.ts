@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { AddPlaylist } from '../screens/AddPlaylist';
+import { ArticalDetail } from '../screens/ArticalDetail';
+import { Articles } from '../screens/Articles';
 import { Bootstrap } from '../screens/Bootstrap';
 import { Live, Movies, Series } from '../screens/CategoryLists';
 import { ChoosePlaylist } from '../screens/ChoosePlaylist';
+import { ContactUs } from '../screens/ContactUs';
 import { EditCategories } from '../screens/EditCategories';
 import { EditHome } from '../screens/EditHome';
 import { EditPlaylist } from '../screens/EditPlaylist';
@@ -11,21 +14,34 @@ import { Epg } from '../screens/Epg';
 import { EpgDetail } from '../screens/EpgDetail';
 import { EpgSettings } from '../screens/EpgSettings';
 import { IPadAddPlaylist } from '../screens/ipad/IPadAddPlaylist';
+import { IPadArticles } from '../screens/ipad/IPadArticles';
+import { IPadArticlesDetail } from '../screens/ipad/IPadArticlesDetail';
 import { IPadBootstrap } from '../screens/ipad/IPadBootstrap';
 import { IPadChoosePlaylist } from '../screens/ipad/IPadChoosePlaylist';
+import { IPadContactUs } from '../screens/ipad/IPadContactUs';
 import { IPadEditCategories } from '../screens/ipad/IPadEditCategories';
 import { IPadEditHome } from '../screens/ipad/IPadEditHome';
 import { IPadEditOnboarding } from '../screens/ipad/IPadEditOnboarding';
 import { IPadEditPlaylist } from '../screens/ipad/IPadEditPlaylist';
+import { IPadLanding } from '../screens/ipad/IPadLanding';
+import { IPadLegal } from '../screens/ipad/IPadLegal';
 import { IPadMyPlaylist } from '../screens/ipad/IPadMyPlaylist';
+import { IPadNotifications } from '../screens/ipad/IPadNotifications';
+import { IPadNotificationsDetail } from '../screens/ipad/IPadNotificationsDetail';
+import { IPadPreSettings } from '../screens/ipad/IPadPreSettings';
 import { IPadSuccessfullyAdded } from '../screens/ipad/IPadSuccessfullyAdded';
+import { Legal } from '../screens/Legal';
 import { MyPlaylist } from '../screens/MyPlaylist';
+import { Notifications } from '../screens/Notifications';
+import { NotificationsDetail } from '../screens/NotificationsDetail';
 import { EditLives, EditMovies, EditSeries } from '../screens/onboarding/EditSteps';
 import { SuccessfullyAdded } from '../screens/onboarding/SuccessfullyAdded';
+import { PreSettings } from '../screens/PreSettings';
 import { Preview } from '../screens/Preview';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { Search } from '../screens/Search';
 import { SeeAll } from '../screens/SeeAll';
+import { ZarnVPN } from '../screens/ZarnVPN';
 import type { CategoryRouteName, PhoneRouteName, TabletRouteName } from './routeNames';
 import { categoryRoute } from './routeNames';
 
@@ -72,9 +88,9 @@ export function phoneRoutes(home: ComponentType): PhoneRoute[] {
         'AccountLogin',
         'AccountSignup',
         'ManageAccount',
-        'PreSettings',
       ] as const
     ).map((name) => card(name)),
+    card('PreSettings', PreSettings),
     card('Login', ChoosePlaylist),
     card('MyPlaylist', MyPlaylist),
     card('Home', home),
@@ -85,17 +101,17 @@ export function phoneRoutes(home: ComponentType): PhoneRoute[] {
     card('AddPlaylist', AddPlaylist),
     card('EditPlaylist', EditPlaylist),
     card('Search', Search),
-    card('ContactUs'),
+    card('ContactUs', ContactUs),
     card('EditCategories', EditCategories),
     card('SyncTv'),
-    card('Legal'),
-    card('Notifications'),
+    card('Legal', Legal),
+    card('Notifications', Notifications),
     card('EpgSettings', EpgSettings),
-    card('NotificationsDetail'),
-    card('ZARNVPN'),
+    card('NotificationsDetail', NotificationsDetail),
+    card('ZARNVPN', ZarnVPN),
     card('ScanQr'),
     card('Epg', Epg),
-    card('Articles'),
+    card('Articles', Articles),
     card('EditHome', EditHome),
     card(categoryRoute('lives'), Live),
     card(categoryRoute('vod'), Movies),
@@ -104,13 +120,9 @@ export function phoneRoutes(home: ComponentType): PhoneRoute[] {
     card('SeeAll', SeeAll),
     { name: 'Preview', component: Preview, presentation: 'slideFromBottom' },
     { name: 'EpgDetail', component: EpgDetail, presentation: 'dimmedModal' },
-    ...(['AccountLoginSettings', 'ArticalDetail', 'ContactUsModal'] as const).map(
-      (name): PhoneRoute => ({
-        name,
-        component: RoutePlaceholder,
-        presentation: 'modalGroup',
-      }),
-    ),
+    { name: 'AccountLoginSettings', component: RoutePlaceholder, presentation: 'modalGroup' },
+    { name: 'ArticalDetail', component: ArticalDetail, presentation: 'modalGroup' },
+    { name: 'ContactUsModal', component: ContactUs, presentation: 'modalGroup' },
   ];
 }
 
@@ -120,7 +132,9 @@ export function tabletRoutes(home: ComponentType): TabletRoutes {
     before: [
       { name: 'Bootstrap', component: IPadBootstrap },
       { name: 'Login', component: IPadChoosePlaylist },
-      ...placeholders(['AccountInit', 'PreSettings', 'Landing']),
+      ...placeholders(['AccountInit']),
+      { name: 'PreSettings', component: IPadPreSettings },
+      { name: 'Landing', component: IPadLanding },
     ],
     modals: [
       ...placeholders(['AccountSignup', 'AccountLogin', 'ManageAccount', 'AccountForgetPassword']),
@@ -129,16 +143,17 @@ export function tabletRoutes(home: ComponentType): TabletRoutes {
       ...placeholders(['Preview']),
       { name: 'EditCategories', component: IPadEditCategories },
       { name: 'MyPlaylist', component: IPadMyPlaylist },
-      ...placeholders(['Legal', 'SyncTv', 'ScanQr', 'ContactUs', 'EpgDetail']),
+      { name: 'Legal', component: IPadLegal },
+      ...placeholders(['SyncTv', 'ScanQr']),
+      { name: 'ContactUs', component: IPadContactUs },
+      ...placeholders(['EpgDetail']),
       { name: 'Pipe_1', component: IPadSuccessfullyAdded },
       { name: 'Pipe_2', component: IPadEditOnboarding },
-      ...placeholders([
-        'Notifications',
-        'NotificationsDetail',
-        'AccountLoginSettings',
-        'Articles',
-        'ArticalDetail',
-      ]),
+      { name: 'Notifications', component: IPadNotifications },
+      { name: 'NotificationsDetail', component: IPadNotificationsDetail },
+      ...placeholders(['AccountLoginSettings']),
+      { name: 'Articles', component: IPadArticles },
+      { name: 'ArticalDetail', component: IPadArticlesDetail },
       { name: 'EditHome', component: IPadEditHome },
     ],
     after: [

@@ -1,7 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentRef } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Header } from '../components/Header';
 import { PinkButton } from '../components/PinkButton';
@@ -23,7 +31,12 @@ function usePulse(): Animated.Value {
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const step = (toValue: number) =>
-      Animated.timing(scale, { toValue, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+      Animated.timing(scale, {
+        toValue,
+        duration: 700,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      });
     const loop = Animated.loop(Animated.sequence([step(1.06), step(1)]));
     loop.start();
     return () => loop.stop();
@@ -40,7 +53,10 @@ export function ZarnVPN() {
 
   useEffect(() => {
     // Once per visit, the second picture comes into view.
-    const timer = setTimeout(() => scroller.current?.scrollTo({ y: panel, animated: true }), SCROLL_DELAY_MS);
+    const timer = setTimeout(
+      () => scroller.current?.scrollTo({ y: panel, animated: true }),
+      SCROLL_DELAY_MS,
+    );
     return () => clearTimeout(timer);
     // The panel height of the moment the screen opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -50,10 +66,19 @@ export function ZarnVPN() {
     <View style={styles.screen} testID="zarnVpnScreen">
       <Header onlyText renderBack line text={<ZarnVpnTitle size={fontSizeCalculator(16)} />} />
       <View style={styles.fill}>
-        <ScrollView ref={scroller} pagingEnabled showsVerticalScrollIndicator={false} testID="zarnVpnPictures">
+        <ScrollView
+          ref={scroller}
+          pagingEnabled
+          showsVerticalScrollIndicator={false}
+          testID="zarnVpnPictures"
+        >
           {PICTURES.map((picture, index) => (
             <View key={index} style={{ width, height: panel }}>
-              <Image source={picture} style={{ width, height: height - height / 4 }} resizeMode="contain" />
+              <Image
+                source={picture}
+                style={{ width, height: height - height / 4 }}
+                resizeMode="contain"
+              />
             </View>
           ))}
         </ScrollView>
@@ -82,7 +107,14 @@ export default ZarnVPN;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   fill: { flex: 1 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: BACKGROUND, justifyContent: 'flex-end' },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: BACKGROUND,
+    justifyContent: 'flex-end',
+  },
   fade: { position: 'absolute', left: 0, right: 0 },
   button: { marginBottom: 30 },
 });

@@ -23,6 +23,10 @@ export const Linking: LinkingModule = {
   canOpenURL: async (url) => isOpenableInBrowser(url),
   // A page cannot open the browser's site settings, so it opens our page on how to change them.
   openSettings: async () => {
-    window.open(new URL(SETTINGS_PAGE, window.location.origin).href, '_blank', 'noopener,noreferrer');
+    window.open(
+      new URL(SETTINGS_PAGE, window.location.origin).href,
+      '_blank',
+      'noopener,noreferrer',
+    );
   },
 };

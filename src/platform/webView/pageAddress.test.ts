@@ -5,8 +5,16 @@ const LOCAL = 'http://127.0.0.1:8787';
 describe('which pages the web view loads', () => {
   test.each([
     ['an https page', 'https://zarn.app/news/1', 'https://zarn.app/news/1'],
-    ['a page of the local server', `${LOCAL}/provider/pages/welcome.html`, `${LOCAL}/provider/pages/welcome.html`],
-    ['a path on the local server', '/provider/pages/welcome.html', `${LOCAL}/provider/pages/welcome.html`],
+    [
+      'a page of the local server',
+      `${LOCAL}/provider/pages/welcome.html`,
+      `${LOCAL}/provider/pages/welcome.html`,
+    ],
+    [
+      'a path on the local server',
+      '/provider/pages/welcome.html',
+      `${LOCAL}/provider/pages/welcome.html`,
+    ],
     ['plain http elsewhere', 'http://example.com/page', null],
     ['the local host on another port', 'http://127.0.0.1:9999/page', null],
     ['a script address', 'javascript:alert(1)', null],
@@ -14,7 +22,9 @@ describe('which pages the web view loads', () => {
     ['a file address', 'file:///etc/passwd', null],
     ['an empty text', '', null],
   ])('%s', (_name, url, expected) => {
-    expect(webViewAddress(url, LOCAL)?.href ?? null).toBe(expected === null ? null : new URL(expected).href);
+    expect(webViewAddress(url, LOCAL)?.href ?? null).toBe(
+      expected === null ? null : new URL(expected).href,
+    );
   });
 });
 

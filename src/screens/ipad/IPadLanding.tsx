@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { bootstrapActions } from '../../actions/bootstrapActions';
 import { ImageRegistry } from '../../assets';
@@ -37,23 +44,37 @@ export function IPadLanding() {
   }, [zoom]);
   return (
     <ImageBackground source={ImageRegistry.LandingBG} style={styles.screen} testID="landingScreen">
-      <Image source={ImageRegistry.LandingLogo} style={[styles.logo, { width: width / 6 }]} resizeMode="contain" />
+      <Image
+        source={ImageRegistry.LandingLogo}
+        style={[styles.logo, { width: width / 6 }]}
+        resizeMode="contain"
+      />
       <ImageBackground
         source={ImageRegistry.Colors}
         resizeMode="stretch"
         style={[styles.band, { width, height: height / (Helpers.IS_ANDROID ? 5.5 : 4.5) }]}
       >
-        <Text style={[styles.heading, { fontSize: fontSizeCalculator(28) }]}>{strings.landing_1}</Text>
-        <Text style={[styles.heading, { fontSize: fontSizeCalculator(24) }]}>{strings.landing_2}</Text>
+        <Text style={[styles.heading, { fontSize: fontSizeCalculator(28) }]}>
+          {strings.landing_1}
+        </Text>
+        <Text style={[styles.heading, { fontSize: fontSizeCalculator(24) }]}>
+          {strings.landing_2}
+        </Text>
       </ImageBackground>
       <Animated.Image
         source={ImageRegistry.LandingDevicesIpad}
         resizeMode="contain"
         style={{ width, height: height / 2, transform: [{ scale: zoom }] }}
       />
-      <Text style={[styles.desc, { fontSize: fontSizeCalculator(16) }]}>{strings.landing_desc}</Text>
+      <Text style={[styles.desc, { fontSize: fontSizeCalculator(16) }]}>
+        {strings.landing_desc}
+      </Text>
       <View style={styles.bottom}>
-        <TouchableOpacity testID="landingStart" style={[styles.start, { width: width / 4 }]} onPress={() => void landingStart()}>
+        <TouchableOpacity
+          testID="landingStart"
+          style={[styles.start, { width: width / 4 }]}
+          onPress={() => void landingStart()}
+        >
           <Text style={styles.startText}>{strings.start}</Text>
         </TouchableOpacity>
       </View>
@@ -70,6 +91,11 @@ const styles = StyleSheet.create({
   heading: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
   desc: { color: 'rgba(255,255,255,0.6)', textAlign: 'center', marginHorizontal: 80 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 30 },
-  start: { backgroundColor: '#CE0171', borderRadius: 30, paddingVertical: 14, alignItems: 'center' },
+  start: {
+    backgroundColor: '#CE0171',
+    borderRadius: 30,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   startText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
 });

@@ -22,7 +22,12 @@ export function LegalBody({ tablet }: { tablet: boolean }) {
     <ScrollView contentContainerStyle={styles.content} testID="legalScreen">
       <SectionTitle text={strings.legal} large={tablet} />
       {PAGES.map(([page, title]) => (
-        <LegalRow key={page} testID={`legalRow-${page}`} title={title()} onPress={() => openLegalPage(page)} />
+        <LegalRow
+          key={page}
+          testID={`legalRow-${page}`}
+          title={title()}
+          onPress={() => openLegalPage(page)}
+        />
       ))}
       {signedIn ? (
         <>

@@ -15,13 +15,27 @@ export interface LegalRowProps {
 }
 
 /** A dark card with a title and the chevron; the tablet's rows may drop the chevron. */
-export function LegalRow({ title, onPress, titleStyle, style, renderArrow = true, testID }: LegalRowProps) {
+export function LegalRow({
+  title,
+  onPress,
+  titleStyle,
+  style,
+  renderArrow = true,
+  testID,
+}: LegalRowProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.card, style]}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, style]}
+    >
       <Text style={[styles.title, titleStyle]} numberOfLines={1}>
         {title}
       </Text>
-      {renderArrow ? <Image source={ImageRegistry.SeeAll} style={styles.chevron} resizeMode="contain" /> : null}
+      {renderArrow ? (
+        <Image source={ImageRegistry.SeeAll} style={styles.chevron} resizeMode="contain" />
+      ) : null}
     </TouchableOpacity>
   );
 }

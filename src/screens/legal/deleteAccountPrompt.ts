@@ -28,6 +28,7 @@ export function askPasswordAndDelete(
       onPress: (password?: string) => void deps.deleteAccount(password ?? ''),
     },
   ];
-  if (deps.isAndroid) deps.alert.prompt(strings.delete_account_desc, undefined, buttons, 'secure-text');
+  if (deps.isAndroid)
+    deps.alert.prompt(strings.delete_account_desc, undefined, buttons, 'secure-text');
   else deps.alert.prompt(strings.warning, strings.delete_account_desc, buttons, 'secure-text');
 }

@@ -47,13 +47,21 @@ export const IdfaModal = observer(function IdfaModal() {
   if (!popupStore.idfaVisible) return null;
   return (
     <Modal visible animationType="slide" onRequestClose={close}>
-      <ScrollView style={styles.phone} contentContainerStyle={styles.phoneContent} testID="idfaModal">
+      <ScrollView
+        style={styles.phone}
+        contentContainerStyle={styles.phoneContent}
+        testID="idfaModal"
+      >
         <Image source={ImageRegistry.IdfaIcon} style={styles.appIcon} resizeMode="contain" />
         <View style={styles.people}>
           <Image source={ImageRegistry.IdfaHearth} style={[styles.heart, styles.heartLeft]} />
           <Image source={ImageRegistry.IdfaHearth} style={[styles.heartBig]} />
           <Image source={ImageRegistry.IdfaHearth} style={[styles.heart, styles.heartRight]} />
-          <Image source={ImageRegistry.IdfaPeople} style={styles.peopleImage} resizeMode="contain" />
+          <Image
+            source={ImageRegistry.IdfaPeople}
+            style={styles.peopleImage}
+            resizeMode="contain"
+          />
         </View>
         <Text style={styles.title}>{strings.personalized_title}</Text>
         <Text style={styles.desc}>{strings.personalized_desc}</Text>
@@ -71,7 +79,11 @@ export const IPadIdfaModal = observer(function IPadIdfaModal() {
     <View style={StyleSheet.absoluteFill} testID="idfaModal">
       <IPadModalContainer title={strings.personalized_title}>
         <ScrollView contentContainerStyle={styles.tabletContent}>
-          <Image source={ImageRegistry.IdfaTopImage} style={{ width: width / 10, height: width / 10 }} resizeMode="contain" />
+          <Image
+            source={ImageRegistry.IdfaTopImage}
+            style={{ width: width / 10, height: width / 10 }}
+            resizeMode="contain"
+          />
           <Text style={styles.desc}>{strings.personalized_desc}</Text>
           {details}
           <Bottom />
@@ -92,8 +104,19 @@ const styles = StyleSheet.create({
   heartLeft: { left: 8 },
   heartRight: { right: 8 },
   heartBig: { position: 'absolute', top: 0, width: 30, height: 30 },
-  title: { color: 'white', fontWeight: 'bold', fontSize: fontSizeCalculator(20), marginTop: 16, textAlign: 'center' },
-  desc: { color: '#B8B8BC', textAlign: 'center', marginVertical: 16, fontSize: fontSizeCalculator(14) },
+  title: {
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: fontSizeCalculator(20),
+    marginTop: 16,
+    textAlign: 'center',
+  },
+  desc: {
+    color: '#B8B8BC',
+    textAlign: 'center',
+    marginVertical: 16,
+    fontSize: fontSizeCalculator(14),
+  },
   detail: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 14 },
   iconBox: { borderWidth: 1, borderColor: '#2D2B38', borderRadius: 8, padding: 8, marginRight: 12 },
   detailIcon: { width: 22, height: 22 },

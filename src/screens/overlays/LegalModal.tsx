@@ -20,7 +20,12 @@ const TILES: [LegalPage, () => string, () => string][] = [
 ];
 
 function AgreementText() {
-  const paragraphs = [strings.licance_detail3, strings.licance_detail4, strings.licance_detail5, strings.licance_detail6];
+  const paragraphs = [
+    strings.licance_detail3,
+    strings.licance_detail4,
+    strings.licance_detail5,
+    strings.licance_detail6,
+  ];
   const items = [strings.disclamir1, strings.disclamir2, strings.disclamir3, strings.disclamir4];
   return (
     <Text style={styles.body}>
@@ -43,7 +48,9 @@ const Terms = observer(function Terms({ tablet }: { tablet: boolean }) {
 
   const onContinue = () => void acceptTerms(() => leave(() => popupStore.setLegalVisible(false)));
   const box = (
-    <View style={[styles.box, { height: height * (tablet ? 0.45 : Helpers.IS_ANDROID ? 0.4 : 0.5) }]}>
+    <View
+      style={[styles.box, { height: height * (tablet ? 0.45 : Helpers.IS_ANDROID ? 0.4 : 0.5) }]}
+    >
       <ScrollView showsVerticalScrollIndicator={false} testID="legalText">
         <AgreementText />
       </ScrollView>
@@ -52,7 +59,12 @@ const Terms = observer(function Terms({ tablet }: { tablet: boolean }) {
   const tiles = (
     <View style={styles.tiles}>
       {TILES.map(([page, first, second]) => (
-        <TouchableOpacity key={page} testID={`legalTile-${page}`} style={styles.tile} onPress={() => openLegalPage(page)}>
+        <TouchableOpacity
+          key={page}
+          testID={`legalTile-${page}`}
+          style={styles.tile}
+          onPress={() => openLegalPage(page)}
+        >
           <Text style={styles.tileText}>{tablet ? `${first()} ${second()}` : first()}</Text>
           {tablet ? null : <Text style={styles.tileText}>{second()}</Text>}
         </TouchableOpacity>
@@ -60,10 +72,18 @@ const Terms = observer(function Terms({ tablet }: { tablet: boolean }) {
     </View>
   );
   const checkbox = (
-    <Image source={status ? ImageRegistry.CheckFull : ImageRegistry.CheckEmpty} style={styles.check} testID={status ? 'legalChecked' : 'legalUnchecked'} />
+    <Image
+      source={status ? ImageRegistry.CheckFull : ImageRegistry.CheckEmpty}
+      style={styles.check}
+      testID={status ? 'legalChecked' : 'legalUnchecked'}
+    />
   );
   const agreement = tablet ? (
-    <TouchableOpacity testID="legalAgree" onPress={() => setStatus(!status)} style={[styles.agree, { width: width / 3 }]}>
+    <TouchableOpacity
+      testID="legalAgree"
+      onPress={() => setStatus(!status)}
+      style={[styles.agree, { width: width / 3 }]}
+    >
       <Text style={[styles.agreeText, { maxWidth: (width / 3) * 0.8 }]}>{strings.agreeLegal}</Text>
       {checkbox}
     </TouchableOpacity>
@@ -127,12 +147,25 @@ const styles = StyleSheet.create({
   phoneContent: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20, paddingBottom: 100 },
   logo: { width: 40, height: 40 },
   title: { color: 'white', fontWeight: 'bold', marginVertical: 14 },
-  box: { alignSelf: 'stretch', borderWidth: 1, borderColor: '#2D2B38', borderRadius: 10, padding: 14 },
+  box: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: '#2D2B38',
+    borderRadius: 10,
+    padding: 14,
+  },
   body: { color: '#B8B8BC', fontSize: 13, lineHeight: 19 },
   semiBold: { fontWeight: '600', color: 'white' },
   bold: { fontWeight: 'bold', color: 'white' },
   tiles: { flexDirection: 'row', alignSelf: 'stretch', marginVertical: 14 },
-  tile: { flex: 1, marginHorizontal: 4, paddingVertical: 10, borderRadius: 8, backgroundColor: '#1C1C2A', alignItems: 'center' },
+  tile: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: '#1C1C2A',
+    alignItems: 'center',
+  },
   tileText: { color: 'white', fontSize: 12, textAlign: 'center' },
   agree: {
     flexDirection: 'row',

@@ -60,13 +60,23 @@ const Note = observer(function Note({ variant }: { variant: WhatIsNewVariant }) 
         textStyle={variant.title ? { fontSize: width / variant.title.widthDivisor } : undefined}
         style={variant.title ? { marginTop: variant.title.drop } : undefined}
         right={
-          <TouchableOpacity testID="whatIsNewClose" onPress={() => popupStore.setWhatIsNewVisible(false)}>
-            <Image source={ImageRegistry.ClosePro} style={{ width: close, height: close }} resizeMode="contain" />
+          <TouchableOpacity
+            testID="whatIsNewClose"
+            onPress={() => popupStore.setWhatIsNewVisible(false)}
+          >
+            <Image
+              source={ImageRegistry.ClosePro}
+              style={{ width: close, height: close }}
+              resizeMode="contain"
+            />
           </TouchableOpacity>
         }
       />
       <View style={{ height: height - 250 }}>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: variant.listEnd }}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: variant.listEnd }}
+        >
           <Text style={[styles.description, variant.rowPadding]}>{note.description}</Text>
           {features.map((feature, index) => (
             <Text key={index} style={[styles.feature, variant.rowPadding]}>
@@ -77,7 +87,11 @@ const Note = observer(function Note({ variant }: { variant: WhatIsNewVariant }) 
       </View>
       <View style={[styles.bar, { height: variant.barHeight }]}>
         <Text style={styles.rating}>{note.rating}</Text>
-        <TouchableOpacity testID="whatIsNewReview" style={styles.review} onPress={() => void settingsActions.openReview()}>
+        <TouchableOpacity
+          testID="whatIsNewReview"
+          style={styles.review}
+          onPress={() => void settingsActions.openReview()}
+        >
           <Image source={ImageRegistry.Review} style={styles.reviewIcon} resizeMode="contain" />
           <Text style={styles.reviewText}>{strings.review_the_app}</Text>
         </TouchableOpacity>
@@ -111,7 +125,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rating: { color: 'white', textAlign: 'center', marginBottom: 14, fontSize: fontSizeCalculator(14) },
+  rating: {
+    color: 'white',
+    textAlign: 'center',
+    marginBottom: 14,
+    fontSize: fontSizeCalculator(14),
+  },
   review: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,11 +15,17 @@ export function useSlideInOut(visible: boolean, height: number) {
     if (!visible) return;
     progress.setValue(0);
     leaving.setValue(0);
-    Animated.timing(progress, { toValue: 1, duration: DURATION_MS, useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: DURATION_MS,
+      useNativeDriver: false,
+    }).start();
   }, [visible, progress, leaving]);
 
   const leave = (done: () => void) =>
-    Animated.timing(leaving, { toValue: 1, duration: DURATION_MS, useNativeDriver: false }).start(() => done());
+    Animated.timing(leaving, { toValue: 1, duration: DURATION_MS, useNativeDriver: false }).start(
+      () => done(),
+    );
 
   const style = {
     opacity: Animated.multiply(progress, Animated.subtract(1, leaving)),

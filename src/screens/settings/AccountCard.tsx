@@ -59,7 +59,11 @@ const Card = observer(function Card({ large }: { large: boolean }) {
         <View style={styles.third} />
         <View style={styles.third}>{invitation}</View>
         <View style={styles.third}>
-          <Image source={ImageRegistry.SettingsAccount} style={{ width: picture, height: picture }} resizeMode="contain" />
+          <Image
+            source={ImageRegistry.SettingsAccount}
+            style={{ width: picture, height: picture }}
+            resizeMode="contain"
+          />
         </View>
       </TouchableOpacity>
     );
@@ -68,7 +72,11 @@ const Card = observer(function Card({ large }: { large: boolean }) {
   return (
     <TouchableOpacity testID="accountCard" onPress={press} style={[styles.card, styles.row]}>
       {invitation}
-      <Image source={ImageRegistry.SettingsAccount} style={{ width: picture, height: picture }} resizeMode="contain" />
+      <Image
+        source={ImageRegistry.SettingsAccount}
+        style={{ width: picture, height: picture }}
+        resizeMode="contain"
+      />
     </TouchableOpacity>
   );
 });

@@ -56,7 +56,11 @@ const ROWS: Partial<Record<SettingsItem, RowLook>> = {
     text: () => strings.announcements,
     trailing: true,
   },
-  vpn: { icon: ImageRegistry.ZarnIcon, iconStyle: { tintColor: VPN_BLUE }, text: () => <ZarnVpnTitle /> },
+  vpn: {
+    icon: ImageRegistry.ZarnIcon,
+    iconStyle: { tintColor: VPN_BLUE },
+    text: () => <ZarnVpnTitle />,
+  },
   support: { icon: ImageRegistry.Contactus, text: () => strings.support_center },
   review: { icon: ImageRegistry.Review, text: () => strings.review_the_app },
   legal: { icon: ImageRegistry.Privacy, text: () => strings.legal },
@@ -68,7 +72,11 @@ const SECTIONS: Partial<Record<SettingsItem, () => string>> = {
 };
 
 /** The settings tab and the pre-settings screen of both forms, from one list of items. */
-export const SettingsBody = observer(function SettingsBody({ variant }: { variant: SettingsVariant }) {
+export const SettingsBody = observer(function SettingsBody({
+  variant,
+}: {
+  variant: SettingsVariant;
+}) {
   const { width } = useWindowDimensions();
   const { screen, tablet } = variant;
   const Row = tablet ? IPadSettingsRow : SettingsRow;

@@ -25,7 +25,11 @@ interface RowSizes {
 
 const rowSizes = (large: boolean, width: number): RowSizes =>
   large
-    ? { icon: fontSizeCalculator(24) ?? 24, font: fontSizeCalculator(16) ?? 16, padding: marginCalculator(16) ?? 16 }
+    ? {
+        icon: fontSizeCalculator(24) ?? 24,
+        font: fontSizeCalculator(16) ?? 16,
+        padding: marginCalculator(16) ?? 16,
+      }
     : { icon: 25, font: width / 25, padding: 15 };
 
 function Row({ large, ...props }: SettingsRowProps & { large: boolean }) {
@@ -44,7 +48,11 @@ function Row({ large, ...props }: SettingsRowProps & { large: boolean }) {
         resizeMode="contain"
       />
       <Text
-        style={[styles.text, { fontSize: sizes.font, marginLeft: sizes.padding }, props.extraTextStyle]}
+        style={[
+          styles.text,
+          { fontSize: sizes.font, marginLeft: sizes.padding },
+          props.extraTextStyle,
+        ]}
         numberOfLines={1}
       >
         {props.text}

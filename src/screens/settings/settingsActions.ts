@@ -1,6 +1,6 @@
-import type { Account } from '../../api/records';
 import { myPlaylistActions } from '../../actions/myPlaylistActions';
 import { apiActions } from '../../api/apiActions';
+import type { Account } from '../../api/records';
 import { config } from '../../config';
 import { logger } from '../../logger';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -13,8 +13,18 @@ import { userStore } from '../../stores/UserStore';
 import { strings } from '../../strings';
 import type { SettingsItem } from './settingsItems';
 
+type SettingsRoute =
+  | 'MyPlaylist'
+  | 'EditCategories'
+  | 'EditHome'
+  | 'EpgSettings'
+  | 'Notifications'
+  | 'ZARNVPN'
+  | 'Articles'
+  | 'Legal';
+
 export interface SettingsActionsDeps {
-  navigate(name: string): void;
+  navigate(name: SettingsRoute): void;
   alert: Pick<AlertModule, 'alert'>;
   openURL(url: string): Promise<void>;
   os(): string;
@@ -33,7 +43,7 @@ export function createSettingsActions(deps: SettingsActionsDeps) {
   const open = (url: string) =>
     deps.openURL(url).catch((error: unknown) => logger.warn('link not opened', error));
 
-  async function openAfterClosingPlayer(route: string): Promise<void> {
+  async function openAfterClosingPlayer(route: SettingsRoute): Promise<void> {
     await deps.closePlayer();
     deps.navigate(route);
   }
@@ -59,8 +69,7 @@ export function createSettingsActions(deps: SettingsActionsDeps) {
 
   return {
     leavePlaylist,
-    openReview: () =>
-      open(isAndroid() ? deps.links.reviewAndroid : deps.links.reviewIos),
+    openReview: () => open(isAndroid() ? deps.links.reviewAndroid : deps.links.reviewIos),
     openVpnStore: () => open(isAndroid() ? deps.links.vpnAndroid : deps.links.vpnIos),
 
     press(item: SettingsItem, tablet: boolean): Promise<unknown> | void {
@@ -70,7 +79,9 @@ export function createSettingsActions(deps: SettingsActionsDeps) {
         case 'myPlaylist':
           return deps.navigate('MyPlaylist');
         case 'editCategories':
-          return tablet ? deps.navigate('EditCategories') : openAfterClosingPlayer('EditCategories');
+          return tablet
+            ? deps.navigate('EditCategories')
+            : openAfterClosingPlayer('EditCategories');
         case 'editHome':
           return tablet ? deps.navigate('EditHome') : openAfterClosingPlayer('EditHome');
         case 'tvGuide':

@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Announcement } from '../../api/records';
+import { ImageRegistry } from '../../assets';
+import { Text, TouchableOpacity } from '../../components/Kit';
+import { NavigationService } from '../../navigation/NavigationService';
+import { fontSizeCalculator } from '../../sizeCalculators';
+import { notificationStore } from '../../stores/NotificationStore';
+import { strings } from '../../strings';
+import { announcementAge } from './announcementAge';
+
+/** Marks the announcement read and opens its page at once, without waiting for the mark. */
+export function openAnnouncement(announcement: Announcement): void {
+  void notificationStore.setNewReaded(announcement.id);
+  NavigationService.navigate('NotificationsDetail', announcement);
+}
+
+export const AnnouncementCard = observer(function AnnouncementCard({
+  announcement,
+  tablet,
+}: {
+  announcement: Announcement;
+  tablet: boolean;
+}) {
+  const { width } = useWindowDimensions();
+  const read = announcement.isRead === true;
+  const first = Array.isArray(announcement.content) ? (announcement.content[0] ?? '') : '';
+  return (
+    <TouchableOpacity
+      testID={`announcement-${announcement.id}`}
+      onPress={() => openAnnouncement(announcement)}
+      style={[
+        styles.card,
+        { borderColor: read ? '#2D2B38' : 'white' },
+        tablet ? null : { height: width / 4.5 },
+      ]}
+    >
+      <View style={styles.texts}>
+        <View style={styles.ageLine}>
+          <Text style={styles.age}>{announcementAge(announcement.createdAt, tablet)}</Text>
+          {read ? null : (
+            <Text testID="announcementNew" style={styles.new}>
+              {strings.new}
+            </Text>
+          )}
+        </View>
+        <Text style={[styles.title, { fontSize: fontSizeCalculator(16) }]} numberOfLines={1}>
+          {announcement.title}
+        </Text>
+        <Text style={styles.first} numberOfLines={1} ellipsizeMode="tail">
+          {first}
+        </Text>
+      </View>
+      <Image source={ImageRegistry.SeeAll} style={styles.chevron} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+});
+
+export const IPadAnnouncementCard = AnnouncementCard;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    backgroundColor: '#1C1C2A',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginBottom: 12,
+  },
+  texts: { flex: 1, justifyContent: 'center' },
+  ageLine: { flexDirection: 'row', alignItems: 'center' },
+  age: { color: '#8E8E93', fontSize: 12 },
+  new: { color: '#4ABF7E', fontSize: 12, fontWeight: 'bold', marginLeft: 8 },
+  title: { color: 'white', fontWeight: '600', marginVertical: 4 },
+  first: { color: '#B8B8BC', fontSize: 13 },
+  chevron: { width: 10, height: 16, marginLeft: 12 },
+});
