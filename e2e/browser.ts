@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -47,13 +47,31 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+// The note the seed holds for the installed version; a new profile has seen it unless a test says.
+const CURRENT_NOTE = Object.keys(
+  (
+    JSON.parse(readFileSync(join(__dirname, '..', 'server', 'seed.json'), 'utf8')) as {
+      whatsNew: Record<string, unknown>;
+    }
+  ).whatsNew,
+)[0];
+
 /** A fresh profile per context, like a new device. */
 export async function newPage(
   viewport: Viewport,
-  init?: { e2eBridge?: boolean },
+  init?: { e2eBridge?: boolean; whatsNewSeen?: string | null },
 ): Promise<{ context: BrowserContext; page: Page }> {
   const instance = await launchBrowser();
   const context = await instance.newContext({ viewport, locale: 'en-US' });
+  const seen = init?.whatsNewSeen === undefined ? CURRENT_NOTE : init.whatsNewSeen;
+  if (seen !== null) {
+    // What the app stores once a version's note has shown; only a first start finds it missing.
+    await context.addInitScript((version) => {
+      // Frames inside the app (the sandboxed web view) have no storage of the app's.
+      if (window !== window.top) return;
+      if (localStorage.getItem('version') === null) localStorage.setItem('version', version);
+    }, seen);
+  }
   if (init?.e2eBridge !== false) {
     await context.addInitScript(() => {
       (globalThis as { __ZARN_E2E__?: object }).__ZARN_E2E__ = {};

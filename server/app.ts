@@ -13,7 +13,7 @@ import { registerInfoRoutes } from './backend/info';
 import { registerMailPages } from './backend/mailPages';
 import { registerPlaylistRoutes } from './backend/playlists';
 import { registerUploadRoute } from './backend/upload';
-import { openDatabase } from './db';
+import { type Db, openDatabase } from './db';
 import { helpdeskCredential as resolveHelpdeskCredential, registerHelpdesk } from './helpdesk';
 import { registerProviderRoutes } from './provider/routes';
 import { registerRelay } from './relay';
@@ -37,6 +37,8 @@ export interface ServerOptions {
   logger?: ServerLog | false;
   /** Clock of the backend (update frequencies, verification expiry); tests move it. */
   now?: () => number;
+  /** New accounts start with the terms accepted; for tests of the screens behind the terms. */
+  termsAccepted?: boolean;
 }
 
 export interface RunningServer {
@@ -67,10 +69,16 @@ function trimBackendPath(url: string): string {
   return query < 0 ? trimmed : trimmed + url.slice(query);
 }
 
+function acceptTermsOfNewAccounts(db: Db): void {
+  db.exec(`CREATE TEMP TRIGGER IF NOT EXISTS accounts_accept_terms AFTER INSERT ON accounts
+    BEGIN UPDATE accounts SET legal = 1 WHERE rowid = NEW.rowid; END`);
+}
+
 export async function createServer(options: ServerOptions = {}): Promise<RunningServer> {
   const dataDir = options.dataDir ?? path.join(ROOT, 'server', 'data');
   const log = options.logger === false ? SILENT : (options.logger ?? CONSOLE);
   const db = openDatabase(dataDir);
+  if (options.termsAccepted) acceptTermsOfNewAccounts(db);
   const ctx: BackendContext = {
     db,
     seed: loadSeed(options.seedFile ?? DEFAULT_SEED_FILE),

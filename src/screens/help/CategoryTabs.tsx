@@ -25,6 +25,7 @@ export function CategoryTabs({
           <TouchableOpacity
             key={`${name}-${index}`}
             testID={`articleTab-${index}`}
+            accessibilityRole="tab"
             accessibilityState={{ selected }}
             onPress={() => onPress(index)}
             style={[styles.tab, selected ? styles.selected : null]}

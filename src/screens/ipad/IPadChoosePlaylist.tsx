@@ -72,6 +72,7 @@ function TopBar() {
     <View style={styles.bar}>
       <Image source={ImageRegistry.iPadLoginIcon} style={styles.logo} resizeMode="contain" />
       <PointerHighlight
+        testID="settingsButton"
         style={styles.settings}
         onPress={() => NavigationService.navigate('PreSettings')}
       >
