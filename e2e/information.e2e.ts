@@ -50,7 +50,9 @@ describe.each([
       await openSettingsTab(page);
       const tabDot = page.getByTestId('Settings').getByTestId('unreadBadge');
       const rowDot = page.getByTestId('settingsRow-announcements').getByTestId('unreadBadge');
-      expect([await tabDot.count(), await rowDot.count()]).toEqual([1, 1]);
+      // The tab bar may draw its icon twice, focused and not, for the cross-fade.
+      expect(await tabDot.first().isVisible()).toBe(true);
+      expect(await rowDot.count()).toBe(1);
       await page.getByTestId('settingsRow-announcements').click();
       await waitForRoute(page, 'Notifications');
       const card = page.getByTestId('pushPermissionCard');

@@ -182,6 +182,8 @@ describe.each([
       const mail = await page.request.get(`${server.url}/test/verification?email=${email}`);
       const { verification } = (await mail.json()) as { verification: { link: string } };
       await page.request.get(verification.link);
+      // As the sign-up form leaves it: this device has been checked for an account.
+      await page.evaluate(() => localStorage.setItem('checkAccount', 'true'));
 
       await page.reload();
       await waitForRoute(page, 'Login');

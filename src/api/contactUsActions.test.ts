@@ -110,6 +110,44 @@ describe('sendContactUsButtonPress', () => {
     expect(fake.loading.showLoading).toBe(false);
   });
 
+  test.each([
+    [
+      'an empty address with a short message gets only the first check',
+      '',
+      'short',
+      strings.please_fill_all,
+    ],
+    [
+      'a bad address with a short message gets only the address check',
+      'a@b',
+      'short',
+      strings.invalid_email,
+    ],
+    [
+      'a character outside the BMP counts two towards 50',
+      'a@b.co',
+      `${'x'.repeat(47)}😀`,
+      strings.detail_exp,
+    ],
+  ])('%s', async (_case, email, message, text) => {
+    const fake = setUp();
+    await fake.actions.sendContactUsButtonPress(email, message);
+    expect(fake.popup.text).toBe(text);
+    expect(fake.posts).toEqual([]);
+  });
+
+  test.each([
+    ['50 blanks, nothing trimmed', 'a@b.co', ' '.repeat(50)],
+    ['48 letters and one astral character', 'a@b.co', `${'x'.repeat(48)}😀`],
+    ['an address in capitals, sent as typed', 'Viewer@Example.COM', MESSAGE],
+  ])('%s is sent', async (_case, email, message) => {
+    const fake = setUp();
+    await expect(fake.actions.sendContactUsButtonPress(email, message)).resolves.toEqual({
+      isSended: true,
+    });
+    expect(fake.posts[0]?.body).toMatchObject({ email, description: message });
+  });
+
   test('accepts a quoted local part on its own', () => {
     expect(validateEmail('"quoted"@example.com')).toBe(true);
   });

@@ -25,8 +25,8 @@ export function CategoryTabs({
           <TouchableOpacity
             key={`${name}-${index}`}
             testID={`articleTab-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             onPress={() => onPress(index)}
             style={[styles.tab, selected ? styles.selected : null]}
           >
