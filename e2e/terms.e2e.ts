@@ -1,4 +1,4 @@
-import { waitForIdle, waitForRoute } from './appBridge';
+import { waitForIdle, waitForOpaque, waitForRoute } from './appBridge';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
 import { keepOutsidePagesLocal, openedTab } from './settingsPages';
@@ -28,6 +28,7 @@ describe.each([
         if (request.url().endsWith('/v3/db/acceptLegal')) accepts.push(request.url());
       });
       await page.getByTestId('legalContinue').click({ force: true });
+      await waitForOpaque(page, 'legalText');
       await screenshot(page, `terms-${name}`);
       await keepOutsidePagesLocal(context);
       expect(await openedTab(context, () => page.getByTestId('legalTile-privacy').click())).toBe(

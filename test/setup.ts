@@ -20,3 +20,6 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'device-token' })),
 }));
+
+// The web view's native side does not exist under jest.
+jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));

@@ -162,6 +162,14 @@ const ROWS: Record<string, Row> = {
     resolves: { done: true },
     failure: REJECTS_WITH_ERROR,
   },
+  sendPushToken: {
+    call: (a) => a.sendPushToken('token-1'),
+    path: 'db/pushToken',
+    body: { pushToken: 'token-1' },
+    answer: { done: true },
+    resolves: undefined,
+    failure: REJECTS_WITH_ERROR,
+  },
   androidMasterId: {
     call: (a) => a.androidMasterId('g-1'),
     path: 'db/googleAuth',

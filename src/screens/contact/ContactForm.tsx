@@ -104,6 +104,7 @@ const styles = StyleSheet.create({
   form: { flex: 1 },
   spacer: { flex: 1 },
   send: { marginBottom: 30 },
+  centred: { alignSelf: 'center' },
   sent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   success: { width: 120, height: 120, marginBottom: 20 },
   done: { color: 'white', fontWeight: 'bold', fontSize: 22 },

@@ -52,7 +52,11 @@ const Note = observer(function Note({ variant }: { variant: WhatIsNewVariant }) 
       {Helpers.IS_ANDROID ? (
         <View style={[StyleSheet.absoluteFill, styles.androidVeil]} />
       ) : (
-        <BlurView intensity={10} tint="dark" style={[StyleSheet.absoluteFill, styles.blurTint]} />
+        <>
+          <BlurView intensity={10} tint="dark" style={StyleSheet.absoluteFill} />
+          {/* A light blur alone leaves the screen below too loud to read the note over. */}
+          <View style={[StyleSheet.absoluteFill, styles.blurTint]} />
+        </>
       )}
       <Header
         onlyText
@@ -111,7 +115,7 @@ export function IPadWhatIsNew() {
 
 const styles = StyleSheet.create({
   androidVeil: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  blurTint: { backgroundColor: 'rgba(10,10,18,0.85)' },
+  blurTint: { backgroundColor: 'rgba(10,10,18,0.9)' },
   description: { color: 'white', fontSize: fontSizeCalculator(16), fontWeight: '600' },
   feature: { color: '#E0E0E6', fontSize: fontSizeCalculator(14) },
   bar: {
