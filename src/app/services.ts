@@ -22,6 +22,7 @@ import { epgSearchActions } from '../actions/epgSearchActions';
 import { myPlaylistActions } from '../actions/myPlaylistActions';
 import { playlistActions } from '../actions/playlistActions';
 import { playlistFormActions } from '../actions/playlistFormActions';
+import { pushCardActions } from '../actions/pushCardActions';
 import { tabNavigationAction } from '../actions/tabNavigationActions';
 import { accountActions } from '../api/accountActions';
 import { apiActions } from '../api/apiActions';
@@ -45,11 +46,13 @@ import { NavigationBar } from '../platform/navigationBar';
 import { Orientation } from '../platform/orientation';
 import { MediaProbeModule } from '../platform/probe';
 import { ProductAnalytics } from '../platform/productAnalytics';
+import { Push } from '../platform/push';
 import { Review } from '../platform/review';
 import { StatusBar } from '../platform/statusBar';
 import { Storage } from '../platform/storage';
 import { StoragePermission } from '../platform/storagePermission';
 import { Tracking } from '../platform/tracking';
+import { settingsActions } from '../screens/settings/settingsActions';
 import { channelStore } from '../stores/ChannelStore';
 import { epgStore } from '../stores/EpgStore';
 import { favoriteStore } from '../stores/FavoriteStore';
@@ -93,6 +96,8 @@ export interface Services {
   playlistActions: typeof playlistActions;
   playlistFormActions: typeof playlistFormActions;
   tabNavigationAction: typeof tabNavigationAction;
+  pushCardActions: typeof pushCardActions;
+  settingsActions: typeof settingsActions;
   // backend, analytics and navigation
   api: typeof ApiManager;
   mixpanel: typeof CustomMixpanel;
@@ -119,6 +124,7 @@ export interface Services {
   storage: typeof Storage;
   storagePermission: typeof StoragePermission;
   tracking: typeof Tracking;
+  push: typeof Push;
 }
 
 function gatherServices(): Services {
@@ -147,6 +153,8 @@ function gatherServices(): Services {
     playlistActions,
     playlistFormActions,
     tabNavigationAction,
+    pushCardActions,
+    settingsActions,
     api: ApiManager,
     mixpanel: CustomMixpanel,
     adjust: CustomAdjust,
@@ -171,6 +179,7 @@ function gatherServices(): Services {
     storage: Storage,
     storagePermission: StoragePermission,
     tracking: Tracking,
+    push: Push,
   };
 }
 

@@ -1,20 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentRef } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useStores } from '../app/services';
 import { Header } from '../components/Header';
 import { PinkButton } from '../components/PinkButton';
+import { useWindowSize } from '../platform/device';
 import { fontSizeCalculator } from '../sizeCalculators';
-import { settingsActions } from './settings/settingsActions';
 import { VPN_BLUE, ZarnVpnTitle } from './settings/SettingsBody';
 
 const PICTURES = [
@@ -46,7 +39,8 @@ function usePulse(): Animated.Value {
 
 /** The phone's promotion of the VPN app; its button opens the store page. */
 export function ZarnVPN() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
+  const { settingsActions } = useStores();
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const scale = usePulse();
   const panel = height - height / 8;

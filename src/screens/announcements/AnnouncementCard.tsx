@@ -1,20 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Announcement } from '../../api/records';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { NavigationService } from '../../navigation/NavigationService';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { notificationStore } from '../../stores/NotificationStore';
 import { strings } from '../../strings';
 import { announcementAge } from './announcementAge';
-
-/** Marks the announcement read and opens its page at once, without waiting for the mark. */
-export function openAnnouncement(announcement: Announcement): void {
-  void notificationStore.setNewReaded(announcement.id);
-  NavigationService.navigate('NotificationsDetail', announcement);
-}
 
 export const AnnouncementCard = observer(function AnnouncementCard({
   announcement,
@@ -23,13 +17,19 @@ export const AnnouncementCard = observer(function AnnouncementCard({
   announcement: Announcement;
   tablet: boolean;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
+  const { notificationStore, navigation } = useStores();
+  // Marks it read and opens its page at once, without waiting for the mark.
+  const open = () => {
+    void notificationStore.setNewReaded(announcement.id);
+    navigation.navigate('NotificationsDetail', announcement);
+  };
   const read = announcement.isRead === true;
   const first = Array.isArray(announcement.content) ? (announcement.content[0] ?? '') : '';
   return (
     <TouchableOpacity
       testID={`announcement-${announcement.id}`}
-      onPress={() => openAnnouncement(announcement)}
+      onPress={open}
       style={[
         styles.card,
         { borderColor: read ? '#2D2B38' : 'white' },

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { Text } from '../../components/Kit';
-import { notificationStore } from '../../stores/NotificationStore';
 import { strings } from '../../strings';
 import { AnnouncementCard } from './AnnouncementCard';
 import { NotificationCard } from './NotificationCard';
@@ -14,7 +14,8 @@ export const NotificationsBody = observer(function NotificationsBody({
 }: {
   tablet: boolean;
 }) {
-  const card = usePushCard();
+  const { notificationStore, pushCardActions } = useStores();
+  const card = usePushCard(pushCardActions);
   return (
     <FlatList
       testID="announcementList"

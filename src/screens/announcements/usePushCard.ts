@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { type PushCard, pushCardActions } from '../../actions/pushCardActions';
+import type { PushCard, PushCardActions } from '../../actions/pushCardActions';
 import { logger } from '../../logger';
 
 /** The permission card's state for one visit of the list: checked at mount and after a grant. */
-export function usePushCard() {
+export function usePushCard(pushCardActions: PushCardActions) {
   const [card, setCard] = useState<PushCard>({ show: false, status: Number.NaN });
   useEffect(() => {
     let mounted = true;
@@ -15,7 +15,7 @@ export function usePushCard() {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [pushCardActions]);
   const allow = () =>
     void pushCardActions
       .allowPress(setCard)

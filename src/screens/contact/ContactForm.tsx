@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { contactUsActions } from '../../api/contactUsActions';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
-import { NavigationService } from '../../navigation/NavigationService';
-import { Keyboard } from '../../platform/keyboard';
-import { userStore } from '../../stores/UserStore';
+import { useWindowSize } from '../../platform/device';
 import { strings } from '../../strings';
 import { ContactInput } from './ContactInput';
 import { messageCounter } from './messageCounter';
@@ -19,6 +17,7 @@ export interface ContactVariant {
 }
 
 function Sent({ tablet }: { tablet: boolean }) {
+  const { navigation } = useStores();
   const [zoom] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
     Animated.spring(zoom, { toValue: 1, useNativeDriver: false }).start();
@@ -36,7 +35,7 @@ function Sent({ tablet }: { tablet: boolean }) {
       <PinkButton
         testID="contactSentButton"
         text={tablet ? strings.done : strings.ok}
-        onPress={() => NavigationService.goBack()}
+        onPress={() => navigation.goBack()}
         style={styles.sentButton}
       />
     </View>
@@ -45,7 +44,8 @@ function Sent({ tablet }: { tablet: boolean }) {
 
 /** The contact form and, once the ticket is taken, the sent view for good. */
 export function ContactForm({ variant, onSent }: { variant: ContactVariant; onSent?: () => void }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
+  const { userStore, contactUsActions, keyboard } = useStores();
   const [email, setEmail] = useState(() => userStore.user?.email || '');
   const [description, setDescription] = useState('');
   const [isSended, setIsSended] = useState(false);
@@ -60,7 +60,7 @@ export function ContactForm({ variant, onSent }: { variant: ContactVariant; onSe
 
   if (isSended) return <Sent tablet={variant.tablet} />;
   return (
-    <Pressable style={styles.form} onPress={() => Keyboard.dismiss()} accessible={false}>
+    <Pressable style={styles.form} onPress={() => keyboard.dismiss()} accessible={false}>
       <ContactInput
         testID="contactEmail"
         title={strings.email}

@@ -2,16 +2,17 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FaqEntry } from '../../api/records';
+import { useStores } from '../../app/services';
 import { Text } from '../../components/Kit';
-import { NavigationService } from '../../navigation/NavigationService';
 import { SupportBlock } from './SupportBlock';
 
 /** One article; the phone closes its sheet before the form opens, the tablet opens it on top. */
 export function ArticleDetailBody({ tablet }: { tablet: boolean }) {
   const entry = (useRoute().params ?? {}) as Partial<FaqEntry>;
+  const { navigation } = useStores();
   const toForm = () => {
-    if (!tablet) NavigationService.goBack();
-    NavigationService.navigate('ContactUs');
+    if (!tablet) navigation.goBack();
+    navigation.navigate('ContactUs');
   };
   const text = <Text style={styles.description}>{entry.description}</Text>;
   return (

@@ -1,17 +1,18 @@
 import { Image, StyleSheet } from 'react-native';
 
 import type { FaqEntry } from '../../api/records';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { NavigationService } from '../../navigation/NavigationService';
 
 export function ArticleRow({ entry, index }: { entry: FaqEntry; index: number }) {
+  const { navigation } = useStores();
   return (
     <TouchableOpacity
       testID={`articleRow-${index}`}
       style={styles.row}
       onPress={() =>
-        NavigationService.navigate('ArticalDetail', {
+        navigation.navigate('ArticalDetail', {
           title: entry.title,
           description: entry.description,
         })

@@ -1,21 +1,21 @@
 import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { Text } from '../../components/Kit';
 import { IPadSearchBar, SearchBar } from '../../components/SearchBar';
-import { NavigationService } from '../../navigation/NavigationService';
 import { strings } from '../../strings';
 import { ArticleRow } from './ArticleRow';
 import { CategoryTabs } from './CategoryTabs';
 import { SupportBlock } from './SupportBlock';
 import { useArticles } from './useArticles';
 
-const toContactForm = () => NavigationService.navigate('ContactUs');
-
 /** The support centre's list: tabs by category, a backend search, and the way to the form. */
 export function ArticlesBody({ tablet }: { tablet: boolean }) {
   const params = useRoute().params as { selectedIndex?: number } | undefined;
-  const help = useArticles(params?.selectedIndex || 0);
+  const { apiActions, navigation } = useStores();
+  const help = useArticles(params?.selectedIndex || 0, apiActions);
+  const toContactForm = () => navigation.navigate('ContactUs');
   const empty = help.entries.length === 0;
   return (
     <View style={styles.fill}>

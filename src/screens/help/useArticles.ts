@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { apiActions } from '../../api/apiActions';
 import type { FaqCategory, FaqEntry } from '../../api/records';
 import { createAnswerOrder } from './latestAnswer';
 
@@ -10,7 +9,7 @@ export interface HelpApi {
 }
 
 /** The support centre's state: categories, the chosen one, and the last applied search. */
-export function useArticles(initialIndex: number, api: HelpApi = apiActions) {
+export function useArticles(initialIndex: number, api: HelpApi) {
   const [articles, setArticles] = useState<FaqCategory[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const [isReady, setIsReady] = useState(false);

@@ -1,43 +1,40 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  ImageBackground,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { bootstrapActions } from '../../actions/bootstrapActions';
+import { type Services, useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
 import { logger } from '../../logger';
-import { NavigationService } from '../../navigation/NavigationService';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { loadingStore } from '../../stores/LoadingStore';
 import { strings } from '../../strings';
 
 const MOVE_ON_DELAY_MS = 2000;
 
 /** Syncs with the backend, then moves on to the playlist chooser whatever the sync answered. */
 export async function landingStart(
-  sync: () => Promise<void> = () => bootstrapActions.Sync(),
+  {
+    bootstrapActions,
+    loadingStore,
+    navigation,
+  }: Pick<Services, 'bootstrapActions' | 'loadingStore' | 'navigation'>,
   wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 ): Promise<void> {
   loadingStore.setShowLoading(true);
   try {
-    await sync();
+    await bootstrapActions.Sync();
   } catch (error) {
     logger.warn('error => ', error);
   }
   await wait(MOVE_ON_DELAY_MS);
-  NavigationService.stackResetNavigation('Login');
+  navigation.stackResetNavigation('Login');
   loadingStore.setShowLoading(false);
 }
 
 /** The tablet's welcome screen. */
 export function IPadLanding() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
+  const services = useStores();
   const [zoom] = useState(() => new Animated.Value(0.8));
   useEffect(() => {
     Animated.timing(zoom, { toValue: 1, duration: 800, useNativeDriver: false }).start();
@@ -73,7 +70,7 @@ export function IPadLanding() {
         <TouchableOpacity
           testID="landingStart"
           style={[styles.start, { width: width / 4 }]}
-          onPress={() => void landingStart()}
+          onPress={() => void landingStart(services)}
         >
           <Text style={styles.startText}>{strings.start}</Text>
         </TouchableOpacity>

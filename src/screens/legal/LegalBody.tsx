@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { userStore } from '../../stores/UserStore';
+import { useStores } from '../../app/services';
+import { Helpers } from '../../components/Kit';
 import { strings } from '../../strings';
 import { SectionTitle } from '../settings/SettingsRow';
 import { askPasswordAndDelete } from './deleteAccountPrompt';
@@ -17,6 +18,7 @@ const PAGES: [LegalPage, () => string][] = [
 /** The three legal pages and, for a signed-in user, the account deletion. */
 export function LegalBody({ tablet }: { tablet: boolean }) {
   // Read when the screen opens; later account changes do not redraw it.
+  const { userStore, linking, alert, accountActions } = useStores();
   const [signedIn] = useState(() => Boolean(userStore.user?.email));
   return (
     <ScrollView contentContainerStyle={styles.content} testID="legalScreen">
@@ -26,7 +28,7 @@ export function LegalBody({ tablet }: { tablet: boolean }) {
           key={page}
           testID={`legalRow-${page}`}
           title={title()}
-          onPress={() => openLegalPage(page)}
+          onPress={() => openLegalPage(linking, page)}
         />
       ))}
       {signedIn ? (
@@ -37,7 +39,13 @@ export function LegalBody({ tablet }: { tablet: boolean }) {
             title={strings.delete_my_account}
             titleStyle={styles.red}
             renderArrow={!tablet}
-            onPress={() => askPasswordAndDelete()}
+            onPress={() =>
+              askPasswordAndDelete({
+                alert,
+                isAndroid: Helpers.IS_ANDROID,
+                deleteAccount: (password) => accountActions.deleteAccountAction(password),
+              })
+            }
           />
         </>
       ) : null}

@@ -1,6 +1,4 @@
-import { accountActions } from '../../api/accountActions';
-import { Helpers } from '../../components/Kit';
-import { Alert, type AlertModule } from '../../platform/alert';
+import type { AlertModule } from '../../platform/alert';
 import { strings } from '../../strings';
 
 export interface DeletePromptDeps {
@@ -13,13 +11,7 @@ export interface DeletePromptDeps {
  * Asks for the password in a masked field, then deletes the account with it. The typed text goes
  * to the deletion request alone: nothing here logs or shows it.
  */
-export function askPasswordAndDelete(
-  deps: DeletePromptDeps = {
-    alert: Alert,
-    isAndroid: Helpers.IS_ANDROID,
-    deleteAccount: (password) => accountActions.deleteAccountAction(password),
-  },
-): void {
+export function askPasswordAndDelete(deps: DeletePromptDeps): void {
   const buttons = [
     { text: strings.cancel, style: 'cancel' as const },
     {

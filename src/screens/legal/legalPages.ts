@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { logger } from '../../logger';
-import { Linking } from '../../platform/linking';
+import type { LinkingModule } from '../../platform/linking';
 
 export const LEGAL_PATHS = {
   terms: '/terms-and-conditions/',
@@ -16,8 +16,8 @@ export function legalPageUrl(page: LegalPage, site: string = config.legalSite): 
 }
 
 /** Opens the page outside the app without waiting; one that does not open is not reported. */
-export function openLegalPage(page: LegalPage): void {
-  Linking.openURL(legalPageUrl(page)).catch((error: unknown) =>
-    logger.warn('legal page not opened', error),
-  );
+export function openLegalPage(linking: Pick<LinkingModule, 'openURL'>, page: LegalPage): void {
+  linking
+    .openURL(legalPageUrl(page))
+    .catch((error: unknown) => logger.warn('legal page not opened', error));
 }

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { popupStore } from '../../stores/PopupStore';
 import { strings } from '../../strings';
-
-const close = () => popupStore.setIdfaVisible(false);
 
 function DetailRow({ icon, text }: { icon: ImageSourcePropType; text: string }) {
   return (
@@ -23,7 +22,7 @@ function DetailRow({ icon, text }: { icon: ImageSourcePropType; text: string }) 
   );
 }
 
-function Bottom() {
+function Bottom({ close }: { close: () => void }) {
   return (
     <View style={styles.bottom}>
       <PinkButton testID="idfaContinue" text={strings.continue} onPress={close} />
@@ -44,6 +43,8 @@ const details = (
 
 /** The explanation before the tracking prompt; nothing raises it today. */
 export const IdfaModal = observer(function IdfaModal() {
+  const { popupStore } = useStores();
+  const close = () => popupStore.setIdfaVisible(false);
   if (!popupStore.idfaVisible) return null;
   return (
     <Modal visible animationType="slide" onRequestClose={close}>
@@ -66,14 +67,16 @@ export const IdfaModal = observer(function IdfaModal() {
         <Text style={styles.title}>{strings.personalized_title}</Text>
         <Text style={styles.desc}>{strings.personalized_desc}</Text>
         {details}
-        <Bottom />
+        <Bottom close={close} />
       </ScrollView>
     </Modal>
   );
 });
 
 export const IPadIdfaModal = observer(function IPadIdfaModal() {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
+  const { popupStore } = useStores();
+  const close = () => popupStore.setIdfaVisible(false);
   if (!popupStore.idfaVisible) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="idfaModal">
@@ -86,7 +89,7 @@ export const IPadIdfaModal = observer(function IPadIdfaModal() {
           />
           <Text style={styles.desc}>{strings.personalized_desc}</Text>
           {details}
-          <Bottom />
+          <Bottom close={close} />
         </ScrollView>
       </IPadModalContainer>
     </View>

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { popupStore } from '../../stores/PopupStore';
 import { strings } from '../../strings';
 import { type LegalPage, openLegalPage } from '../legal/legalPages';
 import { acceptTerms } from './termsActions';
@@ -39,14 +40,19 @@ function AgreementText() {
 }
 
 const Terms = observer(function Terms({ tablet }: { tablet: boolean }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
+  const { popupStore, linking, apiActions, loadingStore } = useStores();
   // Kept for the life of the app, so a second showing starts as the last one ended.
   const [status, setStatus] = useState(false);
   const visible = popupStore.legalVisible;
   const { style: motion, leave } = useSlideInOut(visible, height);
   if (!visible) return null;
 
-  const onContinue = () => void acceptTerms(() => leave(() => popupStore.setLegalVisible(false)));
+  const onContinue = () =>
+    void acceptTerms(() => leave(() => popupStore.setLegalVisible(false)), {
+      legalRequest: () => apiActions.legalRequest(),
+      setShowLoading: (show) => loadingStore.setShowLoading(show),
+    });
   const box = (
     <View
       style={[styles.box, { height: height * (tablet ? 0.45 : Helpers.IS_ANDROID ? 0.4 : 0.5) }]}
@@ -63,7 +69,7 @@ const Terms = observer(function Terms({ tablet }: { tablet: boolean }) {
           key={page}
           testID={`legalTile-${page}`}
           style={styles.tile}
-          onPress={() => openLegalPage(page)}
+          onPress={() => openLegalPage(linking, page)}
         >
           <Text style={styles.tileText}>{tablet ? `${first()} ${second()}` : first()}</Text>
           {tablet ? null : <Text style={styles.tileText}>{second()}</Text>}

@@ -1,15 +1,15 @@
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WhatIsNewContent } from '../../api/records';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { popupStore } from '../../stores/PopupStore';
 import { strings } from '../../strings';
-import { settingsActions } from '../settings/settingsActions';
 
 interface WhatIsNewVariant {
   /** Window width over the close button's side. */
@@ -42,7 +42,8 @@ function noteOf(content: WhatIsNewContent | Record<string, never>): WhatIsNewCon
 }
 
 const Note = observer(function Note({ variant }: { variant: WhatIsNewVariant }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
+  const { popupStore, settingsActions } = useStores();
   const note = noteOf(popupStore.whatIsNewContent);
   if (!popupStore.whatIsNewVisible || !note) return null;
   const close = width / variant.closeDivisor;

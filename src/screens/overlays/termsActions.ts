@@ -1,6 +1,4 @@
-import { apiActions } from '../../api/apiActions';
 import { logger } from '../../logger';
-import { loadingStore } from '../../stores/LoadingStore';
 
 export interface TermsDeps {
   legalRequest(): Promise<boolean>;
@@ -8,13 +6,7 @@ export interface TermsDeps {
 }
 
 /** Records the acceptance; `onAccepted` starts the overlay's exit. A refusal changes nothing. */
-export async function acceptTerms(
-  onAccepted: () => void,
-  deps: TermsDeps = {
-    legalRequest: () => apiActions.legalRequest(),
-    setShowLoading: (show) => loadingStore.setShowLoading(show),
-  },
-): Promise<void> {
+export async function acceptTerms(onAccepted: () => void, deps: TermsDeps): Promise<void> {
   try {
     deps.setShowLoading(true);
     if (await deps.legalRequest()) onAccepted();

@@ -1,19 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { accountActions } from '../../api/accountActions';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { NavigationService } from '../../navigation/NavigationService';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { userStore } from '../../stores/UserStore';
 import { strings } from '../../strings';
-
-/** Signed out: to the account intro; signed in: fetch the account, then manage it. */
-export function accountCardPress(email: string | undefined): void {
-  if (!email) NavigationService.navigate('AccountLoginSettings');
-  else void accountActions.navigateManageAccount();
-}
 
 function ManagePill({ onPress, large }: { onPress: () => void; large: boolean }) {
   return (
@@ -26,9 +19,14 @@ function ManagePill({ onPress, large }: { onPress: () => void; large: boolean })
 }
 
 const Card = observer(function Card({ large }: { large: boolean }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
+  const { userStore, accountActions, navigation } = useStores();
   const email = userStore.user?.email;
-  const press = () => accountCardPress(email);
+  // Signed out: to the account intro; signed in: fetch the account, then manage it.
+  const press = () =>
+    email
+      ? void accountActions.navigateManageAccount()
+      : navigation.navigate('AccountLoginSettings');
   if (email) {
     const avatar = large ? width / 10 : width / 4;
     return (

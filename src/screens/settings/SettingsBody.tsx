@@ -1,20 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType, ImageStyle } from 'react-native';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { type Services, useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Badge } from '../../components/Badge';
 import { Header } from '../../components/Header';
 import { IPadHeader } from '../../components/IPadHeader';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
-import { Device } from '../../platform/device';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { channelStore } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import { AccountCard, IPadAccountCard } from './AccountCard';
-import { settingsActions } from './settingsActions';
 import { playlistRowLabel, type SettingsItem, settingsItems } from './settingsItems';
 import { IPadSettingsRow, SectionTitle, SettingsRow } from './SettingsRow';
 
@@ -37,7 +36,7 @@ export function ZarnVpnTitle({ size }: { size?: number }) {
 
 interface RowLook {
   icon: ImageSourcePropType;
-  text: () => ReactNode;
+  text: (services: Services) => ReactNode;
   iconStyle?: ImageStyle;
   trailing?: boolean;
 }
@@ -46,7 +45,8 @@ const ROWS: Partial<Record<SettingsItem, RowLook>> = {
   myPlaylist: {
     icon: ImageRegistry.PlaylistIcon,
     iconStyle: { width: 25, height: 25 },
-    text: () => playlistRowLabel(channelStore.selectedPlaylist?.name, strings.defaultPlaylistName),
+    text: ({ channelStore }) =>
+      playlistRowLabel(channelStore.selectedPlaylist?.name, strings.defaultPlaylistName),
   },
   editCategories: { icon: ImageRegistry.SettingsList, text: () => strings.edit_categories },
   editHome: { icon: ImageRegistry.HomeIcon, text: () => strings.edit_home },
@@ -77,7 +77,9 @@ export const SettingsBody = observer(function SettingsBody({
 }: {
   variant: SettingsVariant;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
+  const services = useStores();
+  const { settingsActions, device } = services;
   const { screen, tablet } = variant;
   const Row = tablet ? IPadSettingsRow : SettingsRow;
   const back = screen === 'pre';
@@ -103,7 +105,7 @@ export const SettingsBody = observer(function SettingsBody({
         testID={`settingsRow-${entry}`}
         icon={look.icon}
         extraStyle={look.iconStyle}
-        text={look.text()}
+        text={look.text(services)}
         trailing={look.trailing ? <Badge style={styles.inlineBadge} /> : undefined}
         onPress={() => void settingsActions.press(entry, tablet)}
       />
@@ -127,7 +129,7 @@ export const SettingsBody = observer(function SettingsBody({
         {tablet ? <IPadAccountCard /> : <AccountCard />}
         {settingsItems(screen, tablet).map(item)}
         <Text testID="versionLine" style={[styles.version, { fontSize: fontSizeCalculator(14) }]}>
-          {strings.using} <Text style={styles.bold}>ZARN {Device.appVersion()}</Text>
+          {strings.using} <Text style={styles.bold}>ZARN {device.appVersion()}</Text>
         </Text>
       </ScrollView>
     </View>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle } from 'react-native';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator, marginCalculator } from '../../sizeCalculators';
 
 export interface SettingsRowProps {
@@ -33,7 +34,7 @@ const rowSizes = (large: boolean, width: number): RowSizes =>
     : { icon: 25, font: width / 25, padding: 15 };
 
 function Row({ large, ...props }: SettingsRowProps & { large: boolean }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const sizes = rowSizes(large, width);
   return (
     <TouchableOpacity
