@@ -4,7 +4,7 @@ import { waitForIdle, waitForRoute } from './appBridge';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
 import { isPhone, openHomeWithSample } from './journeys';
-import { goBack, openSettingsTab } from './settingsPages';
+import { goBack, handshakeDeviceIds, openPreSettings, openSettingsTab } from './settingsPages';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -19,13 +19,6 @@ interface StoredTicket {
   priority: number;
   status: number;
   custom_fields: Record<string, string>;
-}
-
-async function openPreSettings(page: Page): Promise<void> {
-  await page.goto(server.url);
-  await waitForRoute(page, 'Login');
-  await page.getByTestId('settingsButton').click();
-  await waitForRoute(page, 'PreSettings');
 }
 
 /** Sends the form and waits for the toast it raises. */
@@ -117,7 +110,7 @@ describe.each([
   test('the support centre: categories, a search whose older answer is dropped, an article, the form', async () => {
     const { context, page } = await newPage(viewport);
     try {
-      await openPreSettings(page);
+      await openPreSettings(page, server.url);
       await page.getByTestId('settingsRow-support').click();
       await waitForRoute(page, 'Articles');
       await page.getByTestId('articleTab-0').waitFor();
@@ -177,12 +170,8 @@ describe.each([
   test('the contact form refuses each fault and the helpdesk keeps the ticket', async () => {
     const { context, page } = await newPage(viewport);
     try {
-      const deviceIds: string[] = [];
-      page.on('request', (request) => {
-        if (!request.url().endsWith('/v3/auth/handshake')) return;
-        deviceIds.push((request.postDataJSON() as { deviceId: string }).deviceId);
-      });
-      await openPreSettings(page);
+      const deviceIds = handshakeDeviceIds(page);
+      await openPreSettings(page, server.url);
       await page.getByTestId('settingsRow-support').click();
       await page.getByTestId('articleTab-2').click();
       await page.getByTestId('articleRow-0').click();

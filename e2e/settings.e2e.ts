@@ -5,7 +5,14 @@ import { followBackend } from './backend';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
 import { isPhone, openHomeWithSample } from './journeys';
-import { goBack, keepOutsidePagesLocal, openedTab, openSettingsTab } from './settingsPages';
+import {
+  goBack,
+  handshakeDeviceIds,
+  keepOutsidePagesLocal,
+  openedTab,
+  openPreSettings,
+  openSettingsTab,
+} from './settingsPages';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -87,10 +94,7 @@ describe.each([
     const { context, page } = await newPage(viewport);
     try {
       await keepOutsidePagesLocal(context);
-      await page.goto(server.url);
-      await waitForRoute(page, 'Login');
-      await page.getByTestId('settingsButton').click();
-      await waitForRoute(page, 'PreSettings');
+      await openPreSettings(page, server.url);
       const screen = page.getByTestId('preSettingsScreen');
       await screen.waitFor();
       for (const row of ['myPlaylist', 'editCategories', 'editHome', 'tvGuide'])
@@ -161,11 +165,7 @@ describe.each([
       await keepOutsidePagesLocal(context);
       const logged: string[] = [];
       page.on('console', (message) => logged.push(message.text()));
-      const deviceIds: string[] = [];
-      page.on('request', (request) => {
-        if (request.url().endsWith('/v3/auth/handshake'))
-          deviceIds.push((request.postDataJSON() as { deviceId: string }).deviceId);
-      });
+      const deviceIds = handshakeDeviceIds(page);
       const backend = followBackend(page, server.url);
       const email = `delete-${name}@example.com`;
       const password = `Secret-${name}-42`;
@@ -187,8 +187,7 @@ describe.each([
 
       await page.reload();
       await waitForRoute(page, 'Login');
-      await page.getByTestId('settingsButton').click();
-      await waitForRoute(page, 'PreSettings');
+      await openPreSettings(page);
       expect(await page.getByTestId('accountEmail').textContent()).toBe(email);
       await page.getByTestId('settingsRow-legal').click();
       await waitForRoute(page, 'Legal');
@@ -217,8 +216,7 @@ describe.each([
       await ask(password);
       await waitForRoute(page, 'Login');
       await waitForIdle(page);
-      await page.getByTestId('settingsButton').click();
-      await waitForRoute(page, 'PreSettings');
+      await openPreSettings(page);
       expect(await page.getByTestId('accountEmail').count()).toBe(0);
       const login = await backend.post('auth/login', { email, password, deviceId: deviceIds[0] });
       expect(login.ok()).toBe(false);

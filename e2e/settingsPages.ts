@@ -39,3 +39,23 @@ export async function openSettingsTab(page: Page): Promise<void> {
   await waitForRoute(page, 'Settings');
   await page.getByTestId('settingsScreen').waitFor();
 }
+
+/** The device ids the app's handshakes carry, as they happen. */
+export function handshakeDeviceIds(page: Page): string[] {
+  const ids: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/v3/auth/handshake'))
+      ids.push((request.postDataJSON() as { deviceId: string }).deviceId);
+  });
+  return ids;
+}
+
+/** The pre-settings screen, from the chooser's settings control. */
+export async function openPreSettings(page: Page, serverUrl?: string): Promise<void> {
+  if (serverUrl) {
+    await page.goto(serverUrl);
+    await waitForRoute(page, 'Login');
+  }
+  await page.getByTestId('settingsButton').click();
+  await waitForRoute(page, 'PreSettings');
+}
