@@ -185,6 +185,7 @@ describe("the what's-new rule", () => {
     ${'no notes in the answer'}      | ${null}    | ${''}        | ${'2.3.1'} | ${true}     | ${false}
     ${'notes of another version'}    | ${'2.3.0'} | ${'2.4.0'}   | ${'2.3.1'} | ${true}     | ${false}
     ${'terms not accepted yet'}      | ${'2.3.0'} | ${'2.3.1'}   | ${'2.3.1'} | ${false}    | ${false}
+    ${'the version in another form'} | ${null}    | ${'2.4'}     | ${'2.4.0'} | ${true}     | ${false}
   `('$case: shown $shown', async ({ stored, latestNewKey, appVersion, legalStatus, shown }) => {
     const { actions, popup, storage } = setUp({
       stored: stored === null ? {} : { version: stored },

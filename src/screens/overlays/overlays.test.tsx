@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { apiActions } from '../../api/apiActions';
+import { loadingStore } from '../../stores/LoadingStore';
+import { popupStore } from '../../stores/PopupStore';
+import { LegalModal } from './LegalModal';
+import { WhatIsNew } from './WhatIsNew';
+
+const NOTE = { title: 'New', description: 'Notes', features: ['One', 'Two'], rating: 'Rate us' };
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  runInAction(() => {
+    popupStore.legalVisible = false;
+    popupStore.whatIsNewVisible = false;
+    popupStore.whatIsNewContent = {};
+  });
+});
+
+describe("the what's-new overlay", () => {
+  test.each([
+    ['shown with a note', true, NOTE, true],
+    ['shown without a note for the language', true, {}, false],
+    ['hidden with a note', false, NOTE, false],
+  ])('%s draws: %s', (_name, visible, content, drawn) => {
+    runInAction(() => {
+      popupStore.whatIsNewVisible = visible;
+      popupStore.whatIsNewContent = content;
+    });
+    render(<WhatIsNew />);
+    expect(screen.queryByTestId('whatIsNew') !== null).toBe(drawn);
+  });
+
+  test('a note without a features list shows its other parts', () => {
+    runInAction(() => {
+      popupStore.whatIsNewVisible = true;
+      popupStore.whatIsNewContent = { title: 'New', description: 'Notes', rating: 'Rate' } as never;
+    });
+    render(<WhatIsNew />);
+    expect(screen.getByText('Notes')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('whatIsNewClose'));
+    expect(popupStore.whatIsNewVisible).toBe(false);
+  });
+});
+
+describe('the terms overlay', () => {
+  const show = () => {
+    runInAction(() => (popupStore.legalVisible = true));
+    render(<LegalModal />);
+  };
+
+  test('Continue sends nothing until the box is ticked', () => {
+    const request = jest.spyOn(apiActions, 'legalRequest').mockResolvedValue(true);
+    show();
+    fireEvent.press(screen.getByTestId('legalContinue'));
+    fireEvent.press(screen.getByTestId('legalAgree'));
+    fireEvent.press(screen.getByTestId('legalAgree'));
+    fireEvent.press(screen.getByTestId('legalContinue'));
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test('a refusal keeps the overlay, ticked, with the loading overlay off', async () => {
+    jest.spyOn(apiActions, 'legalRequest').mockResolvedValue(false);
+    show();
+    fireEvent.press(screen.getByTestId('legalAgree'));
+    await act(async () => fireEvent.press(screen.getByTestId('legalContinue')));
+    expect(screen.getByTestId('legalChecked')).toBeTruthy();
+    expect(popupStore.legalVisible).toBe(true);
+    expect(loadingStore.showLoading).toBe(false);
+  });
+
+  test('an acceptance hides the overlay once it has slid away', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(apiActions, 'legalRequest').mockResolvedValue(true);
+    show();
+    fireEvent.press(screen.getByTestId('legalAgree'));
+    await act(async () => fireEvent.press(screen.getByTestId('legalContinue')));
+    expect(loadingStore.showLoading).toBe(false);
+    expect(popupStore.legalVisible).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(popupStore.legalVisible).toBe(false);
+  });
+});
