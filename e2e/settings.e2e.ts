@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { navigate, waitForIdle, waitForRoute } from './appBridge';
 import { followBackend } from './backend';
 import type { Viewport } from './browser';
-import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
+import { newPage, pageErrors, PHONE, screenshot, SMALL_PHONE, TABLET } from './browser';
 import { isPhone, openHomeWithSample } from './journeys';
+import { expectFitsWindow } from './layout';
 import {
   goBack,
   handshakeDeviceIds,
@@ -228,4 +229,24 @@ describe.each([
       await context.close();
     }
   });
+});
+
+test('on the smallest phone window the settings and information screens fit without panning', async () => {
+  const { context, page } = await newPage(SMALL_PHONE);
+  try {
+    await openPreSettings(page, server.url);
+    await expectFitsWindow(page);
+    await screenshot(page, 'pre-settings-360');
+    for (const route of ['Legal', 'Notifications', 'Articles', 'ContactUs', 'ZARNVPN'] as const) {
+      await navigate(page, route);
+      await waitForRoute(page, route);
+      await waitForIdle(page);
+      await expectFitsWindow(page);
+      await screenshot(page, `${route}-360`);
+      await goBack(page);
+      await waitForRoute(page, 'PreSettings');
+    }
+  } finally {
+    await context.close();
+  }
 });
