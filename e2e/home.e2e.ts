@@ -18,6 +18,19 @@ function rowOrder(page: Page): Promise<string[]> {
   );
 }
 
+/** Each channel tile of a row, by its name, with the address of the picture it shows. */
+async function tilePictures(page: Page, row: string): Promise<Map<string, string | null>> {
+  const pairs = await page
+    .getByTestId(row)
+    .evaluate((element) =>
+      [...element.querySelectorAll('[data-testid^="channelCard-"]')].map((tile) => [
+        (tile.getAttribute('data-testid') ?? '').replace('channelCard-', ''),
+        tile.querySelector('img')?.getAttribute('src') ?? null,
+      ]),
+    );
+  return new Map(pairs as [string, string | null][]);
+}
+
 /** Holds the pointer on a card until the toast of the favourite toggle answers. */
 async function longPress(page: Page, testId: string, toast: string): Promise<void> {
   const card = page.getByTestId('homeScreen').getByTestId(testId).first();
@@ -83,6 +96,46 @@ describe('the phone home tab', () => {
       await page.getByTestId('alertDialog').getByText('Yes', { exact: true }).click();
       await watched.waitFor({ state: 'detached' });
       expect(await playingName(page)).toBeNull();
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a row whose list changes while on screen keeps each picture with its own name', async () => {
+    const { context, page } = await newPage(PHONE);
+    try {
+      await openHomeWithSample(page, server.url);
+      const liveRow = page.getByTestId('homeRow-live_tv');
+      await liveRow
+        .getByTestId(/^channelCard-/)
+        .first()
+        .waitFor();
+      const live = await tilePictures(page, 'homeRow-live_tv');
+      const [first, second] = [...live.keys()];
+      expect(live.get(first)).not.toBe(live.get(second));
+
+      // Each play puts its channel first in the row already on screen.
+      for (const channel of [first, second]) {
+        await liveRow.getByTestId(`channelCard-${channel}`).click();
+        await waitForPlaying(page, channel);
+        await closePlayer(page);
+        const watched = page.getByTestId('homeRow-recently_watched_lives');
+        await watched.getByTestId(`channelCard-${channel}`).first().waitFor();
+      }
+      const watched = page.getByTestId('homeRow-recently_watched_lives');
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll(
+            '[data-testid="homeRow-recently_watched_lives"] [data-testid^="channelCard-"]',
+          ).length === 2,
+      );
+      await watched.scrollIntoViewIfNeeded();
+      await screenshot(page, 'browse-home-recently-watched-two');
+      const recent = await tilePictures(page, 'homeRow-recently_watched_lives');
+      expect([...recent.keys()]).toEqual([second, first]);
+      for (const [name, picture] of recent)
+        expect({ name, picture }).toEqual({ name, picture: live.get(name) });
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();

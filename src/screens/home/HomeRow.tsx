@@ -6,6 +6,7 @@ import { Text, TouchableOpacity } from '../../components/Kit';
 import { Helpers } from '../../Helpers';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
+import { tileKey } from '../cards/tileKey';
 
 interface HomeRowProps<T> {
   testID: string;
@@ -19,8 +20,6 @@ interface HomeRowProps<T> {
   /** A new key builds the strip anew, back at its first tile. */
   stripKey?: string | number;
 }
-
-const keyOf = (_: unknown, index: number) => String(index);
 
 /** A heading over a horizontal strip; a row with nothing to show takes no room. */
 export function HomeRow<T>({
@@ -51,7 +50,7 @@ export function HomeRow<T>({
         key={stripKey}
         horizontal
         data={items}
-        keyExtractor={keyOf}
+        keyExtractor={tileKey}
         renderItem={({ item }) => renderItem(item)}
         getItemLayout={(_, index) => ({ length: step, offset: step * index, index })}
         showsHorizontalScrollIndicator={false}

@@ -8,6 +8,7 @@ import { Text, TouchableOpacity } from '../../components/Kit';
 import { Helpers } from '../../Helpers';
 import { previewStore } from '../../stores/PreviewStore';
 import type { ContentItem } from '../../types/content';
+import { tileKey } from '../cards/tileKey';
 import { homeActions } from './homeActions';
 
 const W = Helpers.WIDTH;
@@ -119,7 +120,7 @@ export function SuggestCarousel() {
       }}
     >
       {titles.map((item, index) => (
-        <Slide key={index} item={item} index={index} />
+        <Slide key={tileKey(item, index)} item={item} index={index} />
       ))}
     </ScrollView>
   );
