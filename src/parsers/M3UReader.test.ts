@@ -135,35 +135,39 @@ describe('M3UReader.parse', () => {
     });
   });
 
-  test('reads and groups any text that starts with "#EXTM3U" without throwing', () => {
-    const line = fc.oneof(
-      fc.string(),
-      fc.constantFrom(
-        '#EXTINF:',
-        '#EXTINF:-1,',
-        '#EXTVLCOPT:',
-        '#EXTGRP:',
-        '|',
-        '="',
-        'http://h/a.mp4',
-        'S01E02',
-        '\r',
-        '',
-      ),
-    );
-    fc.assert(
-      fc.property(
-        fc.array(line, { maxLength: 20 }),
-        fc.string({ unit: 'binary' }),
-        (lines, tail) => {
-          const { items } = M3UReader.parse(`#EXTM3U${lines.join('\n')}${tail}`);
-          for (const item of items) expect(typeof item.raw).toBe('string');
-          listGroups(groupEntries(items));
-        },
-      ),
-      { numRuns: 500 },
-    );
-  });
+  test(
+    'reads and groups any text that starts with "#EXTM3U" without throwing',
+    () => {
+      const line = fc.oneof(
+        fc.string(),
+        fc.constantFrom(
+          '#EXTINF:',
+          '#EXTINF:-1,',
+          '#EXTVLCOPT:',
+          '#EXTGRP:',
+          '|',
+          '="',
+          'http://h/a.mp4',
+          'S01E02',
+          '\r',
+          '',
+        ),
+      );
+      fc.assert(
+        fc.property(
+          fc.array(line, { maxLength: 20 }),
+          fc.string({ unit: 'binary' }),
+          (lines, tail) => {
+            const { items } = M3UReader.parse(`#EXTM3U${lines.join('\n')}${tail}`);
+            for (const item of items) expect(typeof item.raw).toBe('string');
+            listGroups(groupEntries(items));
+          },
+        ),
+        { numRuns: propertyRuns(500) },
+      );
+    },
+    propertyTimeout,
+  );
 });
 
 /** The reader's rules written line by line, with every value read by the line operations. */

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { propertyRuns, propertyTimeout } from '../../test/propertyRuns';
 import { ENTRY_KEYS, EntryScan, scanEntryLine } from './entryScanner';
 import { getAttribute, getName, getOption, getParameter, getURL, getValue } from './lineOps';
 import { isValidPath, isValidURL } from './validators';
@@ -129,17 +130,21 @@ describe('the one-pass entry scanner', () => {
   );
   const line = fc.array(piece, { maxLength: 30 }).map((parts) => `#EXTINF:-1 ${parts.join('')}`);
 
-  test('answers as getAttribute and getName do', () => {
-    const scan = new EntryScan();
-    fc.assert(
-      fc.property(line, (text) => {
-        scanEntryLine(text, 0, text.length, scan);
-        expect(scan.name(text, text.length)).toBe(getName(text));
-        ENTRY_KEYS.forEach((key, slot) =>
-          expect(scan.value(text, slot)).toBe(getAttribute(text, key)),
-        );
-      }),
-      { numRuns: 1000 },
-    );
-  });
+  test(
+    'answers as getAttribute and getName do',
+    () => {
+      const scan = new EntryScan();
+      fc.assert(
+        fc.property(line, (text) => {
+          scanEntryLine(text, 0, text.length, scan);
+          expect(scan.name(text, text.length)).toBe(getName(text));
+          ENTRY_KEYS.forEach((key, slot) =>
+            expect(scan.value(text, slot)).toBe(getAttribute(text, key)),
+          );
+        }),
+        { numRuns: propertyRuns(1000) },
+      );
+    },
+    propertyTimeout,
+  );
 });
