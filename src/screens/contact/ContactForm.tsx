@@ -36,7 +36,7 @@ function Sent({ tablet }: { tablet: boolean }) {
         testID="contactSentButton"
         text={tablet ? strings.done : strings.ok}
         onPress={() => navigation.goBack()}
-        style={styles.sentButton}
+        style={[styles.sentButton, tablet ? styles.centred : null]}
       />
     </View>
   );

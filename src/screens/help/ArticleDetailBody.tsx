@@ -23,7 +23,7 @@ export function ArticleDetailBody({ tablet }: { tablet: boolean }) {
       ) : (
         <View style={styles.fill}>{text}</View>
       )}
-      <SupportBlock onPress={toForm} />
+      <SupportBlock onPress={toForm} tablet={tablet} />
     </View>
   );
 }

@@ -53,10 +53,10 @@ export function ArticlesBody({ tablet }: { tablet: boolean }) {
           {empty ? (
             <View testID="articlesEmpty">
               <Text style={styles.empty}>{strings.no_articals}</Text>
-              {tablet ? null : <SupportBlock onPress={toContactForm} />}
+              {tablet ? null : <SupportBlock onPress={toContactForm} tablet={false} />}
             </View>
           ) : null}
-          {tablet && help.searching ? <SupportBlock onPress={toContactForm} /> : null}
+          {tablet && help.searching ? <SupportBlock onPress={toContactForm} tablet /> : null}
         </ScrollView>
       ) : (
         <ActivityIndicator testID="articlesLoading" color="white" style={styles.spinner} />

@@ -5,7 +5,7 @@ import { PinkButton } from '../../components/PinkButton';
 import { strings } from '../../strings';
 
 /** "Didn't find a solution?" and the button to the contact form. */
-export function SupportBlock({ onPress }: { onPress: () => void }) {
+export function SupportBlock({ onPress, tablet }: { onPress: () => void; tablet: boolean }) {
   return (
     <View style={styles.block} testID="supportBlock">
       <Text style={styles.title}>{strings.didnt_fint}</Text>
@@ -14,7 +14,7 @@ export function SupportBlock({ onPress }: { onPress: () => void }) {
         testID="supportButton"
         text={strings.support}
         onPress={onPress}
-        style={styles.button}
+        style={tablet ? styles.centred : null}
       />
     </View>
   );
@@ -24,5 +24,6 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', marginTop: 24 },
   title: { color: 'white', fontWeight: 'bold', fontSize: 16 },
   note: { color: '#B8B8BC', marginTop: 6, marginBottom: 14, fontSize: 13 },
-  button: { alignSelf: 'stretch' },
+  // The tablet's button has a fixed width of its own.
+  centred: { alignSelf: 'center' },
 });

@@ -36,6 +36,15 @@ const TABLET: WhatIsNewVariant = {
   title: { widthDivisor: 40, drop: 40 },
 };
 
+/**
+ * A title size that fits one line of the header's middle (three fifths of the window); browsers
+ * cannot shrink text to fit by themselves. An average glyph is taken as 0.55 of the size.
+ */
+export function fittedTitleSize(title: string, windowWidth: number, largest: number): number {
+  const fits = (windowWidth * 0.6) / (Math.max(title.length, 1) * 0.55);
+  return Math.max(10, Math.min(largest, Math.floor(fits)));
+}
+
 /** A note counts as set once it has any field; the store starts with an empty record. */
 function noteOf(content: WhatIsNewContent | Record<string, never>): WhatIsNewContent | null {
   return Object.keys(content).length > 0 ? (content as WhatIsNewContent) : null;
@@ -62,7 +71,13 @@ const Note = observer(function Note({ variant }: { variant: WhatIsNewVariant }) 
       <Header
         onlyText
         text={note.title}
-        textStyle={variant.title ? { fontSize: width / variant.title.widthDivisor } : undefined}
+        textStyle={{
+          fontSize: fittedTitleSize(
+            note.title ?? '',
+            width,
+            variant.title ? width / variant.title.widthDivisor : (fontSizeCalculator(16) ?? 16),
+          ),
+        }}
         style={variant.title ? { marginTop: variant.title.drop } : undefined}
         right={
           <TouchableOpacity

@@ -5,7 +5,7 @@ import { apiActions } from '../../api/apiActions';
 import { loadingStore } from '../../stores/LoadingStore';
 import { popupStore } from '../../stores/PopupStore';
 import { LegalModal } from './LegalModal';
-import { WhatIsNew } from './WhatIsNew';
+import { fittedTitleSize, WhatIsNew } from './WhatIsNew';
 
 const NOTE = { title: 'New', description: 'Notes', features: ['One', 'Two'], rating: 'Rate us' };
 
@@ -81,5 +81,15 @@ describe('the terms overlay', () => {
     expect(popupStore.legalVisible).toBe(true);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(popupStore.legalVisible).toBe(false);
+  });
+});
+
+describe("the what's-new title", () => {
+  test.each([
+    ['a short title keeps the largest size', 'New', 390, 16, 16],
+    ['a long title shrinks to one line', 'Welcome to Zarn Media Player', 390, 16, 15],
+    ['never below 10', 'x'.repeat(200), 390, 16, 10],
+  ])('%s', (_name, title, width, largest, size) => {
+    expect(fittedTitleSize(title, width, largest)).toBe(size);
   });
 });
