@@ -38,10 +38,10 @@ const TABLET: WhatIsNewVariant = {
 
 /**
  * A title size that fits one line of the header's middle (three fifths of the window); browsers
- * cannot shrink text to fit by themselves. An average glyph is taken as 0.55 of the size.
+ * cannot shrink text to fit by themselves. An average semi-bold glyph is taken as 0.6 of the size.
  */
 export function fittedTitleSize(title: string, windowWidth: number, largest: number): number {
-  const fits = (windowWidth * 0.6) / (Math.max(title.length, 1) * 0.55);
+  const fits = (windowWidth * 0.6) / (Math.max(title.length, 1) * 0.6);
   return Math.max(10, Math.min(largest, Math.floor(fits)));
 }
 

@@ -87,7 +87,7 @@ describe('the terms overlay', () => {
 describe("the what's-new title", () => {
   test.each([
     ['a short title keeps the largest size', 'New', 390, 16, 16],
-    ['a long title shrinks to one line', 'Welcome to Zarn Media Player', 390, 16, 15],
+    ['a long title shrinks to one line', 'Welcome to Zarn Media Player', 390, 16, 13],
     ['never below 10', 'x'.repeat(200), 390, 16, 10],
   ])('%s', (_name, title, width, largest, size) => {
     expect(fittedTitleSize(title, width, largest)).toBe(size);
