@@ -75,6 +75,11 @@ describe('the web video view', () => {
     ['HLS', () => media('media/hls/index.m3u8')],
     ['MPEG-TS', () => media('media/clip.ts')],
     ['MP4', () => media('media/clip.mp4')],
+    ['Matroska, by the element itself', () => media('media/clip.mkv')],
+    [
+      'Matroska at an address that names no format, after MPEG-TS refused it',
+      () => media('media/clip-mkv'),
+    ],
     ['a live address redirected to HLS', () => live('101.ts')],
     ['a live MPEG-TS address', () => live('102.ts')],
   ])('%s plays: time advances and the size is known', async (_name, address) => {
@@ -99,6 +104,49 @@ describe('the web video view', () => {
       await context.close();
     }
   });
+
+  test('the first screen downloads no player engine', async () => {
+    const { context, page } = await newPage(PHONE);
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
+    });
+    try {
+      await page.goto(server.url);
+      await page.getByText('Add Playlist', { exact: true }).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      const code = await Promise.all(scripts);
+      expect(code.length).toBeGreaterThan(0);
+      // Names found in each engine's own code only.
+      const engines = code.filter((text) => /fragLoadError|TransmuxingController/.test(text));
+      expect(engines).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test.each([
+    ['HLS', 'hls', () => media('media/hls/index.m3u8')],
+    ['MPEG-TS', 'mpegts', () => media('media/clip.ts')],
+  ])(
+    '%s from a cold page fetches its engine, and only it, then plays',
+    async (_, engine, address) => {
+      const { context, page } = await newPage(PHONE);
+      const engines: { name: string; status: number }[] = [];
+      page.on('response', (response) => {
+        const name = /\/(hls|mpegts)-[^/]*\.js$/.exec(new URL(response.url()).pathname)?.[1];
+        if (name) engines.push({ name, status: response.status() });
+      });
+      try {
+        await openVideo(page, { source: { uri: address() } });
+        await waitForEvent(page, 'onProgress', 'p.currentTime > 1000');
+        expect(engines).toEqual([{ name: engine, status: 200 }]);
+        expect(pageErrors(page)).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   test.each([
     ['an address that always fails', () => media('fail')],

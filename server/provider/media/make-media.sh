@@ -16,6 +16,10 @@ ffmpeg $FLAGS $VIDEO -f lavfi -i sine=frequency=440:sample_rate=44100 -t $SECOND
 ffmpeg $FLAGS $VIDEO -f lavfi -i sine=frequency=440:sample_rate=44100 -t $SECONDS_LONG \
   $X264 $AAC -f mpegts clip.ts
 
+# The MP4 in a Matroska file, and the same under a name that says nothing of its format.
+ffmpeg $FLAGS -i clip.mp4 -map_metadata -1 -c copy clip.mkv
+cp clip.mkv clip-mkv
+
 # HLS: one video rendition, two audio renditions (English and Turkish) and a WebVTT subtitle track.
 rm -rf hls
 mkdir -p hls/video hls/audio_en hls/audio_tr hls/subs

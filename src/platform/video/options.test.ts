@@ -1,4 +1,10 @@
-import { forcedBox, isPlayableAddress, networkCachingMs, webEngineFor } from './options';
+import {
+  forcedBox,
+  isFormatRefusal,
+  isPlayableAddress,
+  networkCachingMs,
+  webEngineFor,
+} from './options';
 
 describe('networkCachingMs', () => {
   test.each([
@@ -47,11 +53,25 @@ describe('webEngineFor', () => {
     ['http://h/a/index.m3u8?token=1', null, 'hls'],
     ['http://h/a/clip.webm', 'application/octet-stream', 'element'],
     ['http://h/a/clip.flv', null, 'flv'],
+    ['http://h/movie/u/p/7.mkv', null, 'element'],
+    ['http://h/movie/u/p/7.MKV', 'application/octet-stream', 'element'],
+    ['http://h/a', 'video/x-matroska', 'element'],
+    ['http://h/a', 'video/webm; codecs=vp9', 'element'],
     ['http://h/user/pass/101', null, 'mpegts'],
     ['http://h/live/1.ts', 'text/html; charset=utf-8', 'none'],
   ])('%s with %s plays through %s', (url, type, engine) => {
     expect(webEngineFor(url, type)).toBe(engine);
   });
+});
+
+test.each([
+  ['FormatUnsupported', true],
+  ['manifestParsingError', true],
+  ['bufferIncompatibleCodecsError', true],
+  ['NetworkError', false],
+  ['fragLoadError', false],
+])('an engine error %s is a refusal of the format: %p', (detail, refusal) => {
+  expect(isFormatRefusal(detail)).toBe(refusal);
 });
 
 describe('forcedBox', () => {

@@ -33,6 +33,28 @@ export function isPlayableAddress(uri: string, allowLocalPath: boolean): boolean
 
 export type WebEngine = 'hls' | 'mpegts' | 'flv' | 'element' | 'none';
 
+// Files the browser's own player reads; mpegts.js takes only MPEG-TS and FLV, and refuses these.
+const ELEMENT_TYPES = ['video/mp4', 'video/webm', 'video/x-matroska', 'video/quicktime'];
+const ELEMENT_EXTENSIONS = new Set(['mp4', 'm4v', 'mov', 'webm', 'mkv', 'mka']);
+
+/**
+ * Whether an engine's error says it cannot read this kind of file, rather than that the stream
+ * broke; the browser's own player is then worth one try.
+ */
+export function isFormatRefusal(detail: string): boolean {
+  return FORMAT_REFUSALS.has(detail);
+}
+
+const FORMAT_REFUSALS = new Set([
+  // mpegts.js
+  'FormatUnsupported',
+  'CodecUnsupported',
+  // hls.js
+  'manifestParsingError',
+  'manifestIncompatibleCodecsError',
+  'bufferIncompatibleCodecsError',
+]);
+
 /** Picks the web engine from the answer's content type, else from the address's extension; 'none' for a page. */
 export function webEngineFor(url: string, contentType: string | null): WebEngine {
   const type = (contentType ?? '').toLowerCase();
@@ -41,7 +63,7 @@ export function webEngineFor(url: string, contentType: string | null): WebEngine
   if (type.includes('mpegurl')) return 'hls';
   if (type.includes('mp2t')) return 'mpegts';
   if (type.includes('x-flv')) return 'flv';
-  if (type.startsWith('video/mp4') || type.startsWith('video/webm')) return 'element';
+  if (ELEMENT_TYPES.some((element) => type.startsWith(element))) return 'element';
   let path = url;
   try {
     path = new URL(url).pathname;
@@ -51,8 +73,7 @@ export function webEngineFor(url: string, contentType: string | null): WebEngine
   const extension = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase();
   if (extension === 'm3u8' || extension === 'm3u') return 'hls';
   if (extension === 'flv') return 'flv';
-  if (extension === 'mp4' || extension === 'webm' || extension === 'm4v' || extension === 'mov')
-    return 'element';
+  if (extension && ELEMENT_EXTENSIONS.has(extension)) return 'element';
   // IPTV live addresses without an extension are MPEG-TS as a rule.
   return 'mpegts';
 }

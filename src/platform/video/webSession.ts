@@ -1,13 +1,14 @@
-import HlsEngine, { Events as HlsEvents } from 'hls.js';
-import mpegts from 'mpegts.js';
+import type HlsEngine from 'hls.js';
+import type Mpegts from 'mpegts.js';
 
 import { logger, redact } from '../../logger';
 import { http } from '../http';
 import { byteSizeOf, headOf } from '../probe/headAnswer';
+import { type HlsClass, loadHls, loadMpegts, type MpegtsModule } from './engines';
 import type { WebTrack } from './events';
 import { audioTracksEvent, PlayingGate, progressOf, SeekLatch, subtitlesEvent } from './events';
 import type { WebEngine } from './options';
-import { engineBuffers, isPlayableAddress, webEngineFor } from './options';
+import { engineBuffers, isFormatRefusal, isPlayableAddress, webEngineFor } from './options';
 import type { VLCPlayerProps, VLCSource } from './types';
 import { SUBTITLE_OFF } from './types';
 import { WebSubtitles } from './webSubtitles';
@@ -19,7 +20,9 @@ type Props = () => VLCPlayerProps;
 /** One opened address on a <video>: the engine, the gated events, tracks and subtitle delay. */
 export class WebSession {
   private hls: HlsEngine | null = null;
-  private mpegts: mpegts.Player | null = null;
+  private mpegts: Mpegts.Player | null = null;
+  /** The browser's own player has been given the address after an engine refused it. */
+  private triedElement = false;
   private readonly gate = new PlayingGate();
   private readonly latch: SeekLatch;
   private pendingSeek: number | null = null;
@@ -71,56 +74,87 @@ export class WebSession {
     if (this.closed) return;
     const engine = webEngineFor(finalUrl, contentType);
     if (engine === 'none') return this.fail('The address answered with a page, not a stream');
-    this.attach(engine, http.mediaUrl(finalUrl), !sized);
+    try {
+      await this.attach(engine, http.mediaUrl(finalUrl), !sized);
+    } catch (error) {
+      logger.warn('video: the player engine did not load', error);
+      return this.fail('The player could not be loaded');
+    }
+    if (this.closed || this.failed) return;
     if (!this.props().paused) this.play();
   }
 
-  private attach(engine: WebEngine, url: string, live: boolean): void {
+  private async attach(engine: WebEngine, url: string, live: boolean): Promise<void> {
     const buffers = engineBuffers(this.source.initOptions);
-    // The typings declare isSupported only as the class's static.
-    // eslint-disable-next-line import/no-named-as-default-member
-    if (engine === 'hls' && HlsEngine.isSupported()) {
-      const hls = new HlsEngine({
-        maxBufferLength: buffers.hlsMaxBufferLength,
-        liveDurationInfinity: true,
-        // Playlists may name variants and segments on other hosts; those go through the relay too.
-        xhrSetup: (xhr, address) => {
-          const routed = http.mediaUrl(address);
-          if (routed !== address) xhr.open('GET', routed, true);
-        },
-      });
-      this.hls = hls;
-      hls.on(HlsEvents.ERROR, (_event, data) => {
-        if (data.fatal) this.fail(`${data.type}: ${data.details}`);
-      });
-      const audio = () => this.reportAudio();
-      const subtitles = () => this.reportSubtitles();
-      hls.on(HlsEvents.AUDIO_TRACKS_UPDATED, audio);
-      hls.on(HlsEvents.AUDIO_TRACK_SWITCHED, audio);
-      hls.on(HlsEvents.SUBTITLE_TRACKS_UPDATED, subtitles);
-      hls.on(HlsEvents.SUBTITLE_TRACK_SWITCH, subtitles);
-      hls.loadSource(url);
-      hls.attachMedia(this.video);
-      return;
+    if (engine === 'hls') {
+      const Hls = await loadHls();
+      if (this.closed) return;
+      if (Hls.isSupported()) return this.attachHls(Hls, url, buffers.hlsMaxBufferLength);
     }
-    if ((engine === 'mpegts' || engine === 'flv') && mpegts.isSupported()) {
-      const player = mpegts.createPlayer(
-        { type: engine, url, isLive: live },
-        {
-          liveBufferLatencyChasing: live,
-          liveBufferLatencyMinRemain: buffers.mpegtsMinRemain,
-          liveBufferLatencyMaxLatency: buffers.mpegtsMaxLatency,
-        },
-      );
-      this.mpegts = player;
-      player.on(mpegts.Events.ERROR, (type: string, detail: string) =>
-        this.fail(`${type}: ${detail}`),
-      );
-      player.attachMediaElement(this.video);
-      player.load();
-      return;
+    if (engine === 'mpegts' || engine === 'flv') {
+      const engines = await loadMpegts();
+      if (this.closed) return;
+      if (engines.isSupported()) return this.attachMpegts(engines, engine, url, live, buffers);
     }
     this.video.src = url;
+  }
+
+  /** An engine that cannot read the file hands it to the browser's own player, once. */
+  private engineFailed(detail: string, message: string, url: string): void {
+    if (this.triedElement || !isFormatRefusal(detail) || this.closed) return this.fail(message);
+    this.triedElement = true;
+    logger.warn('video: the engine refused the format; trying the element', message);
+    this.dropEngine();
+    this.video.src = url;
+    if (!this.props().paused) this.play();
+  }
+
+  private attachHls(Hls: HlsClass, url: string, maxBufferLength: number): void {
+    const HlsEvents = Hls.Events;
+    const hls = new Hls({
+      maxBufferLength,
+      liveDurationInfinity: true,
+      // Playlists may name variants and segments on other hosts; those go through the relay too.
+      xhrSetup: (xhr, address) => {
+        const routed = http.mediaUrl(address);
+        if (routed !== address) xhr.open('GET', routed, true);
+      },
+    });
+    this.hls = hls;
+    hls.on(HlsEvents.ERROR, (_event, data) => {
+      if (data.fatal) this.engineFailed(data.details, `${data.type}: ${data.details}`, url);
+    });
+    const audio = () => this.reportAudio();
+    const subtitles = () => this.reportSubtitles();
+    hls.on(HlsEvents.AUDIO_TRACKS_UPDATED, audio);
+    hls.on(HlsEvents.AUDIO_TRACK_SWITCHED, audio);
+    hls.on(HlsEvents.SUBTITLE_TRACKS_UPDATED, subtitles);
+    hls.on(HlsEvents.SUBTITLE_TRACK_SWITCH, subtitles);
+    hls.loadSource(url);
+    hls.attachMedia(this.video);
+  }
+
+  private attachMpegts(
+    engines: MpegtsModule,
+    engine: 'mpegts' | 'flv',
+    url: string,
+    live: boolean,
+    buffers: ReturnType<typeof engineBuffers>,
+  ): void {
+    const player = engines.createPlayer(
+      { type: engine, url, isLive: live },
+      {
+        liveBufferLatencyChasing: live,
+        liveBufferLatencyMinRemain: buffers.mpegtsMinRemain,
+        liveBufferLatencyMaxLatency: buffers.mpegtsMaxLatency,
+      },
+    );
+    this.mpegts = player;
+    player.on(engines.Events.ERROR, (type: string, detail: string) =>
+      this.engineFailed(detail, `${type}: ${detail}`, url),
+    );
+    player.attachMediaElement(this.video);
+    player.load();
   }
 
   private on<K extends keyof HTMLVideoElementEventMap>(name: K, handler: () => void): void {
@@ -266,12 +300,16 @@ export class WebSession {
     this.props().onStopped?.({});
   }
 
-  private teardown(): void {
-    this.cleanups.splice(0).forEach((cleanup) => cleanup());
+  private dropEngine(): void {
     this.hls?.destroy();
     this.hls = null;
     this.mpegts?.destroy();
     this.mpegts = null;
+  }
+
+  private teardown(): void {
+    this.cleanups.splice(0).forEach((cleanup) => cleanup());
+    this.dropEngine();
     this.video.removeAttribute('src');
     this.video.querySelectorAll('track').forEach((track) => track.remove());
     this.video.load();
