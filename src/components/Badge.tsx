@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import type { Announcement } from '../api/records';
-import { notificationStore } from '../stores/NotificationStore';
+import { useStores } from '../app/services';
 
 interface BadgeProps {
   style?: StyleProp<ViewStyle>;
@@ -12,8 +12,11 @@ interface BadgeProps {
 }
 
 /** The red dot of unread announcements, at its parent's top right corner. */
-export const Badge = observer(function Badge({ style, store = notificationStore }: BadgeProps) {
-  const unread = store.notifications.some((announcement) => !announcement.isRead);
+export const Badge = observer(function Badge({ style, store }: BadgeProps) {
+  const { notificationStore } = useStores();
+  const unread = (store ?? notificationStore).notifications.some(
+    (announcement) => !announcement.isRead,
+  );
   if (!unread) return null;
   return <View testID="unreadBadge" style={[styles.dot, style]} />;
 });
