@@ -59,10 +59,14 @@ const CURRENT_NOTE = Object.keys(
 /** A fresh profile per context, like a new device. */
 export async function newPage(
   viewport: Viewport,
-  init?: { e2eBridge?: boolean; whatsNewSeen?: string | null },
+  init?: { e2eBridge?: boolean; whatsNewSeen?: string | null; touch?: boolean },
 ): Promise<{ context: BrowserContext; page: Page }> {
   const instance = await launchBrowser();
-  const context = await instance.newContext({ viewport, locale: 'en-US' });
+  const context = await instance.newContext({
+    viewport,
+    locale: 'en-US',
+    hasTouch: init?.touch === true,
+  });
   const seen = init?.whatsNewSeen === undefined ? CURRENT_NOTE : init.whatsNewSeen;
   if (seen !== null) {
     // What the app stores once a version's note has shown; only a first start finds it missing.

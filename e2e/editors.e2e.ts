@@ -5,7 +5,7 @@ import { followBackend } from './backend';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
 import { openHomeWithSample } from './journeys';
-import { dragOnto, rowOrder, waitForTopRow } from './rows';
+import { dragOnto, rowOrder, touchDragOnto, waitForTopRow } from './rows';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -149,6 +149,34 @@ describe.each([
       ]);
       expect(home.find((entry) => entry.key === 'recently_added_series')?.visible).toBe(false);
       expect(home.filter((entry) => !entry.visible)).toHaveLength(1);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a finger drags a home row to the top as the mouse does', async () => {
+    const { context, page } = await newPage(viewport, { touch: true });
+    try {
+      await openHomeWithSample(page, server.url);
+      await navigate(page, 'EditHome');
+      await waitForRoute(page, 'EditHome');
+      await waitForOpaque(page, phone ? 'editHomeView' : 'modalCard');
+      const before = await rowOrder(page, 'homeOrderRow-');
+      const moved = before[before.length - 1];
+      const cancels = await touchDragOnto(
+        page,
+        page.getByTestId(`homeOrderHandle-${moved}`),
+        page.locator(`[data-testid="homeOrderRow-${moved}"][aria-selected="true"]`),
+        page.getByTestId(`homeOrderRow-${before[0]}`),
+      );
+      expect(cancels).toBe(0);
+      await waitForTopRow(page, 'homeOrderRow-', moved);
+      await rowsSettled(page, 'homeOrderRow-');
+      expect(await rowOrder(page, 'homeOrderRow-')).toEqual([
+        moved,
+        ...before.filter((key) => key !== moved),
+      ]);
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();

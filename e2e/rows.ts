@@ -38,6 +38,45 @@ export async function dragOnto(
   await page.mouse.up();
 }
 
+/**
+ * `dragOnto` with a finger: touches the handle, holds it until its row lifts, then slides onto
+ * `target`'s row. The page needs a touch screen (`newPage(…, { touch: true })`). Resolves with the
+ * pointer cancellations the browser sent, which end a drag when it takes the touch for a scroll.
+ */
+export async function touchDragOnto(
+  page: Page,
+  handle: Locator,
+  lifted: Locator,
+  target: Locator,
+): Promise<number> {
+  const from = await handle.boundingBox();
+  const to = await target.boundingBox();
+  if (!from || !to) throw new Error('rows not laid out');
+  await page.evaluate(() => {
+    const counted = globalThis as unknown as { pointerCancels: number };
+    counted.pointerCancels = 0;
+    window.addEventListener('pointercancel', () => (counted.pointerCancels += 1), true);
+  });
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  await touch('touchStart', x, y);
+  await lifted.waitFor();
+  const end = to.y + 4;
+  const steps = 16;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', x, y + ((end - y) * step) / steps);
+  }
+  await touch('touchEnd', x, end);
+  await client.detach();
+  return page.evaluate(() => (globalThis as unknown as { pointerCancels: number }).pointerCancels);
+}
+
 /** Waits until the row drawn highest is the one of `id`. */
 export async function waitForTopRow(
   page: Page,

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useCallback, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -178,12 +178,17 @@ export interface DragHandleProps {
   testID?: string;
 }
 
+// A browser may take a touch on the handle for a scroll of the list, and then cancels the
+// drag's pointer; the handle keeps every touch that starts on it.
+const OWN_TOUCHES: ViewStyle | null =
+  Platform.OS === 'web' ? ({ touchAction: 'none' } as unknown as ViewStyle) : null;
+
 /** The part of a row that lifts it, after a long press. */
 export function DragHandle({ onDrag, children, style, testID }: DragHandleProps) {
   return (
     <TouchableOpacity
       testID={testID}
-      style={style}
+      style={[style, OWN_TOUCHES]}
       activeOpacity={1}
       delayLongPress={DRAG_DELAY_MS}
       onLongPress={onDrag}
