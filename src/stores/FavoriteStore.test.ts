@@ -139,11 +139,13 @@ describe('FavoriteStore lists', () => {
     { _id: '2', name: 'cab', stream_type: 'live' },
     { _id: '3', name: 'a-b', stream_type: 'series' },
     { _id: '4', name: 'Xab', stream_type: 'created_live' },
+    { _id: '5', name: 'İstanbul Çocuk', stream_type: 'live' },
   ];
 
   test.each([
     ['ab', ['Abc'], ['cab'], []],
-    ['', ['Abc'], ['cab'], ['a-b']],
+    ['', ['Abc'], ['cab', 'İstanbul Çocuk'], ['a-b']],
+    ['istanbul cocuk', [], ['İstanbul Çocuk'], []],
     ['zz', [], [], []],
   ])('filter %j', async (text, movies, lives, series) => {
     const { store, saved } = build();
@@ -165,7 +167,7 @@ describe('FavoriteStore lists', () => {
     store.setText('zz');
     saved.splice(0, 1);
     await store.getFavorites('p1');
-    expect(store.lives.map((f) => f.name)).toEqual(['cab']);
+    expect(store.lives.map((f) => f.name)).toEqual(['cab', 'İstanbul Çocuk']);
     expect(store.favorites.has('Abc')).toBe(true);
   });
 

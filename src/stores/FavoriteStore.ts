@@ -5,6 +5,7 @@ import { apiActions } from '../api/apiActions';
 import type { FavoriteEntryInput, FavoriteLists } from '../api/contentApi';
 import { ImageRegistry } from '../assets';
 import { logger } from '../logger';
+import { foldName } from '../search/foldName';
 import { strings } from '../strings';
 import type { ContentItem } from '../types/content';
 import type { ChannelStore } from './ChannelStore';
@@ -142,10 +143,10 @@ export class FavoriteStore {
 
   /** Rebuilds the three lists from the map, in its order, keeping names that contain the text. */
   organizeFavorites(text: string): void {
-    const needle = text.toUpperCase();
+    const needle = foldName(text);
     const lists: Record<string, FavoriteRecord[]> = { movies: [], live: [], series: [] };
     for (const favorite of this.favorites.values()) {
-      if (needle && !String(favorite.name).toUpperCase().includes(needle)) continue;
+      if (needle && !foldName(String(favorite.name)).includes(needle)) continue;
       lists[favorite.stream_type]?.push(favorite);
     }
     this.movies = lists.movies;
@@ -155,8 +156,8 @@ export class FavoriteStore {
 
   searchChannel<T extends { name: string }>(list: T[], text: string): T[] {
     if (!text) return list;
-    const needle = text.toUpperCase();
-    return list.filter((entry) => String(entry.name).toUpperCase().includes(needle));
+    const needle = foldName(text);
+    return list.filter((entry) => foldName(String(entry.name)).includes(needle));
   }
 
   async reset(): Promise<void> {
