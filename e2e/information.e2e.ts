@@ -107,6 +107,35 @@ describe.each([
     }
   });
 
+  test('the tracking pre-prompt, raised by hand since nothing in the app raises it, leaves by Continue', async () => {
+    const { context, page } = await newPage(viewport);
+    try {
+      await page.goto(server.url);
+      await waitForRoute(page, 'Login');
+      await waitForIdle(page);
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as {
+            __ZARN_E2E__: { popupStore: { setIdfaVisible(visible: boolean): void } };
+          }
+        ).__ZARN_E2E__.popupStore.setIdfaVisible(true),
+      );
+      const overlay = page.getByTestId('idfaModal');
+      await overlay.waitFor();
+      await page.getByText('Get a Personalized Experience').first().waitFor();
+      // The phone's sheet slides in from below; the picture is taken once it has arrived.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="idfaModal"]')?.getBoundingClientRect().top === 0,
+      );
+      await screenshot(page, `tracking-${name}`);
+      await page.getByTestId('idfaContinue').click();
+      await overlay.waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the support centre: categories, a search whose older answer is dropped, an article, the form', async () => {
     const { context, page } = await newPage(viewport);
     try {

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   iconBox: { borderWidth: 1, borderColor: '#2D2B38', borderRadius: 8, padding: 8, marginRight: 12 },
   detailIcon: { width: 22, height: 22 },
   detailText: { flex: 1, color: 'white', fontSize: fontSizeCalculator(14) },
-  bottom: { alignSelf: 'stretch', marginTop: 24 },
+  bottom: { alignSelf: 'stretch', alignItems: 'center', marginTop: 24 },
   trust: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   trustIcon: { width: 16, height: 16, marginRight: 6 },
   care: { color: '#B8B8BC', fontSize: 12 },
