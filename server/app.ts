@@ -32,6 +32,8 @@ export interface ServerOptions {
   webRoot?: string;
   seedFile?: string;
   deviceLimit?: number;
+  /** A session not used for this long has ended; a week unless set. */
+  sessionIdleMs?: number;
   helpdeskCredential?: string;
   /** Where request and mail lines go; false keeps quiet. */
   logger?: ServerLog | false;
@@ -59,6 +61,7 @@ const CONSOLE: ServerLog = {
   error: (line) => console.error(line),
 };
 const DEFAULT_BODY_LIMIT = 8 * 1024 * 1024;
+const DEFAULT_SESSION_IDLE_MS = 7 * 24 * 3600_000;
 
 /** The paths whose name the app sends with a trailing blank arrive with it, encoded or not. */
 function trimBackendPath(url: string): string {
@@ -83,6 +86,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     db,
     seed: loadSeed(options.seedFile ?? DEFAULT_SEED_FILE),
     deviceLimit: options.deviceLimit ?? 5,
+    sessionIdleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
     log,
     mails: new Map(),
     now: options.now ?? Date.now,

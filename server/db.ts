@@ -24,6 +24,7 @@ CREATE TABLE IF NOT EXISTS devices (
   device_id TEXT PRIMARY KEY,
   master_id TEXT REFERENCES accounts(master_id) ON DELETE SET NULL,
   removed_from TEXT,
+  own_master_id TEXT REFERENCES accounts(master_id) ON DELETE SET NULL,
   platform TEXT NOT NULL DEFAULT '',
   device_name TEXT NOT NULL DEFAULT '',
   device_model TEXT NOT NULL DEFAULT '',
@@ -43,7 +44,9 @@ CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   master_id TEXT NOT NULL REFERENCES accounts(master_id) ON DELETE CASCADE,
   device_id TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_used INTEGER NOT NULL DEFAULT 0,
+  ends_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS sessions_device ON sessions(device_id);
 CREATE TABLE IF NOT EXISTS playlists (
@@ -124,6 +127,21 @@ CREATE TABLE IF NOT EXISTS tickets (
 );
 `;
 
+/** Columns added after the first release, for data folders made before them. */
+const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
+  ['devices', 'own_master_id', 'TEXT REFERENCES accounts(master_id) ON DELETE SET NULL'],
+  ['sessions', 'last_used', 'INTEGER NOT NULL DEFAULT 0'],
+  ['sessions', 'ends_at', 'INTEGER'],
+];
+
+function addMissingColumns(db: Database.Database): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((entry) => entry.name === column))
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+}
+
 /** Opens (and creates) the database; ':memory:' keeps everything in memory for tests. */
 export function openDatabase(dataDir: string): Db {
   let file = ':memory:';
@@ -136,5 +154,6 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('synchronous = NORMAL');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
 }

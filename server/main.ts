@@ -11,8 +11,15 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env) {
     env.DEVICE_LIMIT === undefined || env.DEVICE_LIMIT === '' ? 5 : Number(env.DEVICE_LIMIT);
   if (!Number.isInteger(deviceLimit) || deviceLimit < 1)
     throw new Error('DEVICE_LIMIT must be a whole number from 1');
+  const idleHours =
+    env.SESSION_IDLE_HOURS === undefined || env.SESSION_IDLE_HOURS === ''
+      ? 168
+      : Number(env.SESSION_IDLE_HOURS);
+  if (!Number.isFinite(idleHours) || idleHours <= 0)
+    throw new Error('SESSION_IDLE_HOURS must be a number of hours above 0');
   return {
     port,
+    sessionIdleMs: idleHours * 3600_000,
     dataDir: env.ZARN_DATA_DIR || path.join(__dirname, 'data'),
     helpdeskCredential: env.HELPDESK_CREDENTIAL || undefined,
     deviceLimit,

@@ -74,6 +74,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
   route(app, ctx, 'db/syncSlave', ({ body, caller }) => {
     const deviceId = deviceIdOf(body);
     if (deviceId === caller.deviceId) throw new Refusal(409, 'A device cannot pair itself');
+    const owner = db.prepare('SELECT master_id FROM devices WHERE device_id = ?').get(deviceId) as
+      { master_id: string | null } | undefined;
+    if (owner?.master_id && owner.master_id !== caller.masterId)
+      throw new Refusal(409, 'The device belongs to another account');
     const count = (
       db
         .prepare('SELECT COUNT(*) AS n FROM devices WHERE master_id = ? AND device_id != ?')

@@ -7,6 +7,7 @@ import { originOf } from './context';
 import { sendReset, sendVerification } from './mail';
 import { accountRecord } from './records';
 import { openRoute, route } from './route';
+import type { DeviceFields } from './sessions';
 import {
   attachDevice,
   createAccount,
@@ -15,6 +16,7 @@ import {
   deviceIdOf,
   openSession,
   ownDevice,
+  refreshDevice,
 } from './sessions';
 
 interface AccountAuthRow {
@@ -64,35 +66,63 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     return { done: true, registered: row !== undefined, email: row?.email ?? '' };
   });
 
+  /**
+   * A session opens in an account only with that account's master id. A device listed in an
+   * account that comes without it works in an account of its own, and stays listed until it signs
+   * in there or is removed.
+   */
+  const sessionAccount = (fields: DeviceFields, sent: string | null): string | null => {
+    const now = ctx.now();
+    const device = db
+      .prepare('SELECT master_id, removed_from, own_master_id FROM devices WHERE device_id = ?')
+      .get(fields.deviceId) as
+      | { master_id: string | null; removed_from: string | null; own_master_id: string | null }
+      | undefined;
+    const exists = (masterId: string | null): masterId is string =>
+      masterId !== null &&
+      db.prepare('SELECT 1 FROM accounts WHERE master_id = ?').get(masterId) !== undefined;
+    if (sent !== null) {
+      const removedHere =
+        device !== undefined && device.master_id === null && device.removed_from === sent;
+      if (!exists(sent) || removedHere) return null;
+      if (device?.master_id && device.master_id !== sent && device.own_master_id === sent) {
+        refreshDevice(db, fields, sent, now);
+        return sent;
+      }
+      attachDevice(db, fields, sent, now);
+      return sent;
+    }
+    const own = exists(device?.own_master_id ?? null) ? (device?.own_master_id as string) : null;
+    if (device?.master_id) {
+      const masterId = own ?? createAccount(db, now);
+      refreshDevice(db, fields, masterId, now);
+      return masterId;
+    }
+    const masterId = own ?? createAccount(db, now);
+    attachDevice(db, fields, masterId, now);
+    return masterId;
+  };
+
   openRoute(app, 'auth/handshake', ({ body }) => {
     const fields = deviceFieldsOf(body);
     const sent = body.masterId;
     if (sent !== undefined && sent !== null && typeof sent !== 'string') {
       throw new Refusal(400, '"masterId" must be a text or null');
     }
-    const now = ctx.now();
-    const device = db
-      .prepare('SELECT master_id, removed_from FROM devices WHERE device_id = ?')
-      .get(fields.deviceId) as
-      { master_id: string | null; removed_from: string | null } | undefined;
-    let masterId: string;
-    if (typeof sent === 'string' && sent !== '') {
-      const exists = db.prepare('SELECT 1 FROM accounts WHERE master_id = ?').get(sent);
-      const removedHere =
-        device !== undefined && device.master_id === null && device.removed_from === sent;
-      if (!exists || removedHere) return { done: false, deleted: true };
-      masterId = sent;
-    } else {
-      masterId = device?.master_id ?? createAccount(db, now);
-    }
-    const token = db.transaction(() => {
-      attachDevice(db, fields, masterId, now);
-      return openSession(db, masterId, fields.deviceId, now);
+    const result = db.transaction(() => {
+      const masterId = sessionAccount(
+        fields,
+        typeof sent === 'string' && sent !== '' ? sent : null,
+      );
+      return masterId === null
+        ? null
+        : { masterId, token: openSession(ctx, masterId, fields.deviceId) };
     })();
+    if (!result) return { done: false, deleted: true };
     return {
       done: true,
-      token,
-      account: account(masterId),
+      token: result.token,
+      account: account(result.masterId),
       whatsNew: ctx.seed.whatsNew,
       playlistUpdateFrequency: ctx.seed.playlistUpdateFrequency,
       tips: ctx.seed.tips,
@@ -128,6 +158,18 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
         db.prepare(
           'UPDATE accounts SET email = ?, password_hash = ?, verified = 0 WHERE master_id = ?',
         ).run(email, hash, current.master_id);
+        // Signing up from a session of its own takes the device out of the account it was listed in.
+        const moved = db
+          .prepare(
+            `UPDATE devices SET master_id = ?, own_master_id = NULL, removed_from = NULL, joined_at = ?
+             WHERE device_id = ? AND master_id IS NOT ?`,
+          )
+          .run(current.master_id, ctx.now(), caller.deviceId, current.master_id);
+        if (moved.changes > 0)
+          db.prepare('DELETE FROM sessions WHERE device_id = ? AND master_id != ?').run(
+            caller.deviceId,
+            current.master_id,
+          );
         return current.master_id;
       }
       const created = createAccount(db, ctx.now());
@@ -203,7 +245,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
 
   route(app, ctx, 'auth/deleteDevice', ({ body, caller }) => {
     const deviceId = deviceIdOf(body);
-    ownDevice(ctx, caller, deviceId);
+    // A device may always leave the account it is listed in, even from a session of its own.
+    if (deviceId !== caller.deviceId) ownDevice(ctx, caller, deviceId);
     detachDevice(db, deviceId);
     return { done: true, account: account(caller.masterId) };
   });

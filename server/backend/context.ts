@@ -22,6 +22,8 @@ export interface BackendContext {
   db: Db;
   seed: Seed;
   deviceLimit: number;
+  /** A session not used for this long has ended. */
+  sessionIdleMs: number;
   log: ServerLog;
   /** Last mail per address and kind; tokens live only here and as hashes in the database. */
   mails: Map<string, MailRecord>;

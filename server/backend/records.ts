@@ -103,8 +103,10 @@ export function accountRecord(
     .get(masterId) as AccountRow | undefined;
   if (!account) return null;
   const devices = db
-    .prepare('SELECT * FROM devices WHERE master_id = ? ORDER BY joined_at, device_id')
-    .all(masterId) as DeviceRow[];
+    .prepare(
+      'SELECT * FROM devices WHERE master_id = ? OR own_master_id = ? ORDER BY joined_at, device_id',
+    )
+    .all(masterId, masterId) as DeviceRow[];
   const playlists = db
     .prepare('SELECT * FROM playlists WHERE master_id = ? ORDER BY created_at, playlist_id')
     .all(masterId) as PlaylistRow[];

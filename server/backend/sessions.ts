@@ -82,10 +82,47 @@ export function attachDevice(
   db.prepare(
     `UPDATE devices SET master_id = ?, removed_from = NULL, platform = ?, device_name = ?, device_model = ?,
       platform_version = ?, app_version = ?, language = ?, country = ?, region = ?, lastseen = ?,
-      is_qr = CASE WHEN ? THEN ? ELSE is_qr END, joined_at = CASE WHEN ? THEN ? ELSE joined_at END
+      is_qr = CASE WHEN ? THEN ? ELSE is_qr END, joined_at = CASE WHEN ? THEN ? ELSE joined_at END,
+      own_master_id = CASE WHEN ? THEN NULL ELSE own_master_id END
      WHERE device_id = ?`,
-  ).run(masterId, ...values, now, moved ? 1 : 0, isQr ? 1 : 0, moved ? 1 : 0, now, fields.deviceId);
+  ).run(
+    masterId,
+    ...values,
+    now,
+    moved ? 1 : 0,
+    isQr ? 1 : 0,
+    moved ? 1 : 0,
+    now,
+    moved ? 1 : 0,
+    fields.deviceId,
+  );
   if (moved) db.prepare('DELETE FROM sessions WHERE device_id = ?').run(fields.deviceId);
+}
+
+/** Refreshes what the device told us without moving it out of the account it is listed in. */
+export function refreshDevice(
+  db: Db,
+  fields: DeviceFields,
+  ownMasterId: string,
+  now: number,
+): void {
+  db.prepare(
+    `UPDATE devices SET own_master_id = ?, platform = ?, device_name = ?, device_model = ?,
+      platform_version = ?, app_version = ?, language = ?, country = ?, region = ?, lastseen = ?
+     WHERE device_id = ?`,
+  ).run(
+    ownMasterId,
+    fields.platform,
+    fields.deviceName,
+    fields.deviceModel,
+    fields.platformVersion,
+    fields.appVersion,
+    fields.language,
+    fields.country,
+    fields.region,
+    now,
+    fields.deviceId,
+  );
 }
 
 /**
@@ -99,11 +136,31 @@ export function detachDevice(db: Db, deviceId: string): void {
   db.prepare('DELETE FROM sessions WHERE device_id = ?').run(deviceId);
 }
 
-export function openSession(db: Db, masterId: string, deviceId: string, now: number): string {
+/** Requests still in flight with a device's earlier token may finish within this time. */
+export const SESSION_GRACE_MS = 10_000;
+// Last-use times are written at most this often, so busy read paths do not write on every call.
+const TOUCH_EVERY_MS = 60_000;
+
+/**
+ * One live session per device and account: the new one starts, the earlier ones end after the
+ * grace. A handshake without the account's master id opens a session elsewhere, so knowing a
+ * device id is not enough to end that device's session in its account.
+ */
+export function openSession(ctx: BackendContext, masterId: string, deviceId: string): string {
+  const { db } = ctx;
+  const now = ctx.now();
   const token = randomToken();
+  db.prepare('DELETE FROM sessions WHERE ends_at <= ? OR last_used <= ?').run(
+    now,
+    now - ctx.sessionIdleMs,
+  );
   db.prepare(
-    'INSERT INTO sessions (token_hash, master_id, device_id, created_at) VALUES (?, ?, ?, ?)',
-  ).run(tokenHash(token), masterId, deviceId, now);
+    `UPDATE sessions SET ends_at = ?
+     WHERE device_id = ? AND master_id = ? AND (ends_at IS NULL OR ends_at > ?)`,
+  ).run(now + SESSION_GRACE_MS, deviceId, masterId, now + SESSION_GRACE_MS);
+  db.prepare(
+    'INSERT INTO sessions (token_hash, master_id, device_id, created_at, last_used) VALUES (?, ?, ?, ?, ?)',
+  ).run(tokenHash(token), masterId, deviceId, now, now);
   return token;
 }
 
@@ -118,17 +175,23 @@ export function tokenOf(request: FastifyRequest): string | null {
 export function callerOf(ctx: BackendContext, request: FastifyRequest): Caller {
   const token = tokenOf(request);
   if (!token) throw new Refusal(401, 'A session token is required');
+  const now = ctx.now();
+  const hash = tokenHash(token);
+  // A device listed in an account it has not signed in to holds a session of its own account.
   const row = ctx.db
     .prepare(
-      `SELECT s.master_id, s.device_id FROM sessions s
-       JOIN devices d ON d.device_id = s.device_id AND d.master_id = s.master_id
-       WHERE s.token_hash = ?`,
+      `SELECT s.master_id, s.device_id, s.last_used FROM sessions s
+       JOIN devices d ON d.device_id = s.device_id
+         AND (d.master_id = s.master_id OR d.own_master_id = s.master_id)
+       WHERE s.token_hash = ? AND (s.ends_at IS NULL OR s.ends_at > ?) AND s.last_used > ?`,
     )
-    .get(tokenHash(token)) as { master_id: string; device_id: string } | undefined;
+    .get(hash, now, now - ctx.sessionIdleMs) as
+    { master_id: string; device_id: string; last_used: number } | undefined;
   if (!row) throw new Refusal(401, 'The session is not valid');
-  ctx.db
-    .prepare('UPDATE devices SET lastseen = ? WHERE device_id = ?')
-    .run(ctx.now(), row.device_id);
+  if (now - row.last_used >= TOUCH_EVERY_MS) {
+    ctx.db.prepare('UPDATE sessions SET last_used = ? WHERE token_hash = ?').run(now, hash);
+    ctx.db.prepare('UPDATE devices SET lastseen = ? WHERE device_id = ?').run(now, row.device_id);
+  }
   return { masterId: row.master_id, deviceId: row.device_id };
 }
 
