@@ -15,6 +15,7 @@ import { registerPlaylistRoutes } from './backend/playlists';
 import { registerUploadRoute } from './backend/upload';
 import { type Db, openDatabase } from './db';
 import { helpdeskCredential as resolveHelpdeskCredential, registerHelpdesk } from './helpdesk';
+import { registerHostCheck } from './hosts';
 import { registerProviderRoutes } from './provider/routes';
 import { registerRelay } from './relay';
 import { randomToken } from './secrets';
@@ -24,6 +25,8 @@ import { createWebHandler } from './web';
 
 export interface ServerOptions {
   host?: string;
+  /** A host name the server also answers to besides the loopback names (it is reached by it). */
+  publicHost?: string;
   /** 0 picks a free port. */
   port?: number;
   /** Folder of the database and the kept helpdesk credential, or ':memory:'. */
@@ -119,6 +122,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     log.error(`${request.method} ${request.logUrl ?? redact(request.url)} failed: ${message}`);
     return reply.code(500).send({ done: false, message: 'The server failed to answer' });
   });
+
+  registerHostCheck(app, options.publicHost);
 
   app.addHook('onResponse', (request, reply, done) => {
     log.info(`${request.method} ${request.logUrl ?? redact(request.url)} ${reply.statusCode}`);

@@ -22,6 +22,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env) {
     sessionIdleMs: idleHours * 3600_000,
     dataDir: env.ZARN_DATA_DIR || path.join(__dirname, 'data'),
     helpdeskCredential: env.HELPDESK_CREDENTIAL || undefined,
+    publicHost: env.PUBLIC_HOST || undefined,
     deviceLimit,
   };
 }

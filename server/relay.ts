@@ -4,6 +4,7 @@ import https from 'node:https';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { redact } from '../src/logger';
+import { isLoopbackName } from './hosts';
 import { sameSecret } from './secrets';
 
 export interface RelayOptions {
@@ -22,7 +23,6 @@ declare module 'fastify' {
 }
 
 const MAX_REDIRECTS = 5;
-const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 const FORWARDED_REQUEST = [
   'range',
   'if-range',
@@ -57,9 +57,7 @@ function isOwnOrigin(value: string, port: number): boolean {
   try {
     const url = new URL(value);
     return (
-      url.protocol === 'http:' &&
-      LOOPBACK_NAMES.has(url.hostname) &&
-      Number(url.port || 80) === port
+      url.protocol === 'http:' && isLoopbackName(url.hostname) && Number(url.port || 80) === port
     );
   } catch {
     return false;
