@@ -58,8 +58,19 @@ export function route(
   app.route({
     method: methods,
     url: backendPath(path),
+    // The token is checked from the headers before the body is read, and a refused caller's
+    // connection closes after the answer, so no body of a stranger is ever received.
+    onRequest: (request, reply, done) => {
+      try {
+        request.caller = callerOf(ctx, request);
+        done();
+      } catch (error) {
+        reply.header('connection', 'close');
+        done(error as Error);
+      }
+    },
     handler: async (request, reply) => {
-      const caller = callerOf(ctx, request);
+      const caller = request.caller ?? callerOf(ctx, request);
       return send(reply, await handler({ body: bodyOf(request.body), request, reply, caller }));
     },
   });
