@@ -18,6 +18,7 @@ import {
   ownDevice,
   refreshDevice,
 } from './sessions';
+import { SignInLimits } from './signInLimits';
 
 interface AccountAuthRow {
   master_id: string;
@@ -54,6 +55,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
   const { db } = ctx;
   const account = (masterId: string) =>
     accountRecord(db, ctx.seed, ctx.deviceLimit, masterId, ctx.now());
+  const limits = new SignInLimits(ctx.now);
 
   openRoute(app, 'auth/checkDevice', ({ body }) => {
     const deviceId = deviceIdOf(body);
@@ -130,13 +132,19 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     };
   });
 
-  route(app, ctx, 'auth/login', async ({ body, caller, reply }) => {
+  route(app, ctx, 'auth/login', async ({ body, caller, reply, request }) => {
     const email = text(body, 'email');
     const password = text(body, 'password');
     const fields = deviceFieldsOf(body);
     callersDevice(caller, fields.deviceId);
     const row = byEmail(ctx, email);
-    if (!row || !(await verifyPassword(password, row.password_hash))) {
+    const holds = await limits.check(
+      request,
+      reply,
+      `account:${emailKey(email)}`,
+      async () => row !== undefined && verifyPassword(password, row.password_hash),
+    );
+    if (!row || !holds) {
       reply.code(401);
       return { done: false, message: 'E-mail or password is wrong' };
     }
@@ -262,11 +270,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     ['GET', 'POST'],
   );
 
-  route(app, ctx, 'auth/deleteAccount', async ({ body, caller, reply }) => {
+  route(app, ctx, 'auth/deleteAccount', async ({ body, caller, reply, request }) => {
     const password = text(body, 'password');
     const row = accountRow(ctx, caller.masterId);
     // An account that never signed up has no password; the session alone proves it is the caller's.
-    if (row.password_hash !== null && !(await verifyPassword(password, row.password_hash))) {
+    const hash = row.password_hash;
+    if (
+      hash !== null &&
+      !(await limits.check(request, reply, `account:${row.email ?? row.master_id}`, () =>
+        verifyPassword(password, hash),
+      ))
+    ) {
       reply.code(403);
       return { done: false, message: 'The password is wrong' };
     }
