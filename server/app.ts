@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import Fastify from 'fastify';
 
-import { redact } from '../src/logger';
 import { registerAccountRoutes } from './backend/account';
 import { registerAuthRoutes } from './backend/auth';
 import { registerContentRoutes } from './backend/content';
@@ -16,6 +15,7 @@ import { registerUploadRoute } from './backend/upload';
 import { type Db, openDatabase } from './db';
 import { helpdeskCredential as resolveHelpdeskCredential, registerHelpdesk } from './helpdesk';
 import { registerHostCheck } from './hosts';
+import { redactingLog } from './logRedact';
 import { registerProviderRoutes } from './provider/routes';
 import { registerRelay } from './relay';
 import { randomToken } from './secrets';
@@ -82,7 +82,10 @@ function acceptTermsOfNewAccounts(db: Db): void {
 
 export async function createServer(options: ServerOptions = {}): Promise<RunningServer> {
   const dataDir = options.dataDir ?? path.join(ROOT, 'server', 'data');
-  const log = options.logger === false ? SILENT : (options.logger ?? CONSOLE);
+  const sink = options.logger === false ? SILENT : (options.logger ?? CONSOLE);
+  const relaySecret = randomToken(24);
+  const credential = resolveHelpdeskCredential(dataDir, options.helpdeskCredential);
+  const log = redactingLog(sink, [relaySecret, credential, encodeURIComponent(credential)]);
   const db = openDatabase(dataDir);
   if (options.termsAccepted) acceptTermsOfNewAccounts(db);
   const ctx: BackendContext = {
@@ -91,11 +94,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     deviceLimit: options.deviceLimit ?? 5,
     sessionIdleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
     log,
+    // The log is where mail goes without a mail server, so the link keeps its token.
+    deliverMail: (line) => sink.info(line),
     mails: new Map(),
     now: options.now ?? Date.now,
   };
-  const relaySecret = randomToken(24);
-  const credential = resolveHelpdeskCredential(dataDir, options.helpdeskCredential);
 
   const app = Fastify({
     logger: false,
@@ -119,14 +122,14 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     if (typeof status === 'number' && status >= 400 && status < 500) {
       return reply.code(status).send({ done: false, message });
     }
-    log.error(`${request.method} ${request.logUrl ?? redact(request.url)} failed: ${message}`);
+    log.error(`${request.method} ${request.logUrl ?? request.url} failed: ${message}`);
     return reply.code(500).send({ done: false, message: 'The server failed to answer' });
   });
 
   registerHostCheck(app, options.publicHost);
 
   app.addHook('onResponse', (request, reply, done) => {
-    log.info(`${request.method} ${request.logUrl ?? redact(request.url)} ${reply.statusCode}`);
+    log.info(`${request.method} ${request.logUrl ?? request.url} ${reply.statusCode}`);
     done();
   });
 

@@ -25,6 +25,8 @@ export interface BackendContext {
   /** A session not used for this long has ended. */
   sessionIdleMs: number;
   log: ServerLog;
+  /** Writes a mail's line, link and all, where the developer reads mail. */
+  deliverMail(line: string): void;
   /** Last mail per address and kind; tokens live only here and as hashes in the database. */
   mails: Map<string, MailRecord>;
   now(): number;

@@ -29,7 +29,7 @@ function send(
     at: ctx.now(),
   };
   ctx.mails.set(`${kind}:${email}`, record);
-  ctx.log.info(`${kind} mail for ${masked(email)}: ${record.link}`);
+  ctx.deliverMail(`${kind} mail for ${masked(email)}: ${record.link}`);
   return record;
 }
 
