@@ -5,6 +5,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { redact } from '../src/logger';
 import { isLoopbackName } from './hosts';
+import {
+  isSampleProviderPath,
+  isThisMachine,
+  lookupRefusingThisMachine,
+  portOf,
+} from './relayTargets';
 import { sameSecret } from './secrets';
 
 export interface RelayOptions {
@@ -104,7 +110,14 @@ function send(
 ): Promise<http.IncomingMessage> {
   return new Promise((resolve, reject) => {
     const client = url.protocol === 'https:' ? https : http;
-    const request = client.request(url, { method, headers });
+    const ours = portOf(url) === options.port() && !isSampleProviderPath(url.pathname);
+    const refusal = () => new RelayFailure(403, "The relay does not reach this server's own paths");
+    if (ours && isThisMachine(url.hostname)) throw refusal();
+    const request = client.request(url, {
+      method,
+      headers,
+      ...(ours ? { lookup: lookupRefusingThisMachine(refusal) } : {}),
+    });
     const timer = setTimeout(
       () => request.destroy(new RelayFailure(504, 'The provider did not answer in time')),
       options.headersTimeoutMs ?? 20_000,
@@ -171,6 +184,11 @@ async function relay(
     if (value !== undefined) reply.header(name, value);
   }
   reply.header('x-relay-final-url', url.toString());
+  // A provider's page must never run as a page of the app's origin.
+  reply.header('x-content-type-options', 'nosniff');
+  reply.header('content-security-policy', "sandbox; default-src 'none'");
+  if (/html|xml/i.test(String(response.headers['content-type'] ?? '')))
+    reply.header('content-disposition', 'attachment');
   reply.raw.on('close', () => response.destroy());
   if (method === 'HEAD') {
     response.resume();
