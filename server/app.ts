@@ -16,6 +16,7 @@ import { type Db, openDatabase } from './db';
 import { helpdeskCredential as resolveHelpdeskCredential, registerHelpdesk } from './helpdesk';
 import { registerHostCheck } from './hosts';
 import { redactingLog } from './logRedact';
+import { registerPageSecurity } from './pageSecurity';
 import { registerProviderRoutes } from './provider/routes';
 import { registerRelay } from './relay';
 import { randomToken } from './secrets';
@@ -127,6 +128,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   });
 
   registerHostCheck(app, options.publicHost);
+  registerPageSecurity(app);
 
   app.addHook('onResponse', (request, reply, done) => {
     log.info(`${request.method} ${request.logUrl ?? request.url} ${reply.statusCode}`);

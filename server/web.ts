@@ -1,10 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { originOf } from './backend/context';
-import { fileUnder, sendFile } from './staticFiles';
+import { chosenEncoding, compressedFile, isCompressible, sendBody } from './compression';
+import { appPagePolicy } from './pageSecurity';
+import { randomToken } from './secrets';
+import { contentTypeOf, fileUnder, sendFile } from './staticFiles';
 
 export interface WebOptions {
   webRoot: string;
@@ -21,9 +25,14 @@ function scriptJson(value: unknown): string {
 }
 
 /** The settings the page needs, written before any other script runs. */
-export function injectSettings(html: string, origin: string, options: WebOptions): string {
+export function injectSettings(
+  html: string,
+  origin: string,
+  options: WebOptions,
+  nonce: string,
+): string {
   const script =
-    `<script>window.__ZARN_RELAY__=${scriptJson({ url: `${origin}/relay`, secret: options.relaySecret })};` +
+    `<script nonce="${nonce}">window.__ZARN_RELAY__=${scriptJson({ url: `${origin}/relay`, secret: options.relaySecret })};` +
     `window.__ZARN_SETTINGS__=${scriptJson({ helpdeskCredential: options.helpdeskCredential })}</script>`;
   const head = /<head[^>]*>/i.exec(html);
   if (head)
@@ -31,6 +40,38 @@ export function injectSettings(html: string, origin: string, options: WebOptions
       html.slice(0, head.index + head[0].length) + script + html.slice(head.index + head[0].length)
     );
   return script + html;
+}
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Bundles and assets whose names carry a content hash never change under that name.
+const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\d+x)?\.[a-z0-9]+$/i;
+
+function isHashed(urlPath: string): boolean {
+  return urlPath.startsWith('/_expo/static/') || HASHED_NAME.test(urlPath);
+}
+
+/** A file of the export, compressed once per version when the browser accepts it. */
+async function sendExportFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  urlPath: string,
+) {
+  reply.header('cache-control', isHashed(urlPath) ? IMMUTABLE : 'no-cache');
+  const type = contentTypeOf(file);
+  const stat = fs.statSync(file);
+  if (request.headers.range || !isCompressible(type, stat.size))
+    return sendFile(request, reply, file);
+  reply.header('vary', 'accept-encoding');
+  const encoding = chosenEncoding(request.headers['accept-encoding']);
+  if (!encoding) return sendFile(request, reply, file);
+  const body = await compressedFile(file, encoding, stat);
+  reply
+    .type(type)
+    .header('content-encoding', encoding)
+    .header('content-length', String(body.length));
+  // An empty stream: fastify's HEAD handling would otherwise reset the length to 0.
+  return reply.send(request.method === 'HEAD' ? Readable.from([]) : body);
 }
 
 /** Serves the web export; unknown page addresses get the app's index so its own links work on reload. */
@@ -42,13 +83,7 @@ export function createWebHandler(options: WebOptions) {
     }
     const urlPath = request.url.split('?')[0];
     const file = urlPath === '/' ? null : fileUnder(options.webRoot, urlPath);
-    if (file && file !== index) {
-      reply.header(
-        'cache-control',
-        urlPath.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
-      return sendFile(request, reply, file);
-    }
+    if (file && file !== index) return sendExportFile(request, reply, file, urlPath);
     const wantsPage = path.extname(urlPath) === '' || urlPath.endsWith('.html');
     if (!wantsPage) return reply.code(404).send({ done: false, message: 'Not found' });
     if (!fs.existsSync(index)) {
@@ -59,7 +94,11 @@ export function createWebHandler(options: WebOptions) {
           'The web export is missing. Build it with: npx expo export --platform web --output-dir dist',
         );
     }
-    const html = injectSettings(fs.readFileSync(index, 'utf8'), originOf(request), options);
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
+    const nonce = randomToken(16);
+    const html = injectSettings(fs.readFileSync(index, 'utf8'), originOf(request), options, nonce);
+    reply
+      .header('cache-control', 'no-store')
+      .header('content-security-policy', appPagePolicy(nonce));
+    return sendBody(request, reply, Buffer.from(html), 'text/html; charset=utf-8');
   };
 }
