@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 
 import { registerAccountRoutes } from './backend/account';
 import { registerAuthRoutes } from './backend/auth';
+import { CatalogCache } from './backend/catalogCache';
 import { registerContentRoutes } from './backend/content';
 import type { BackendContext, MailRecord, ServerLog } from './backend/context';
 import { registerHistoryRoutes } from './backend/history';
@@ -91,6 +92,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   if (options.termsAccepted) acceptTermsOfNewAccounts(db);
   const ctx: BackendContext = {
     db,
+    catalog: new CatalogCache(),
     seed: loadSeed(options.seedFile ?? DEFAULT_SEED_FILE),
     deviceLimit: options.deviceLimit ?? 5,
     sessionIdleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,

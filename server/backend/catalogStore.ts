@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import type { NameList } from './catalogCache';
 import type { Kind } from './kinds';
 
 /** Rows are kept as the JSON text they arrived in; answers splice them in without parsing them again. */
@@ -77,15 +78,26 @@ export function itemsOf(db: Db, categoryId: string, limit = -1): ItemRow[] {
 }
 
 /** Items added within the last week: by the provider's `added` time where it gives one, else by first upload. */
-export function latestOf(db: Db, playlistId: string, kind: Kind, now: number): ItemRow[] {
+export function latestOf(
+  db: Db,
+  playlistId: string,
+  kind: Kind,
+  now: number,
+): (ItemRow & { recent: number })[] {
   return db
     .prepare(
-      `SELECT i.id, i.category_id, i.json FROM items i JOIN categories c ON c.id = i.category_id
+      `SELECT i.id, i.category_id, i.json, COALESCE(i.added * 1000, i.first_seen) AS recent
+       FROM items i JOIN categories c ON c.id = i.category_id
        WHERE i.playlist_id = ? AND i.kind = ? AND c.visible = 1
          AND COALESCE(i.added * 1000, i.first_seen) >= ?
        ORDER BY COALESCE(i.added * 1000, i.first_seen) DESC, c.sort_order, i.position LIMIT ?`,
     )
-    .all(playlistId, kind, now - RECENT_MS, LATEST_LIMIT) as ItemRow[];
+    .all(playlistId, kind, now - RECENT_MS, LATEST_LIMIT) as (ItemRow & { recent: number })[];
+}
+
+/** When the first of these latest items leaves the week, and with it the latest lists change. */
+export function latestUntil(rows: { recent: number }[]): number {
+  return rows.reduce((until, row) => Math.min(until, row.recent + RECENT_MS), Infinity);
 }
 
 export function countsOf(
@@ -99,25 +111,56 @@ export function countsOf(
   return { live: by.get('lives') ?? 0, vod: by.get('vod') ?? 0, series: by.get('series') ?? 0 };
 }
 
-function likePattern(query: string): string {
-  return `%${query.toUpperCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+/**
+ * The visible items of a kind in search order: by category order, then by place, as the
+ * searches have always answered them.
+ */
+export function nameListOf(db: Db, playlistId: string, kind: Kind): NameList {
+  const rows = db
+    .prepare(
+      `SELECT i.id, i.name_upper FROM items i JOIN categories c ON c.id = i.category_id
+       WHERE i.playlist_id = ? AND i.kind = ? AND c.visible = 1
+       ORDER BY c.sort_order, i.position, c.position`,
+    )
+    .raw()
+    .all(playlistId, kind) as [string, string][];
+  const ids = new Array<string>(rows.length);
+  const names = new Array<string>(rows.length);
+  const exact = new Map<string, number[]>();
+  rows.forEach(([id, name], index) => {
+    ids[index] = id;
+    names[index] = name;
+    const same = exact.get(name);
+    if (same) same.push(index);
+    else exact.set(name, [index]);
+  });
+  return { ids, names, exact };
 }
 
-/** Items of visible categories whose name contains the query, exact names first. */
-export function searchItems(
-  db: Db,
-  playlistId: string,
-  kind: Kind,
-  query: string,
-  limit: number,
-): ItemRow[] {
-  return db
-    .prepare(
-      `SELECT i.id, i.category_id, i.json FROM items i JOIN categories c ON c.id = i.category_id
-       WHERE i.playlist_id = ? AND i.kind = ? AND c.visible = 1 AND i.name_upper LIKE ? ESCAPE '\\'
-       ORDER BY i.name_upper = ? DESC, c.sort_order, i.position LIMIT ?`,
-    )
-    .all(playlistId, kind, likePattern(query), query.toUpperCase(), limit) as ItemRow[];
+/**
+ * Items whose name contains the query, exact names first, each group in search order; the
+ * same items in the same order as a LIKE '%query%' over the upper-cased names.
+ */
+export function searchNameList(list: NameList, query: string, limit: number): string[] {
+  const wanted = query.toUpperCase();
+  const found = (list.exact.get(wanted) ?? []).slice(0, limit);
+  for (let i = 0; i < list.names.length && found.length < limit; i++) {
+    const name = list.names[i];
+    if (name !== wanted && name.includes(wanted)) found.push(i);
+  }
+  return found.map((index) => list.ids[index]);
+}
+
+export function itemsByIds(db: Db, ids: string[]): ItemRow[] {
+  const one = db.prepare('SELECT id, category_id, json FROM items WHERE id = ?');
+  return ids.flatMap((id) => {
+    const row = one.get(id) as ItemRow | undefined;
+    return row ? [row] : [];
+  });
+}
+
+function likePattern(query: string): string {
+  return `%${query.toUpperCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
 export function liveByGuide(

@@ -7,13 +7,16 @@ import {
   categoryById,
   categoryJson,
   countsOf,
+  itemsByIds,
   itemsJson,
   itemsOf,
   latestOf,
+  latestUntil,
   liveByGuide,
+  nameListOf,
   ROW_LIMIT,
   SEARCH_LIMIT,
-  searchItems,
+  searchNameList,
 } from './catalogStore';
 import type { BackendContext } from './context';
 import type { Kind } from './kinds';
@@ -28,45 +31,69 @@ function json(value: unknown): string {
 }
 
 export function registerContentRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  const { db } = ctx;
+  const { db, catalog } = ctx;
 
   /** Visible categories of a kind, each with its first items. */
   const rowsOf = (playlistId: string, kind: Kind) =>
-    `[${categoriesOf(db, playlistId, kind, true)
-      .map((row) => categoryJson(row, itemsJson(itemsOf(db, row.id, ROW_LIMIT))))
-      .join(',')}]`;
+    catalog.answer(playlistId, `rows:${kind}`, ctx.now(), () => ({
+      text: `[${categoriesOf(db, playlistId, kind, true)
+        .map((row) => categoryJson(row, itemsJson(itemsOf(db, row.id, ROW_LIMIT))))
+        .join(',')}]`,
+    })).text;
+
+  const search = (playlistId: string, kind: Kind, query: string, limit: number) =>
+    itemsByIds(
+      db,
+      searchNameList(
+        catalog.names(playlistId, kind, () => nameListOf(db, playlistId, kind)),
+        query,
+        limit,
+      ),
+    );
 
   route(app, ctx, 'db/fetch', ({ body, caller }) => {
     const playlist = ownPlaylist(db, caller, playlistIdOf(body));
-    const lists = KINDS.map(
-      (kind) =>
-        `${json(kind)}:[${categoriesOf(db, playlist.playlist_id, kind, false)
-          .map((row) => categoryJson(row))
-          .join(',')}]`,
+    const id = playlist.playlist_id;
+    return RawJson.of(
+      catalog.answer(id, 'fetch', ctx.now(), () => {
+        const lists = KINDS.map(
+          (kind) =>
+            `${json(kind)}:[${categoriesOf(db, id, kind, false)
+              .map((row) => categoryJson(row))
+              .join(',')}]`,
+        );
+        return { text: `{"done":true,"data":{${lists.join(',')}}}` };
+      }),
     );
-    return new RawJson(`{"done":true,"data":{${lists.join(',')}}}`);
   });
 
   route(app, ctx, 'db/home', ({ body, caller }) => {
     const playlist = ownPlaylist(db, caller, playlistIdOf(body));
+    const id = playlist.playlist_id;
     const now = ctx.now();
-    const home = (kind: Kind) => {
-      const first = categoriesOf(db, playlist.playlist_id, kind, true)[0];
-      return first
-        ? categoryJson(first, itemsJson(itemsOf(db, first.id, ROW_LIMIT)))
-        : EMPTY_CATEGORY;
-    };
-    const latest = (kind: Kind) => itemsJson(latestOf(db, playlist.playlist_id, kind, now));
-    const data = [
-      `"lives":${home('lives')}`,
-      `"vod":${home('vod')}`,
-      `"series":${home('series')}`,
-      `"latestLives":${latest('lives')}`,
-      `"latestMovies":${latest('vod')}`,
-      `"latestSeries":${latest('series')}`,
-    ];
-    return new RawJson(
-      `{"done":true,"data":{${data.join(',')}},"counts":${json(countsOf(db, playlist.playlist_id))}}`,
+    return RawJson.of(
+      catalog.answer(id, 'home', now, () => {
+        const home = (kind: Kind) => {
+          const first = categoriesOf(db, id, kind, true)[0];
+          return first
+            ? categoryJson(first, itemsJson(itemsOf(db, first.id, ROW_LIMIT)))
+            : EMPTY_CATEGORY;
+        };
+        const latest = KINDS.map((kind) => latestOf(db, id, kind, now));
+        const data = [
+          `"lives":${home('lives')}`,
+          `"vod":${home('vod')}`,
+          `"series":${home('series')}`,
+          `"latestLives":${itemsJson(latest[0])}`,
+          `"latestMovies":${itemsJson(latest[1])}`,
+          `"latestSeries":${itemsJson(latest[2])}`,
+        ];
+        return {
+          text: `{"done":true,"data":{${data.join(',')}},"counts":${json(countsOf(db, id))}}`,
+          // The answer holds until its oldest latest item is older than a week.
+          until: latestUntil(latest.flat()),
+        };
+      }),
     );
   });
 
@@ -74,8 +101,11 @@ export function registerContentRoutes(app: FastifyInstance, ctx: BackendContext)
     const playlist = ownPlaylist(db, caller, playlistIdOf(body));
     const kind = kindOf(body.type);
     if (!kind) throw new Refusal(400, '"type" must be "lives", "vod" or "series"');
-    return new RawJson(
-      `{"done":true,"type":${json(kind)},"data":${rowsOf(playlist.playlist_id, kind)}}`,
+    const id = playlist.playlist_id;
+    return RawJson.of(
+      catalog.answer(id, `category:${kind}`, ctx.now(), () => ({
+        text: `{"done":true,"type":${json(kind)},"data":${rowsOf(id, kind)}}`,
+      })),
     );
   });
 
@@ -94,9 +124,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: BackendContext)
     const playlist = ownPlaylist(db, caller, playlistIdOf(body));
     const query = text(body, 'query').trim();
     const found = (kind: Kind) =>
-      query === ''
-        ? '[]'
-        : itemsJson(searchItems(db, playlist.playlist_id, kind, query, SEARCH_LIMIT));
+      query === '' ? '[]' : itemsJson(search(playlist.playlist_id, kind, query, SEARCH_LIMIT));
     return new RawJson(
       `{"done":true,"data":{"lives":${found('lives')},"vod":${found('vod')},"series":${found('series')}}}`,
     );
@@ -110,7 +138,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: BackendContext)
     if (query === '')
       return new RawJson(`{"done":true,"data":${rowsOf(playlist.playlist_id, kind)}}`);
     const matches = new Map<string, ItemRow[]>();
-    for (const row of searchItems(db, playlist.playlist_id, kind, query, SEARCH_LIMIT * 10)) {
+    for (const row of search(playlist.playlist_id, kind, query, SEARCH_LIMIT * 10)) {
       const list = matches.get(row.category_id) ?? [];
       list.push(row);
       matches.set(row.category_id, list);

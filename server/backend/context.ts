@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from '../db';
 import type { Seed } from '../seed';
+import type { CatalogCache } from './catalogCache';
 
 export interface ServerLog {
   info(line: string): void;
@@ -20,6 +21,8 @@ export interface MailRecord {
 
 export interface BackendContext {
   db: Db;
+  /** The read paths' answers and name lists; every write to a playlist's catalog drops its own. */
+  catalog: CatalogCache;
   seed: Seed;
   deviceLimit: number;
   /** A session not used for this long has ended. */

@@ -122,6 +122,7 @@ export function registerPlaylistRoutes(app: FastifyInstance, ctx: BackendContext
   route(app, ctx, 'db/delete/playlist', ({ body, caller }) => {
     const row = ownPlaylist(db, caller, playlistIdOf(body));
     db.prepare('DELETE FROM playlists WHERE playlist_id = ?').run(row.playlist_id);
+    ctx.catalog.drop(row.playlist_id);
     return {
       done: true,
       account: accountRecord(db, ctx.seed, ctx.deviceLimit, caller.masterId, ctx.now()),
@@ -148,6 +149,7 @@ export function registerPlaylistRoutes(app: FastifyInstance, ctx: BackendContext
       for (const [visible, order, id] of changes)
         changed += update.run(visible, order, id, row.playlist_id).changes;
     })();
+    ctx.catalog.drop(row.playlist_id);
     return { done: true, changed };
   });
 
@@ -164,6 +166,7 @@ export function registerPlaylistRoutes(app: FastifyInstance, ctx: BackendContext
     const result = db
       .prepare('UPDATE categories SET visible = ? WHERE id = ? AND playlist_id = ?')
       .run(category.visible ? 1 : 0, category._id, row.playlist_id);
+    ctx.catalog.drop(row.playlist_id);
     if (result.changes === 0) throw new Refusal(404, 'No such category');
     return { done: true, category: { _id: category._id, visible: category.visible } };
   });

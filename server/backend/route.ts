@@ -1,21 +1,44 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { chosenEncoding, compressSync, isCompressible } from '../compression';
 import type { Body } from '../validate';
 import { bodyOf } from '../validate';
+import type { CachedAnswer } from './catalogCache';
 import type { BackendContext, Caller } from './context';
 import { callerOf } from './sessions';
 
 /** An answer already written as JSON text (large lists of stored items). */
 export class RawJson {
-  constructor(readonly text: string) {}
+  constructor(
+    readonly text: string,
+    /** Kept between requests: its compressed forms are made once and kept with it. */
+    readonly cached?: CachedAnswer,
+  ) {}
+
+  static of(cached: CachedAnswer): RawJson {
+    return new RawJson(cached.text, cached);
+  }
 }
 
 export type Answer = Record<string, unknown> | RawJson;
 
-function send(reply: FastifyReply, answer: Answer): unknown {
-  if (answer instanceof RawJson)
-    return reply.type('application/json; charset=utf-8').send(answer.text);
-  return answer;
+function send(request: FastifyRequest, reply: FastifyReply, answer: Answer): unknown {
+  if (!(answer instanceof RawJson)) return answer;
+  reply.type('application/json; charset=utf-8');
+  const cached = answer.cached;
+  if (cached && isCompressible('application/json', cached.text.length)) {
+    reply.header('vary', 'accept-encoding');
+    const encoding = chosenEncoding(request.headers['accept-encoding']);
+    if (encoding) {
+      let packed = cached.packed.get(encoding);
+      if (!packed) {
+        packed = compressSync(Buffer.from(cached.text), encoding);
+        cached.packed.set(encoding, packed);
+      }
+      return reply.header('content-encoding', encoding).send(packed);
+    }
+  }
+  return reply.send(answer.text);
 }
 
 export interface Call {
@@ -43,7 +66,7 @@ export function openRoute(
     method: methods,
     url: backendPath(path),
     handler: async (request, reply) =>
-      send(reply, await handler({ body: bodyOf(request.body), request, reply })),
+      send(request, reply, await handler({ body: bodyOf(request.body), request, reply })),
   });
 }
 
@@ -71,7 +94,11 @@ export function route(
     },
     handler: async (request, reply) => {
       const caller = request.caller ?? callerOf(ctx, request);
-      return send(reply, await handler({ body: bodyOf(request.body), request, reply, caller }));
+      return send(
+        request,
+        reply,
+        await handler({ body: bodyOf(request.body), request, reply, caller }),
+      );
     },
   });
 }

@@ -230,6 +230,7 @@ function storeKind(
       'UPDATE playlists SET update_playlist = 0, updated_at = ?, compressed_at = ? WHERE playlist_id = ?',
     ).run(now, now, playlist.playlist_id);
   })();
+  ctx.catalog.drop(playlist.playlist_id);
   return { categories, items };
 }
 
