@@ -33,15 +33,18 @@ async function events(page: Page, name?: string): Promise<{ name: string; payloa
   return name ? all.filter((event) => event.name === name) : all;
 }
 
-/** Waits for an event of that name whose payload passes the check, given as a text expression of `p`. */
+/**
+ * Waits for an event of that name whose payload passes the check, given as a text expression of
+ * `p`. The check runs here, not in the page, whose policy allows no evaluation of text.
+ */
 async function waitForEvent(page: Page, name: string, check = 'true'): Promise<void> {
-  await page.waitForFunction(
-    ({ name: wanted, check: test }) =>
-      (globalThis as unknown as Bridge).__ZARN_E2E__.video.events.some(
-        (event) => event.name === wanted && new Function('p', `return ${test}`)(event.payload),
-      ),
-    { name, check },
-  );
+  const passes = new Function('p', `return ${check}`) as (payload: unknown) => boolean;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if ((await events(page, name)).some((event) => passes(event.payload))) return;
+    if (Date.now() > deadline) throw new Error(`no ${name} event with ${check}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 async function call(
