@@ -16,11 +16,13 @@ export interface CachedAnswer {
 
 /**
  * The visible items of one kind in the order searches answer them (category order, then place
- * in the category), with their upper-cased names, and the places of each exact name.
+ * in the category): their upper-cased names joined into one text, where each name starts, and
+ * the places of each exact name.
  */
 export interface NameList {
   ids: string[];
-  names: string[];
+  joined: string;
+  starts: Int32Array;
   exact: Map<string, number[]>;
 }
 

@@ -111,6 +111,9 @@ export function countsOf(
   return { live: by.get('lives') ?? 0, vod: by.get('vod') ?? 0, series: by.get('series') ?? 0 };
 }
 
+/** Between names in a joined name list; a query holding it is matched name by name. */
+const SEPARATOR = '\u0000';
+
 /**
  * The visible items of a kind in search order: by category order, then by place, as the
  * searches have always answered them.
@@ -125,38 +128,71 @@ export function nameListOf(db: Db, playlistId: string, kind: Kind): NameList {
     .raw()
     .all(playlistId, kind) as [string, string][];
   const ids = new Array<string>(rows.length);
-  const names = new Array<string>(rows.length);
+  const starts = new Int32Array(rows.length + 1);
   const exact = new Map<string, number[]>();
+  let offset = 0;
   rows.forEach(([id, name], index) => {
     ids[index] = id;
-    names[index] = name;
+    starts[index] = offset;
+    offset += name.length + 1;
     const same = exact.get(name);
     if (same) same.push(index);
     else exact.set(name, [index]);
   });
-  return { ids, names, exact };
+  starts[rows.length] = offset;
+  const joined = rows.map((row) => row[1]).join(SEPARATOR) + SEPARATOR;
+  return { ids, joined, starts, exact };
+}
+
+/** The place of the name that holds the character at `at`. */
+function nameAt(list: NameList, at: number): number {
+  let low = 0;
+  let high = list.ids.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (list.starts[mid] <= at) low = mid;
+    else high = mid - 1;
+  }
+  return low;
 }
 
 /**
  * Items whose name contains the query, exact names first, each group in search order; the
- * same items in the same order as a LIKE '%query%' over the upper-cased names.
+ * same items in the same order as a LIKE '%query%' over the upper-cased names. One native
+ * search runs over all the names at once, so a query that matches little costs little.
  */
 export function searchNameList(list: NameList, query: string, limit: number): string[] {
   const wanted = query.toUpperCase();
   const found = (list.exact.get(wanted) ?? []).slice(0, limit);
-  for (let i = 0; i < list.names.length && found.length < limit; i++) {
-    const name = list.names[i];
-    if (name !== wanted && name.includes(wanted)) found.push(i);
+  const nameOf = (index: number) =>
+    list.joined.slice(list.starts[index], list.starts[index + 1] - 1);
+  if (wanted.includes(SEPARATOR)) {
+    for (let i = 0; i < list.ids.length && found.length < limit; i++) {
+      const name = nameOf(i);
+      if (name !== wanted && name.includes(wanted)) found.push(i);
+    }
+  } else {
+    let from = 0;
+    while (found.length < limit) {
+      const at = list.joined.indexOf(wanted, from);
+      if (at < 0) break;
+      const index = nameAt(list, at);
+      const length = list.starts[index + 1] - 1 - list.starts[index];
+      if (length !== wanted.length) found.push(index);
+      from = list.starts[index + 1];
+    }
   }
   return found.map((index) => list.ids[index]);
 }
 
+/** The items of these ids, in the order of the ids, in one statement. */
 export function itemsByIds(db: Db, ids: string[]): ItemRow[] {
-  const one = db.prepare('SELECT id, category_id, json FROM items WHERE id = ?');
-  return ids.flatMap((id) => {
-    const row = one.get(id) as ItemRow | undefined;
-    return row ? [row] : [];
-  });
+  if (ids.length === 0) return [];
+  const rows = db
+    .prepare('SELECT id, category_id, json FROM items WHERE id IN (SELECT value FROM json_each(?))')
+    .all(JSON.stringify(ids)) as ItemRow[];
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
 }
 
 function likePattern(query: string): string {

@@ -122,11 +122,14 @@ export function registerContentRoutes(app: FastifyInstance, ctx: BackendContext)
 
   route(app, ctx, 'db/search', ({ body, caller }) => {
     const playlist = ownPlaylist(db, caller, playlistIdOf(body));
+    const id = playlist.playlist_id;
     const query = text(body, 'query').trim();
     const found = (kind: Kind) =>
-      query === '' ? '[]' : itemsJson(search(playlist.playlist_id, kind, query, SEARCH_LIMIT));
-    return new RawJson(
-      `{"done":true,"data":{"lives":${found('lives')},"vod":${found('vod')},"series":${found('series')}}}`,
+      query === '' ? '[]' : itemsJson(search(id, kind, query, SEARCH_LIMIT));
+    return RawJson.of(
+      catalog.answer(id, `search:${query}`, ctx.now(), () => ({
+        text: `{"done":true,"data":{"lives":${found('lives')},"vod":${found('vod')},"series":${found('series')}}}`,
+      })),
     );
   });
 

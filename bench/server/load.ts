@@ -1,0 +1,177 @@
+/**
+ * Serves a generated playlist of 100k and 1M entries from the local server (in its own process,
+ * in-memory database) and drives the read paths with autocannon; prints the upload time against
+ * JSON.parse of the same bodies, then requests a second, p50 and p99 per path.
+ * Run: npm install --prefix bench && npx tsx bench/server/load.ts [entries...]
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import readline from 'node:readline';
+
+import { playlistBodies } from './bodies';
+
+/** The part of autocannon's options and result read here (a dev dependency of bench only). */
+interface LoadOptions {
+  url: string;
+  connections: number;
+  duration: number;
+  timeout: number;
+  requests: { method: 'POST'; path: string; headers: Record<string, string>; body: string }[];
+}
+interface LoadResult {
+  requests: { average: number };
+  latency: { p50: number; p99: number };
+  throughput: { average: number };
+  errors: number;
+  timeouts: number;
+  non2xx: number;
+}
+const autocannon = createRequire(__filename)('autocannon') as (
+  options: LoadOptions,
+) => Promise<LoadResult>;
+
+const SIZES = process.argv.slice(2).map(Number);
+const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
+const SERVER_ROOT = process.env.SERVER_ROOT ?? path.join(__dirname, '..', '..');
+/** Queries of several kinds: names, common words, rare numbers, one and two letters. */
+export const SEARCH_QUERIES = ['entry 4242', 'vod entry 99', 'series', '777', 'e', 'y 1', 'zz'];
+
+interface Server {
+  url: string;
+  child: ChildProcess;
+}
+
+function startServer(): Promise<Server> {
+  const child = spawn('npx', ['tsx', path.join(SERVER_ROOT, 'bench', 'server', 'serve.ts')], {
+    cwd: SERVER_ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    const lines = readline.createInterface({ input: child.stdout! });
+    lines.once('line', (line) =>
+      resolve({ url: (JSON.parse(line) as { url: string }).url, child }),
+    );
+    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
+  });
+}
+
+async function post(server: Server, token: string, route: string, body: string) {
+  const response = await fetch(`${server.url}/v3/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body,
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${route}: ${response.status} ${text.slice(0, 200)}`);
+  return text;
+}
+
+function ms(since: bigint): number {
+  return Number(process.hrtime.bigint() - since) / 1e6;
+}
+
+async function load(server: Server, token: string, name: string, bodies: string[], label = name) {
+  const result = await autocannon({
+    url: server.url,
+    connections: CONNECTIONS,
+    duration: DURATION,
+    timeout: 10,
+    requests: bodies.map((body) => ({
+      method: 'POST',
+      path: `/v3/${name}`,
+      // As browsers and the native HTTP clients ask.
+      headers: {
+        'content-type': 'application/json',
+        'accept-encoding': 'gzip, deflate, br',
+        authorization: token,
+      },
+      body,
+    })),
+  });
+  const failed = result.errors + result.timeouts + result.non2xx;
+  console.log(
+    `  ${label.padEnd(24)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p50 ${String(
+      result.latency.p50,
+    ).padStart(5)} ms   p99 ${String(result.latency.p99).padStart(5)} ms   ${(
+      result.throughput.average /
+      1024 /
+      1024
+    ).toFixed(1)} MB/s${failed ? `   ${failed} failed` : ''}`,
+  );
+}
+
+async function run(entries: number) {
+  const server = await startServer();
+  try {
+    const shake = JSON.parse(
+      await post(server, '', 'auth/handshake', JSON.stringify({ deviceId: `bench-${entries}` })),
+    ) as { token: string };
+    const token = shake.token;
+    const created = JSON.parse(
+      await post(
+        server,
+        token,
+        'db/push/playlist',
+        JSON.stringify({ name: 'Bench', version: 'm3u', rawURL: 'http://provider.test/l.m3u' }),
+      ),
+    ) as { playlist: { playlistId: string } };
+    const playlistId = created.playlist.playlistId;
+    const bodies = playlistBodies(playlistId, entries);
+    const mb = bodies.reduce((sum, [, body]) => sum + Buffer.byteLength(body), 0) / 1024 / 1024;
+    let started = process.hrtime.bigint();
+    for (const [, body] of bodies) JSON.parse(body);
+    const parseMs = ms(started);
+    started = process.hrtime.bigint();
+    for (const [, body] of bodies) await post(server, token, 'db/push', body);
+    const uploadMs = ms(started);
+    console.log(`${entries} entries, ${mb.toFixed(1)} MB of upload bodies`);
+    console.log(
+      `  upload ${uploadMs.toFixed(0)} ms, JSON.parse of the bodies ${parseMs.toFixed(0)} ms: ${(
+        uploadMs / parseMs
+      ).toFixed(1)}x`,
+    );
+    const one = (extra: Record<string, unknown> = {}) => JSON.stringify({ playlistId, ...extra });
+    for (const [route, sample] of [
+      ['db/home', one()],
+      ['db/category', one({ type: 'lives' })],
+      ['db/search', one({ query: 'entry 4242' })],
+    ] as const) {
+      const size = Buffer.byteLength(await post(server, token, route, sample));
+      console.log(`  ${route} answer: ${(size / 1024).toFixed(0)} KB`);
+    }
+    await load(server, token, 'db/fetch', [one()]);
+    await load(server, token, 'db/home', [one()]);
+    await load(server, token, 'db/category', [one({ type: 'lives' })]);
+    await load(
+      server,
+      token,
+      'db/search',
+      SEARCH_QUERIES.map((query) => one({ query })),
+      `db/search (${SEARCH_QUERIES.length} queries)`,
+    );
+    // Every request a query not asked before, so no answer is served from memory.
+    const distinct = Array.from({ length: 40_000 }, (_, i) =>
+      one({ query: i % 2 ? `entry ${i}` : `y ${i % 1000}` }),
+    );
+    await load(server, token, 'db/search', distinct, 'db/search (new queries)');
+    return uploadMs;
+  } finally {
+    server.child.kill();
+  }
+}
+
+async function main() {
+  console.log(`${CONNECTIONS} connections, ${DURATION} s a path`);
+  const uploads: number[] = [];
+  for (const entries of SIZES.length ? SIZES : [100_000, 1_000_000])
+    uploads.push(await run(entries));
+  if (uploads.length === 2)
+    console.log(`upload of the larger over the smaller: ${(uploads[1] / uploads[0]).toFixed(1)}x`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
