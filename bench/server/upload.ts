@@ -4,37 +4,9 @@
  * Run: npx tsx bench/server/upload.ts [entries]
  */
 import { BackendClient, startTestServer } from '../../server/testing';
+import { kindBody, PER_CATEGORY } from './bodies';
 
 const ENTRIES = Number(process.argv[2] ?? 100_000);
-const PER_CATEGORY = 500;
-
-function kindBody(type: string, playlistId: string, count: number) {
-  const data = [];
-  for (let start = 0; start < count; start += PER_CATEGORY) {
-    const channels = [];
-    for (let i = start; i < Math.min(count, start + PER_CATEGORY); i++) {
-      channels.push({
-        category_id: start / PER_CATEGORY,
-        name: `${type} entry ${i}`,
-        stream_type: type === 'lives' ? 'live' : type === 'vod' ? 'movies' : 'series',
-        stream_id: i,
-        stream_icon: `http://provider.test/logo/${i}.png`,
-        stream_url: `http://provider.test/${type}/${i}.ts`,
-        epg_channel_id: type === 'lives' ? `ch${i}.test` : null,
-        added: 1_700_000_000 + i,
-      });
-    }
-    data.push({
-      category_id: start / PER_CATEGORY,
-      category_name: `${type} ${start / PER_CATEGORY}`,
-      order: start / PER_CATEGORY,
-      visible: true,
-      channels,
-    });
-  }
-  return JSON.stringify({ type, data, playlistId });
-}
-
 async function timed<T>(run: () => Promise<T>): Promise<[T, number]> {
   const started = process.hrtime.bigint();
   const result = await run();

@@ -43,6 +43,20 @@ export function deviceFieldsOf(body: Body, idField = 'deviceId'): DeviceFields {
   };
 }
 
+/** What the device says of itself, in the column order of the devices table. */
+function describedBy(fields: DeviceFields): string[] {
+  return [
+    fields.platform,
+    fields.deviceName,
+    fields.deviceModel,
+    fields.platformVersion,
+    fields.appVersion,
+    fields.language,
+    fields.country,
+    fields.region,
+  ];
+}
+
 export function createAccount(db: Db, now: number): string {
   const masterId = newId();
   db.prepare('INSERT INTO accounts (master_id, created_at) VALUES (?, ?)').run(masterId, now);
@@ -60,16 +74,7 @@ export function attachDevice(
   const existing = db
     .prepare('SELECT master_id FROM devices WHERE device_id = ?')
     .get(fields.deviceId) as { master_id: string | null } | undefined;
-  const values = [
-    fields.platform,
-    fields.deviceName,
-    fields.deviceModel,
-    fields.platformVersion,
-    fields.appVersion,
-    fields.language,
-    fields.country,
-    fields.region,
-  ];
+  const values = describedBy(fields);
   if (!existing) {
     db.prepare(
       `INSERT INTO devices (device_id, master_id, platform, device_name, device_model, platform_version,
@@ -110,19 +115,7 @@ export function refreshDevice(
     `UPDATE devices SET own_master_id = ?, platform = ?, device_name = ?, device_model = ?,
       platform_version = ?, app_version = ?, language = ?, country = ?, region = ?, lastseen = ?
      WHERE device_id = ?`,
-  ).run(
-    ownMasterId,
-    fields.platform,
-    fields.deviceName,
-    fields.deviceModel,
-    fields.platformVersion,
-    fields.appVersion,
-    fields.language,
-    fields.country,
-    fields.region,
-    now,
-    fields.deviceId,
-  );
+  ).run(ownMasterId, ...describedBy(fields), now, fields.deviceId);
 }
 
 /**
