@@ -16,7 +16,7 @@ export class BackendClient {
   token = '';
 
   constructor(
-    readonly server: RunningServer,
+    readonly server: Pick<RunningServer, 'url'>,
     readonly deviceId = 'device-1',
   ) {}
 
