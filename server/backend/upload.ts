@@ -152,6 +152,10 @@ function storeKind(
 
   let items = 0;
   let categories = 0;
+  // Item ids of one upload share a random stem and then rise, so the id index grows at one end
+  // instead of taking each row at a random place.
+  const batch = `${newId()}-`;
+  let itemCount = 0;
   db.transaction(() => {
     const kept = new Set<string>();
     forEachElement(buf, header.dataStart, (start, position) => {
@@ -204,7 +208,7 @@ function storeKind(
             throw new Refusal(400, `data[${position}].channels[${itemPosition}] must be an object`);
           const itemKeyText = itemKey(item);
           insertItem.run(
-            newId(),
+            `${batch}${(itemCount++).toString(36).padStart(7, '0')}`,
             id,
             playlist.playlist_id,
             header.type,
