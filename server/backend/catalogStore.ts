@@ -116,17 +116,32 @@ const SEPARATOR = '\u0000';
 
 /**
  * The visible items of a kind in search order: by category order, then by place, as the
- * searches have always answered them.
+ * searches have always answered them. Categories are read one by one through their index, and
+ * only categories that share an order are merged by place.
  */
 export function nameListOf(db: Db, playlistId: string, kind: Kind): NameList {
-  const rows = db
-    .prepare(
-      `SELECT i.id, i.name_upper FROM items i JOIN categories c ON c.id = i.category_id
-       WHERE i.playlist_id = ? AND i.kind = ? AND c.visible = 1
-       ORDER BY c.sort_order, i.position, c.position`,
-    )
-    .raw()
-    .all(playlistId, kind) as [string, string][];
+  const byCategory = db
+    .prepare('SELECT id, name_upper, position FROM items WHERE category_id = ? ORDER BY position')
+    .raw();
+  const rows: [string, string][] = [];
+  const categories = categoriesOf(db, playlistId, kind, true);
+  for (let first = 0; first < categories.length;) {
+    let end = first + 1;
+    while (end < categories.length && categories[end].sort_order === categories[first].sort_order)
+      end++;
+    const group = categories
+      .slice(first, end)
+      .map((category) => byCategory.all(category.id) as [string, string, number][]);
+    if (group.length === 1) for (const [id, name] of group[0]) rows.push([id, name]);
+    else {
+      const merged = group.flatMap((items, place) =>
+        items.map((row) => [row[0], row[1], row[2], place] as const),
+      );
+      merged.sort((a, b) => a[2] - b[2] || a[3] - b[3]);
+      for (const [id, name] of merged) rows.push([id, name]);
+    }
+    first = end;
+  }
   const ids = new Array<string>(rows.length);
   const starts = new Int32Array(rows.length + 1);
   const exact = new Map<string, number[]>();
