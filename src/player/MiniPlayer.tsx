@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, PanResponder, StyleSheet, View } from 'react-native';
 
+import { useWindowSize } from '../platform/device/layout';
 import type { PlayerStore } from '../stores/PlayerStore';
 import { Player } from './Player';
 import {
@@ -46,7 +47,21 @@ export function MiniPlayer({
   /** Tests hand in their own stores and video view; the app uses its own. */
   environment?: PlayerEnvironment;
 }) {
-  return <PlayerOverlay environment={environment ?? defaultEnvironment()} />;
+  return environment ? (
+    <PlayerOverlay environment={environment} />
+  ) : (
+    <AppPlayerOverlay create={defaultEnvironment} />
+  );
+}
+
+/** The app's own overlay follows the live window, which a browser may resize or turn. */
+export function AppPlayerOverlay({ create }: { create: () => PlayerEnvironment }) {
+  const { width, height } = useWindowSize();
+  const environment = useMemo(
+    () => ({ ...create(), window: { width, height } }),
+    [create, width, height],
+  );
+  return <PlayerOverlay environment={environment} />;
 }
 
 /** The overlay of either form factor; what differs between them is the environment's variant. */

@@ -56,13 +56,15 @@ export const Player = observer(function Player() {
     full,
     arState: store.arState,
     ar: store.ar,
+    turnsScreen: env.turnsScreen,
   });
   const radius = variant.viewRadius;
   const rounded = !full ? radius.mini : env.isIPhoneX ? radius.fullNotched : radius.full;
-  // The phone's window was measured in portrait.
-  const windowHeight = variant.fullScreenSwapsSides
-    ? Math.max(window.width, window.height)
-    : window.height;
+  // The phone's window was measured in portrait, unless the screen cannot turn.
+  const windowHeight =
+    variant.fullScreenSwapsSides && env.turnsScreen !== false
+      ? Math.max(window.width, window.height)
+      : window.height;
   // Full screen the surface spans the whole frame, so the shade and taps reach every edge even
   // where the picture is narrower or taller than the screen; the minimum holds it while the frame
   // moves from the mini window's corner.

@@ -202,13 +202,21 @@ export const ProgressSlider = observer(function ProgressSlider() {
   );
 });
 
+/** Room kept each side of the title for the corner buttons; a narrow window keeps less. */
+function titleInset(window: { width: number }): number {
+  return Math.min(200, window.width / 5);
+}
+
 /** The title line with the resolution and frame-rate badges under it. */
 export const Title = observer(function Title() {
   const { store, strings, window, variant } = usePlayer();
   const item = store.playingVideo;
   if (!item || !store.showMainPlayer) return null;
   return (
-    <View pointerEvents="none" style={styles.title}>
+    <View
+      pointerEvents="none"
+      style={[styles.title, { left: titleInset(window), right: titleInset(window) }]}
+    >
       <Text
         testID="playerTitle"
         numberOfLines={1}
@@ -343,7 +351,7 @@ const styles = StyleSheet.create({
   },
   slider: { flex: 1, height: 40 },
   time: { width: 90, color: LIGHT_GREY, textAlign: 'center' },
-  title: { position: 'absolute', top: 27, left: 200, right: 200, alignItems: 'center' },
+  title: { position: 'absolute', top: 27, alignItems: 'center' },
   titleText: { color: '#FFFFFF', textAlign: 'center' },
   badges: { flexDirection: 'row', marginTop: 6 },
   badge: {

@@ -7,6 +7,7 @@ import { Alert } from '../platform/alert';
 import type { AlertModule } from '../platform/alert/types';
 import { NavigationBar } from '../platform/navigationBar';
 import type { NavigationBarModule } from '../platform/navigationBar/types';
+import { Orientation } from '../platform/orientation';
 import { MediaProbeModule } from '../platform/probe';
 import type { MediaProbe } from '../platform/probe/types';
 import { StatusBar } from '../platform/statusBar';
@@ -30,6 +31,11 @@ export type VideoViewComponent = React.ComponentType<
 export interface PlayerEnvironment {
   store: PlayerStore;
   variant: PlayerVariant;
+  /**
+   * Whether locking turns the screen. Where it cannot, the full-screen player lays itself out for
+   * the window it has instead of for the phone held sideways.
+   */
+  turnsScreen?: boolean;
   loading: { setShowLoading(show: boolean): void };
   channels: {
     readonly selectedPlaylist: { settings?: { buffer?: number } } | null;
@@ -60,6 +66,7 @@ export function createPlayerEnvironment(variant: PlayerVariant = PHONE_VARIANT):
   return {
     store: playerStore,
     variant,
+    turnsScreen: Orientation.turnsScreen,
     loading: loadingStore,
     channels: channelStore,
     seeAll: seeAllStore,

@@ -31,6 +31,14 @@ test.each([
   expect(videoViewGeometry(PHONE_VARIANT, phone, mode)).toEqual(geometry);
 });
 
+test.each([
+  ['upright', phone],
+  ['sideways', { width: 844, height: 390 }],
+])('a screen that cannot turn fills the window it has, %s', (_name, window) => {
+  const mode = { full: true, arState: 0, ar: '16:9', turnsScreen: false };
+  expect(videoViewGeometry(PHONE_VARIANT, window, mode)).toEqual({ ...window, shiftUp: 0 });
+});
+
 test('a window measured in landscape gives the same full-screen and mini views', () => {
   const landscape = { width: 844, height: 390 };
   expect(

@@ -254,9 +254,10 @@ function ratioSides(ratio: string): [number, number] | null {
 export function videoViewGeometry(
   variant: PlayerVariant,
   window: { width: number; height: number },
-  mode: { full: boolean; arState: number; ar: string },
+  mode: { full: boolean; arState: number; ar: string; turnsScreen?: boolean },
 ): ViewGeometry {
-  const swap = variant.fullScreenSwapsSides;
+  // A screen that cannot turn keeps the window as it is measured.
+  const swap = variant.fullScreenSwapsSides && mode.turnsScreen !== false;
   const long = swap ? Math.max(window.width, window.height) : window.width;
   const short = swap ? Math.min(window.width, window.height) : window.height;
   if (!mode.full) {

@@ -6,6 +6,7 @@ import type { OrientationModule } from './types';
 export * from './types';
 
 export const Orientation: OrientationModule = {
+  turnsScreen: true,
   lock: (kind) => ScreenOrientation.lockAsync(LOCKS[kind]),
   unlock: () => ScreenOrientation.unlockAsync(),
   getOrientation: async () => fromExpo(await ScreenOrientation.getOrientationAsync()),

@@ -8,6 +8,11 @@ export interface OrientationSubscription {
 }
 
 export interface OrientationModule {
+  /**
+   * Whether a lock really turns the screen. Where it cannot (a browser), screens lay themselves
+   * out for the window they have rather than for the screen turned sideways.
+   */
+  readonly turnsScreen: boolean;
   lock(kind: OrientationLockKind): Promise<void>;
   unlock(): Promise<void>;
   getOrientation(): Promise<DeviceOrientation>;
