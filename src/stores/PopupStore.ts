@@ -8,6 +8,7 @@ import { ImageRegistry } from '../assets';
 export type { WhatIsNewContent } from '../api/records';
 
 export const TOAST_SUCCESS_COLOR = '#4ABF7E';
+export const TOAST_ERROR_COLOR = '#D40242';
 
 export interface PopupStoreDeps {
   defaultIcon: ImageSourcePropType;

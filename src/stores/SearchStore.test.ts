@@ -9,6 +9,7 @@ interface Pending {
 
 function setup() {
   const sent: Pending[] = [];
+  const failures: string[] = [];
   const api = {
     request: <T>(path: string, body?: unknown) =>
       new Promise<T>((resolve, reject) => {
@@ -20,8 +21,12 @@ function setup() {
         });
       }),
   };
-  const store = new SearchStore({ api, channelStore: { selectedPlaylist: { id: 'p1' } } });
-  return { store, sent };
+  const store = new SearchStore({
+    api,
+    channelStore: { selectedPlaylist: { id: 'p1' } },
+    reportFailure: () => failures.push(store.text ?? ''),
+  });
+  return { store, sent, failures };
 }
 
 const settle = async () => {
@@ -92,8 +97,8 @@ describe('the Search tab search', () => {
   test.each([
     ['a failed request', (p: Pending) => p.reject(new Error('offline'))],
     ['an answer without data', (p: Pending) => p.resolve({ done: false })],
-  ])('%s keeps the results and ends the spinner', async (_name, finish) => {
-    const { store, sent } = setup();
+  ])('%s keeps the results, ends the spinner and says so once', async (_name, finish) => {
+    const { store, sent, failures } = setup();
     store.setSearchMovies([{ name: 'kept' }]);
     store.setText('abc');
     jest.advanceTimersByTime(1000);
@@ -101,6 +106,17 @@ describe('the Search tab search', () => {
     await settle();
     expect(store.showLoading).toBe(false);
     expect(store.searchMovies).toEqual([{ name: 'kept' }]);
+    expect(failures).toEqual(['abc']);
+  });
+
+  test('a failure of a search the user has typed past says nothing', async () => {
+    const { store, sent, failures } = setup();
+    store.setText('abc');
+    jest.advanceTimersByTime(1000);
+    store.setText('abcd');
+    sent[0].reject(new Error('offline'));
+    await settle();
+    expect(failures).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { reportRequestFailure } from '../actions/requestFailure';
 import { ApiManager } from '../api/ApiManager';
 import { logger } from '../logger';
 import {
@@ -44,6 +45,8 @@ export interface SelectedPlaylistSource {
 export interface SearchStoreDeps {
   api: SearchApi;
   channelStore: SelectedPlaylistSource;
+  /** Tells the user that the Search tab's request failed. */
+  reportFailure?: () => void;
 }
 
 export const SEARCH_DELAY_MS = 1000;
@@ -130,11 +133,13 @@ export class SearchStore {
 
   private takeSearchAnswer(turn: number, data: Record<string, unknown> | undefined): void {
     if (turn !== this.searchTurn) return;
-    // A failed request, or one without data, keeps the results on show.
+    // A failed request, or one without data, keeps the results on show and says so.
     if (data && typeof data === 'object') {
       this.searchLives = listOf(data.lives);
       this.searchMovies = listOf(data.vod);
       this.searchSeries = listOf(data.series);
+    } else {
+      this.deps.reportFailure?.();
     }
     this.showLoading = false;
   }
@@ -290,5 +295,9 @@ const selected: SelectedPlaylistSource = {
   },
 };
 
-export const searchStore = new SearchStore({ api: ApiManager, channelStore: selected });
+export const searchStore = new SearchStore({
+  api: ApiManager,
+  channelStore: selected,
+  reportFailure: () => reportRequestFailure('search'),
+});
 export default searchStore;

@@ -146,6 +146,9 @@ export const stringsFr: StringsTable = {
   search_placeholder:
     'Recherchez parmi toutes les chaînes en direct, films et séries de votre playlist.',
   search_empty: 'Aucun résultat.',
+  list_failed: "La liste n'a pas pu être chargée. Veuillez réessayer.",
+  search_failed: "La recherche n'a pas pu aboutir. Veuillez réessayer.",
+  guide_failed: "Le guide TV n'a pas pu être lu. Veuillez réessayer.",
   search_in_movies: 'Rechercher dans les films',
   search_in_series: 'Rechercher dans les séries',
   search_in_lives: 'Rechercher dans la TV en direct',

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { logger } from '../../logger';
 import type { EpgChannel } from '../../platform/epg/types';
 import { useGuideList } from './useGuideList';
 
@@ -28,6 +29,9 @@ function guideOf(pages: string[][], failingPages: number[] = []) {
   };
   return { source, asked, searches };
 }
+
+beforeEach(() => logger.setSink(() => undefined));
+afterEach(() => logger.setSink(null));
 
 const ids = (list: readonly EpgChannel[]) => list.map((e) => e.id);
 
@@ -81,12 +85,34 @@ describe('useGuideList', () => {
     expect(asked).toEqual(['page 0', 'page 1', 'search x', 'page 0', 'page 1']);
   });
 
-  test('a failed page changes nothing', async () => {
-    const { source, asked } = guideOf([['a'], ['b']], [1]);
-    const { result } = renderHook(() => useGuideList(source));
+  test('a failed page keeps the list, says so, and the next end asks for it again', async () => {
+    const failing = [1];
+    const { source, asked } = guideOf([['a'], ['b'], ['c']], failing);
+    const failures: string[] = [];
+    const { result } = renderHook(() => useGuideList(source, () => failures.push('guide')));
     await waitFor(() => expect(ids(result.current.list)).toEqual(['a']));
     act(() => result.current.endReached());
-    await waitFor(() => expect(asked).toEqual(['page 0', 'page 1']));
+    await waitFor(() => expect(failures).toEqual(['guide']));
+    expect(ids(result.current.list)).toEqual(['a']);
+    failing.length = 0;
+    act(() => result.current.endReached());
+    await waitFor(() => expect(ids(result.current.list)).toEqual(['a', 'b']));
+    act(() => result.current.endReached());
+    await waitFor(() => expect(ids(result.current.list)).toEqual(['a', 'b', 'c']));
+    expect(asked).toEqual(['page 0', 'page 1', 'page 1', 'page 2']);
+  });
+
+  test('a failed search keeps the list and says so', async () => {
+    const { source } = guideOf([['a']]);
+    const failures: string[] = [];
+    const failingSource = {
+      ...source,
+      getEpgListWithSearch: () => Promise.reject(new Error('guide gone')),
+    };
+    const { result } = renderHook(() => useGuideList(failingSource, () => failures.push('guide')));
+    await waitFor(() => expect(ids(result.current.list)).toEqual(['a']));
+    act(() => result.current.search('ne'));
+    await waitFor(() => expect(failures).toEqual(['guide']));
     expect(ids(result.current.list)).toEqual(['a']);
   });
 });

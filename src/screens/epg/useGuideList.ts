@@ -2,15 +2,20 @@ import type { SetStateAction } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createEpgListRequests } from '../../actions/epgSearchActions';
+import { reportRequestFailure } from '../../actions/requestFailure';
+import { logger } from '../../logger';
 import type { EpgChannel, EpgModule } from '../../platform/epg/types';
 
 type GuideSource = Pick<EpgModule, 'getEPGListWithPaging' | 'getEpgListWithSearch'>;
 
+const reportGuideFailure = () => reportRequestFailure('guide');
+
 /**
  * The guide list's state: pages appended from page 0, or the answer of the latest search. A
- * failed request changes nothing; an answer that the list has moved past is dropped.
+ * failed request keeps the list and says so, and the next end of the list asks for the failed
+ * page again; an answer that the list has moved past is dropped.
  */
-export function useGuideList(source: GuideSource) {
+export function useGuideList(source: GuideSource, reportFailure: () => void = reportGuideFailure) {
   const requests = useMemo(() => createEpgListRequests(source), [source]);
   const [list, setShownList] = useState<readonly EpgChannel[]>([]);
   // Rows are drawn against the time their entries came in; no timer moves them.
@@ -19,6 +24,9 @@ export function useGuideList(source: GuideSource) {
   const [asked, setAsked] = useState({ page: 0 });
   const [text, setText] = useState('');
   const mounted = useRef(true);
+  const failedPage = useRef<number | null>(null);
+  const report = useRef(reportFailure);
+  report.current = reportFailure;
   const setList = useCallback((next: SetStateAction<readonly EpgChannel[]>) => {
     setShownList(next);
     setNow(Date.now());
@@ -32,11 +40,17 @@ export function useGuideList(source: GuideSource) {
   }, []);
 
   useEffect(() => {
-    requests.page(asked.page).then(
+    const { page } = asked;
+    requests.page(page).then(
       (answer) => {
         if (answer && mounted.current) setList((shown) => [...shown, ...answer]);
       },
-      () => undefined,
+      (error: unknown) => {
+        logger.warn('guide page =>', error);
+        if (!mounted.current) return;
+        failedPage.current = page;
+        report.current();
+      },
     );
   }, [requests, asked, setList]);
 
@@ -48,10 +62,14 @@ export function useGuideList(source: GuideSource) {
           (answer) => {
             if (answer && mounted.current) setList(answer);
           },
-          () => undefined,
+          (error: unknown) => {
+            logger.warn('guide search =>', error);
+            if (mounted.current) report.current();
+          },
         );
         return;
       }
+      failedPage.current = null;
       requests.clear();
       setList([]);
       setAsked({ page: 0 });
@@ -61,7 +79,9 @@ export function useGuideList(source: GuideSource) {
 
   const endReached = useCallback(() => {
     if (text) return;
-    setAsked((last) => ({ page: last.page + 1 }));
+    const retry = failedPage.current;
+    failedPage.current = null;
+    setAsked((last) => ({ page: retry ?? last.page + 1 }));
   }, [text]);
 
   return { list, now, page: asked.page, text, search, endReached };

@@ -51,13 +51,16 @@ describe('useCategorySearch', () => {
   test.each([
     ['a failed search keeps the results on show', 'spo', true, [news]],
     ['a failed search of the emptied field shows the whole list', '', false, []],
-  ])('%s and clears the spinner', async (_name, secondText, searched, results) => {
+  ])('%s, clears the spinner and says so', async (_name, secondText, searched, results) => {
     const { calls, search } = fakeSearch();
-    const { result } = renderHook(() => useCategorySearch('series', search));
+    const failures: string[] = [];
+    const report = () => failures.push('search');
+    const { result } = renderHook(() => useCategorySearch('series', search, report));
     act(() => result.current.onChangeText('new'));
     await settle(() => calls[0].resolve([news]));
     act(() => result.current.onChangeText(secondText));
     await settle(() => calls[1].reject(new Error('offline')));
     expect(result.current).toMatchObject({ showLoading: false, searched, results });
+    expect(failures).toEqual(['search']);
   });
 });

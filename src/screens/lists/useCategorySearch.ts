@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { reportRequestFailure } from '../../actions/requestFailure';
 import type { SearchCategory, SearchKind } from '../../stores/SearchStore';
 import { searchStore } from '../../stores/SearchStore';
 import type { CategoryRecord } from '../../types/content';
@@ -8,9 +9,13 @@ type Search = (kind: SearchKind, query: string) => Promise<SearchCategory[]>;
 
 /**
  * The backend search of a list screen. Only the last text's call answers; a failed one clears the
- * spinner and keeps what was shown, or the whole list when the field was emptied.
+ * spinner, keeps what was shown (the whole list when the field was emptied) and says so.
  */
-export function useCategorySearch(kind: SearchKind, search: Search = searchStore.searchOnDb) {
+export function useCategorySearch(
+  kind: SearchKind,
+  search: Search = searchStore.searchOnDb,
+  reportFailure: () => void = () => reportRequestFailure('search'),
+) {
   const [results, setResults] = useState<readonly CategoryRecord[]>([]);
   const [searched, setSearched] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
@@ -45,10 +50,11 @@ export function useCategorySearch(kind: SearchKind, search: Search = searchStore
           if (!mounted.current) return;
           if (!text) showWhole();
           setShowLoading(false);
+          reportFailure();
         },
       );
     },
-    [kind, search],
+    [kind, search, reportFailure],
   );
 
   return { results, searched, showLoading, onChangeText };
