@@ -67,8 +67,8 @@ export interface IPadSearchBarHandle {
 
 /** The tablet search field, bound to its own text. */
 export const IPadSearchBar = observer(
-  forwardRef<IPadSearchBarHandle, Omit<SearchBarProps, 'testID'>>(function IPadSearchBar(
-    { onChangeText, placeholder, style },
+  forwardRef<IPadSearchBarHandle, SearchBarProps>(function IPadSearchBar(
+    { onChangeText, placeholder, style, testID },
     ref,
   ) {
     const [text, setText] = useState('');
@@ -82,6 +82,7 @@ export const IPadSearchBar = observer(
         <View style={styles.tabletField}>
           <Image source={ImageRegistry.SearchIcon} style={styles.tabletIcon} resizeMode="contain" />
           <TextInput
+            testID={testID}
             style={styles.input}
             value={text}
             placeholder={placeholder}

@@ -9,6 +9,7 @@ import { ImageRegistry } from '../assets';
 import { Badge } from '../components/Badge';
 import { Helpers, Text } from '../components/Kit';
 import { IPadSettings } from '../screens/ipad/IPadSettings';
+import { IPadFavorites, IPadSearch } from '../screens/ipad/IPadTabs';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { fontSizeCalculator, marginCalculator } from '../sizeCalculators';
 import type { TabEntry } from './tabs';
@@ -17,7 +18,12 @@ import { homeTabs } from './tabs';
 const Tab = createBottomTabNavigator();
 
 const tabs = homeTabs(ImageRegistry.EmptyStar);
-const tabScreens: Record<string, ComponentType> = { Settings: IPadSettings };
+/** The tab screens by tab; the others are still placeholders. */
+const tabScreens: Record<string, ComponentType> = {
+  Search: IPadSearch,
+  Favorites: IPadFavorites,
+  Settings: IPadSettings,
+};
 const TAB_WIDTH = Helpers.IS_ANDROID ? Helpers.WIDTH / 12 : Helpers.HEIGHT / 10;
 const PILL_HEIGHT = Helpers.HEIGHT / 16;
 const PILL_PADDING = 15;

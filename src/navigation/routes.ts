@@ -11,24 +11,29 @@ import { EditCategories } from '../screens/EditCategories';
 import { EditHome } from '../screens/EditHome';
 import { EditPlaylist } from '../screens/EditPlaylist';
 import { Epg } from '../screens/Epg';
+import { EpgCategoryDetail } from '../screens/EpgCategoryDetail';
 import { EpgDetail } from '../screens/EpgDetail';
 import { EpgSettings } from '../screens/EpgSettings';
 import { IPadAddPlaylist } from '../screens/ipad/IPadAddPlaylist';
 import { IPadArticles } from '../screens/ipad/IPadArticles';
 import { IPadArticlesDetail } from '../screens/ipad/IPadArticlesDetail';
 import { IPadBootstrap } from '../screens/ipad/IPadBootstrap';
+import { IPadLives, IPadMovies, IPadSeries } from '../screens/ipad/IPadCategoryLists';
 import { IPadChoosePlaylist } from '../screens/ipad/IPadChoosePlaylist';
 import { IPadContactUs } from '../screens/ipad/IPadContactUs';
 import { IPadEditCategories } from '../screens/ipad/IPadEditCategories';
 import { IPadEditHome } from '../screens/ipad/IPadEditHome';
 import { IPadEditOnboarding } from '../screens/ipad/IPadEditOnboarding';
 import { IPadEditPlaylist } from '../screens/ipad/IPadEditPlaylist';
+import { IPadEpg, IPadEpgCategoryDetail } from '../screens/ipad/IPadEpg';
+import { IPadEpgDetail } from '../screens/ipad/IPadEpgDetail';
 import { IPadLanding } from '../screens/ipad/IPadLanding';
 import { IPadLegal } from '../screens/ipad/IPadLegal';
 import { IPadMyPlaylist } from '../screens/ipad/IPadMyPlaylist';
 import { IPadNotifications } from '../screens/ipad/IPadNotifications';
 import { IPadNotificationsDetail } from '../screens/ipad/IPadNotificationsDetail';
 import { IPadPreSettings } from '../screens/ipad/IPadPreSettings';
+import { IPadSeeAll } from '../screens/ipad/IPadSeeAll';
 import { IPadSuccessfullyAdded } from '../screens/ipad/IPadSuccessfullyAdded';
 import { Legal } from '../screens/Legal';
 import { MyPlaylist } from '../screens/MyPlaylist';
@@ -116,7 +121,7 @@ export function phoneRoutes(home: ComponentType): PhoneRoute[] {
     card(categoryRoute('lives'), Live),
     card(categoryRoute('vod'), Movies),
     card(categoryRoute('series'), Series),
-    card('EpgCategoryDetail'),
+    card('EpgCategoryDetail', EpgCategoryDetail),
     card('SeeAll', SeeAll),
     { name: 'Preview', component: Preview, presentation: 'slideFromBottom' },
     { name: 'EpgDetail', component: EpgDetail, presentation: 'dimmedModal' },
@@ -146,7 +151,7 @@ export function tabletRoutes(home: ComponentType): TabletRoutes {
       { name: 'Legal', component: IPadLegal },
       ...placeholders(['SyncTv', 'ScanQr']),
       { name: 'ContactUs', component: IPadContactUs },
-      ...placeholders(['EpgDetail']),
+      { name: 'EpgDetail', component: IPadEpgDetail },
       { name: 'Pipe_1', component: IPadSuccessfullyAdded },
       { name: 'Pipe_2', component: IPadEditOnboarding },
       { name: 'Notifications', component: IPadNotifications },
@@ -157,14 +162,12 @@ export function tabletRoutes(home: ComponentType): TabletRoutes {
       { name: 'EditHome', component: IPadEditHome },
     ],
     after: [
-      ...placeholders([
-        'SeeAll',
-        'Epg',
-        'EpgCategoryDetail',
-        categoryRoute('lives'),
-        categoryRoute('vod'),
-        categoryRoute('series'),
-      ]),
+      { name: 'SeeAll', component: IPadSeeAll },
+      { name: 'Epg', component: IPadEpg },
+      { name: 'EpgCategoryDetail', component: IPadEpgCategoryDetail },
+      { name: categoryRoute('lives'), component: IPadLives },
+      { name: categoryRoute('vod'), component: IPadMovies },
+      { name: categoryRoute('series'), component: IPadSeries },
       { name: 'Home', component: home },
     ],
   };

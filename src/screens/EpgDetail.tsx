@@ -1,24 +1,17 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
 import { Helpers, Text, TouchableOpacity } from '../components/Kit';
 import { NavigationService } from '../navigation/NavigationService';
-import type { EpgChannel, EpgProgramme } from '../platform/epg/types';
-import { EpgDetailRow } from './epg/EpgDetailRow';
+import type { EpgChannel } from '../platform/epg/types';
+import { EpgSchedule } from './epg/EpgSchedule';
 import { GuideLogo } from './epg/GuideLogo';
-import { scheduleRows } from './epg/guideTimes';
 import { watchNow } from './epg/watchNow';
-
-const keyOf = (programme: EpgProgramme, index: number) => `${programme.start}-${index}`;
 
 /** One guide channel's schedule from the programme on the air on, over the dimmed screen below. */
 export function EpgDetail() {
   const channel = (useRoute().params ?? {}) as Partial<EpgChannel>;
-  // Taken once: nothing moves while the modal stays open.
-  const [now] = useState(() => Date.now());
-  const { rows, hasCurrent } = scheduleRows(channel.programmes, now);
   const watch = () => watchNow({ display_name: channel.display_name ?? '', id: channel.id ?? '' });
   return (
     <View style={styles.screen} testID="epgDetail">
@@ -38,19 +31,7 @@ export function EpgDetail() {
           </TouchableOpacity>
         </View>
         <Image source={ImageRegistry.LineForSearch} style={styles.line} resizeMode="stretch" />
-        <FlatList
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={({ item, index }) => (
-            <EpgDetailRow
-              programme={item}
-              current={hasCurrent && index === 0}
-              now={now}
-              onWatch={watch}
-            />
-          )}
-          initialNumToRender={10}
-        />
+        <EpgSchedule programmes={channel.programmes} onWatch={watch} />
       </View>
     </View>
   );

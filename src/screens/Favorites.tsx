@@ -8,15 +8,16 @@ import { fontSizeCalculator } from '../sizeCalculators';
 import { type FavoriteRecord, favoriteStore } from '../stores/FavoriteStore';
 import { strings } from '../strings';
 import type { ContentItem } from '../types/content';
-import { CardSections, kindSections } from './search/CardSections';
+import { kindSections } from './search/CardSections';
 import { NoResults, TabFrame } from './search/TabFrame';
+import { PHONE_TAB_LAYOUT, type TabLayout } from './search/tabLayout';
 
 /** A favourite as its card shows it: the saved picture when the entry has no icon of its own. */
 export function favoriteCardItem(entry: FavoriteRecord): ContentItem {
   return { ...entry, stream_icon: entry.stream_icon || entry.streamImage };
 }
 
-const FavoriteResults = observer(function FavoriteResults() {
+const FavoriteResults = observer(function FavoriteResults({ layout }: { layout: TabLayout }) {
   const { text, lives, movies, series } = favoriteStore;
   const empty = lives.length === 0 && movies.length === 0 && series.length === 0;
   if (empty && text) return <NoResults text={strings.search_empty} />;
@@ -24,15 +25,19 @@ const FavoriteResults = observer(function FavoriteResults() {
     return (
       <View style={styles.emptyArea} testID="favoritesEmpty">
         <Text style={styles.emptyTitle}>{strings.empty_fav_title}</Text>
-        <View style={styles.emptyMiddle}>
-          <Image source={ImageRegistry.EmptyFav} style={styles.emptyIcon} resizeMode="contain" />
-          <Text style={styles.emptyHint}>{strings.empty_fav_desc}</Text>
-        </View>
+        {layout.emptyFavoritesPicture ? (
+          <View style={styles.emptyMiddle}>
+            <Image source={ImageRegistry.EmptyFav} style={styles.emptyIcon} resizeMode="contain" />
+            <Text style={styles.emptyHint}>{strings.empty_fav_desc}</Text>
+          </View>
+        ) : (
+          <Text style={[styles.emptyHint, styles.hintUnder]}>{strings.empty_fav_desc}</Text>
+        )}
       </View>
     );
   }
   return (
-    <CardSections
+    <layout.Results
       testID="favoriteResults"
       sections={kindSections(
         lives.map(favoriteCardItem),
@@ -44,7 +49,7 @@ const FavoriteResults = observer(function FavoriteResults() {
 });
 
 /** The favorites tab: the open playlist's favourites under a local filter. */
-export function Favorites() {
+export function Favorites({ layout = PHONE_TAB_LAYOUT }: { layout?: TabLayout }) {
   return (
     <TabFrame
       testID="favoritesScreen"
@@ -52,8 +57,9 @@ export function Favorites() {
       placeholder={strings.search_in_favorites}
       searchTestID="favoritesSearchInput"
       filter={favoriteStore}
+      layout={layout}
     >
-      <FavoriteResults />
+      <FavoriteResults layout={layout} />
     </TabFrame>
   );
 }
@@ -76,6 +82,7 @@ const styles = StyleSheet.create({
     tintColor: 'grey',
     marginBottom: 16,
   },
+  hintUnder: { marginTop: 12 },
   emptyHint: {
     color: 'grey',
     textAlign: 'center',

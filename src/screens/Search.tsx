@@ -7,14 +7,20 @@ import { fontSizeCalculator } from '../sizeCalculators';
 import { searchStore } from '../stores/SearchStore';
 import { strings } from '../strings';
 import type { ContentItem } from '../types/content';
-import { CardSections, kindSections } from './search/CardSections';
+import { kindSections } from './search/CardSections';
 import { NoResults, TabFrame } from './search/TabFrame';
+import { PHONE_TAB_LAYOUT, type TabLayout } from './search/tabLayout';
 
-const SearchResults = observer(function SearchResults() {
+const SearchResults = observer(function SearchResults({ layout }: { layout: TabLayout }) {
   const { text, showLoading, searchLives, searchMovies, searchSeries } = searchStore;
   if (showLoading) {
     return (
-      <ActivityIndicator testID="searchLoading" size="large" color="white" style={styles.spinner} />
+      <ActivityIndicator
+        testID="searchLoading"
+        size="large"
+        color={layout.spinnerColor}
+        style={styles.spinner}
+      />
     );
   }
   if (!text) {
@@ -33,7 +39,7 @@ const SearchResults = observer(function SearchResults() {
     return <NoResults text={strings.search_empty} />;
   }
   return (
-    <CardSections
+    <layout.Results
       testID="searchResults"
       sections={kindSections(
         searchLives as ContentItem[],
@@ -45,7 +51,7 @@ const SearchResults = observer(function SearchResults() {
 });
 
 /** The search tab: one field over the backend search of every kind, the results as cards. */
-export function Search() {
+export function Search({ layout = PHONE_TAB_LAYOUT }: { layout?: TabLayout }) {
   return (
     <TabFrame
       testID="searchScreen"
@@ -53,8 +59,9 @@ export function Search() {
       placeholder={strings.search_in_all}
       searchTestID="searchBarTextInput"
       filter={searchStore}
+      layout={layout}
     >
-      <SearchResults />
+      <SearchResults layout={layout} />
     </TabFrame>
   );
 }

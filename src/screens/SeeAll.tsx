@@ -1,48 +1,103 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
-import { FlatList, Image, Keyboard, StyleSheet, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
 import { Header } from '../components/Header';
 import { TouchableOpacity } from '../components/Kit';
-import { SearchBar } from '../components/SearchBar';
+import { SearchBar, type SearchBarProps } from '../components/SearchBar';
 import { searchStore } from '../stores/SearchStore';
 import { seeAllStore } from '../stores/SeeAllStore';
 import { strings } from '../strings';
 import type { ContentItem } from '../types/content';
-import { Card } from './cards/Card';
-import { ChannelCard } from './cards/ChannelCard';
+import { Card, type CardProps } from './cards/Card';
+import { ChannelCard, type ChannelCardProps } from './cards/ChannelCard';
 import { HorizontalCard } from './lists/HorizontalCard';
 import { GRID_GAPS, kindGroup } from './lists/seeAllGrid';
 
-const GRID = 0;
-const LIST = 1;
+/** What differs between the phone's See All and the tablet's: frame, columns, cards. */
+export interface SeeAllLayout {
+  Header: ComponentType<{ title: string }>;
+  Search: ComponentType<SearchBarProps>;
+  PosterCard: ComponentType<CardProps>;
+  ChannelCard: ComponentType<ChannelCardProps>;
+  columns: number;
+  /** Space between grid lines. */
+  lineGap: number;
+  /** Whether the bar offers the one-per-line list as well. */
+  listToggle: boolean;
+  background: string;
+  /** Height of the fade from the background at the grid's top edge; 0 for none. */
+  topFade: number;
+}
+
+function PhoneSeeAllHeader({ title }: { title: string }) {
+  return <Header onlyText renderBack text={title} />;
+}
+
+export const PHONE_SEE_ALL_LAYOUT: SeeAllLayout = {
+  Header: PhoneSeeAllHeader,
+  Search: SearchBar,
+  PosterCard: Card,
+  ChannelCard,
+  columns: 3,
+  lineGap: 16,
+  listToggle: true,
+  background: '#13131F',
+  topFade: 0,
+};
 
 const keyOf = (item: ContentItem, index: number) => `${item.stream_id ?? item.name}-${index}`;
 
-/** Every item of one category, as a grid or a list, filtered on the device as the user types. */
-export const SeeAll = observer(function SeeAll() {
-  const [listType, setListType] = useState(GRID);
+/**
+ * The category's items under the field's filter, always over the whole category. The filter
+ * follows the field a frame behind, so typing over a large category never waits for it.
+ */
+function useFilteredDetail(): [readonly ContentItem[], (text: string) => void] {
   // Taken when the screen is created: the store is filled before the route opens.
-  const [data, setData] = useState<readonly ContentItem[]>(() => seeAllStore.detail ?? []);
-  const group = kindGroup(seeAllStore.type);
-  const gap = GRID_GAPS[group];
+  const [detail] = useState<readonly ContentItem[]>(() => seeAllStore.detail ?? []);
+  const [text, setText] = useState('');
+  const deferred = useDeferredValue(text);
+  const shown = useMemo(
+    () => searchStore.searchChannelArrayOnly(detail, deferred),
+    [detail, deferred],
+  );
+  return [shown, setText];
+}
 
-  const filter = useCallback((text: string) => {
-    // Always over the whole category, never over the last result.
-    setData(searchStore.searchChannelArrayOnly(seeAllStore.detail ?? [], text));
-  }, []);
+function Cell({ width, children }: { width: number; children: ReactNode }) {
+  return <View style={[styles.cell, { width }]}>{children}</View>;
+}
+
+/** Every item of one category, as a grid (or a list on the phone), filtered on the device as the user types. */
+export const SeeAll = observer(function SeeAll({
+  layout = PHONE_SEE_ALL_LAYOUT,
+}: {
+  layout?: SeeAllLayout;
+}) {
+  const { width } = useWindowDimensions();
+  const [asList, setAsList] = useState(false);
+  const [data, filter] = useFilteredDetail();
+  const group = kindGroup(seeAllStore.type);
+  const { PosterCard, ChannelCard: Tile, columns } = layout;
+  // The phone's grid keeps its measured gaps; other grids spread their cells evenly.
+  const phoneGap = layout === PHONE_SEE_ALL_LAYOUT ? GRID_GAPS[group] : 0;
+  const cellWidth = width / columns;
 
   const renderGridItem = useCallback(
     ({ item }: { item: ContentItem }) => {
-      const place = { marginLeft: 0, marginRight: gap };
-      return group === 'channel' ? (
-        <ChannelCard {...item} isThree style={place} />
-      ) : (
-        <Card {...item} isThree style={place} />
-      );
+      const place = { marginLeft: 0, marginRight: phoneGap };
+      const card =
+        group === 'channel' ? (
+          <Tile {...item} isThree style={place} />
+        ) : (
+          <PosterCard {...item} isThree style={place} />
+        );
+      return phoneGap ? card : <Cell width={cellWidth}>{card}</Cell>;
     },
-    [group, gap],
+    [group, phoneGap, cellWidth, Tile, PosterCard],
   );
   const renderListItem = useCallback(
     ({ item }: { item: ContentItem }) => <HorizontalCard {...item} />,
@@ -50,62 +105,69 @@ export const SeeAll = observer(function SeeAll() {
   );
 
   return (
-    <View style={styles.screen} testID="seeAllScreen">
-      <Header onlyText renderBack text={seeAllStore.title} />
-      <View style={styles.bar}>
-        <SearchBar
+    <View style={[styles.screen, { backgroundColor: layout.background }]} testID="seeAllScreen">
+      <layout.Header title={seeAllStore.title} />
+      <View style={layout.listToggle ? styles.bar : null}>
+        <layout.Search
           testID="seeAllSearch"
           placeholder={strings.search}
           onChangeText={filter}
-          style={styles.search}
+          style={layout.listToggle ? styles.search : styles.tabletSearch}
         />
-        <TouchableOpacity
-          testID="seeAllLayout"
-          style={styles.toggle}
-          onPress={() => setListType(listType === GRID ? LIST : GRID)}
-        >
-          <Image
-            source={
-              listType === GRID
-                ? ImageRegistry.SeeAllListTypeOne
-                : ImageRegistry.SeeAllListTypeThree
-            }
-            style={styles.toggleIcon}
-            resizeMode="contain"
-          />
-        </TouchableOpacity>
+        {layout.listToggle ? (
+          <TouchableOpacity
+            testID="seeAllLayout"
+            style={styles.toggle}
+            onPress={() => setAsList(!asList)}
+          >
+            <Image
+              source={asList ? ImageRegistry.SeeAllListTypeThree : ImageRegistry.SeeAllListTypeOne}
+              style={styles.toggleIcon}
+              resizeMode="contain"
+            />
+          </TouchableOpacity>
+        ) : null}
       </View>
-      {listType === GRID ? (
-        <FlatList
-          key="grid"
-          testID="seeAllGrid"
-          data={data}
-          numColumns={3}
-          keyExtractor={keyOf}
-          renderItem={renderGridItem}
-          contentContainerStyle={[styles.grid, { paddingLeft: gap }]}
-          columnWrapperStyle={styles.gridRow}
-          onScrollBeginDrag={Keyboard.dismiss}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
-          windowSize={7}
-          removeClippedSubviews
-        />
-      ) : (
-        <FlatList
-          key="list"
-          testID="seeAllList"
-          data={data}
-          keyExtractor={keyOf}
-          renderItem={renderListItem}
-          contentContainerStyle={styles.list}
-          onScrollBeginDrag={Keyboard.dismiss}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={14}
-          windowSize={7}
-          removeClippedSubviews
-        />
-      )}
+      <View style={styles.area}>
+        {asList ? (
+          <FlatList
+            key="list"
+            testID="seeAllList"
+            data={data}
+            keyExtractor={keyOf}
+            renderItem={renderListItem}
+            contentContainerStyle={styles.list}
+            onScrollBeginDrag={Keyboard.dismiss}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={14}
+            windowSize={7}
+            removeClippedSubviews
+          />
+        ) : (
+          <FlatList
+            key={`grid-${columns}`}
+            testID="seeAllGrid"
+            data={data}
+            numColumns={columns}
+            keyExtractor={keyOf}
+            renderItem={renderGridItem}
+            contentContainerStyle={[styles.grid, { paddingLeft: phoneGap }]}
+            columnWrapperStyle={{ marginBottom: layout.lineGap }}
+            onScrollBeginDrag={Keyboard.dismiss}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={columns * 4}
+            windowSize={7}
+            removeClippedSubviews
+          />
+        )}
+        {layout.topFade > 0 ? (
+          <LinearGradient
+            pointerEvents="none"
+            colors={[layout.background, 'transparent']}
+            style={[styles.fade, { height: layout.topFade }]}
+          />
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -113,7 +175,7 @@ export const SeeAll = observer(function SeeAll() {
 export default SeeAll;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#13131F' },
+  screen: { flex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -122,9 +184,12 @@ const styles = StyleSheet.create({
   },
   // The bar draws the line under the field and the toggle alike.
   search: { flex: 1, borderBottomWidth: 0 },
+  tabletSearch: { marginBottom: 8 },
   toggle: { paddingRight: 15, paddingLeft: 4, height: 40, justifyContent: 'center' },
   toggleIcon: { width: 24, height: 24 },
+  area: { flex: 1 },
   grid: { paddingTop: 16, paddingBottom: 40 },
-  gridRow: { marginBottom: 16 },
+  cell: { alignItems: 'center' },
   list: { paddingTop: 12, paddingBottom: 40 },
+  fade: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -26,7 +26,9 @@ export function useGuideList(source: GuideSource, reportFailure: () => void = re
   const mounted = useRef(true);
   const failedPage = useRef<number | null>(null);
   const report = useRef(reportFailure);
-  report.current = reportFailure;
+  useEffect(() => {
+    report.current = reportFailure;
+  }, [reportFailure]);
   const setList = useCallback((next: SetStateAction<readonly EpgChannel[]>) => {
     setShownList(next);
     setNow(Date.now());

@@ -5,7 +5,7 @@ import { createFakeKeyboard } from '../../platform/keyboard/fake';
 import { createFakeMediaProbe } from '../../platform/probe/fake';
 import type { PlayableItem } from '../../player/playerRecords';
 import { createPlayContent } from '../cards/playSequence';
-import { watchNow } from './watchNow';
+import { watchGuideEntry, watchNow } from './watchNow';
 
 const STREAM = 'http://provider.test/live/7.ts';
 const BROKEN = 'http://provider.test/live/404.ts';
@@ -80,5 +80,68 @@ describe('watchNow', () => {
     expect(alert.calls).toEqual([]);
     expect(steps[steps.length - 1]).toBe('overlay off');
     expect(steps).not.toContain('wrong overlay');
+  });
+});
+
+describe('watchGuideEntry', () => {
+  const entry = {
+    id: 'news.zarn',
+    display_name: 'Zarn News',
+    stream_url: STREAM,
+    programmes: [],
+  } as unknown as PlayableItem;
+
+  function setupEntry() {
+    const steps: string[] = [];
+    const played: { item: PlayableItem; seek: number | null }[] = [];
+    const alert = createFakeAlert();
+    const probe = createFakeMediaProbe({
+      [STREAM]: { streams: [{ codec_type: 'video' }] },
+      [BROKEN]: new Error('The stream answered 404'),
+    });
+    const play = createPlayContent({
+      probe,
+      player: {
+        setPlayingVideo: async (item, seek) => {
+          steps.push('play');
+          played.push({ item, seek });
+        },
+      },
+      keyboard: createFakeKeyboard(),
+      alert,
+      analytics: { sendEvent: () => undefined },
+      showLoading: () => steps.push('wrong overlay'),
+      texts: { error: 'Error', something_wrong: 'Something went wrong' },
+      logError: () => undefined,
+    });
+    const run = (item: PlayableItem) =>
+      watchGuideEntry(item, {
+        setShowLoading: (show) => steps.push(show ? 'overlay on' : 'overlay off'),
+        close: () => steps.push('close'),
+        play,
+        logError: (...parts) => steps.push(`log ${parts.join(' ')}`),
+      });
+    return { run, steps, played, alert, probe };
+  }
+
+  test('closes first, then plays the guide entry itself from the start by its own stream', async () => {
+    const { run, steps, played, probe } = setupEntry();
+    await run(entry);
+    expect(steps).toEqual(['close', 'overlay on', 'play', 'overlay off']);
+    expect(played).toEqual([{ item: entry, seek: null }]);
+    expect(probe.asked).toEqual([STREAM]);
+  });
+
+  test('a stream that does not answer is logged; nothing plays and no message shows', async () => {
+    const { run, steps, played, alert } = setupEntry();
+    await run({ ...entry, stream_url: BROKEN });
+    expect(played).toEqual([]);
+    expect(alert.calls).toEqual([]);
+    expect(steps).toEqual([
+      'close',
+      'overlay on',
+      'overlay off',
+      'log watch now => The stream answered 404',
+    ]);
   });
 });

@@ -49,3 +49,31 @@ export async function watchNow(
   const item = answer.data as PlayableItem;
   await deps.play(item, item.stream_url, null, deps.setShowLoading, quietly);
 }
+
+export interface WatchEntryDeps {
+  setShowLoading(show: boolean): void;
+  close(): void;
+  play: PlayContent;
+  logError(...parts: unknown[]): void;
+}
+
+const entryDeps: WatchEntryDeps = {
+  setShowLoading: appDeps.setShowLoading,
+  close: appDeps.close,
+  play: playContent,
+  logError: (...parts) => logger.error(...parts),
+};
+
+/**
+ * The tablet's "Watch Now": the guide entry itself is played, by the stream the guide tied to it.
+ * A stream that does not answer is logged and ends without a message, with nothing playing.
+ */
+export async function watchGuideEntry(
+  entry: PlayableItem,
+  deps: WatchEntryDeps = entryDeps,
+): Promise<void> {
+  deps.close();
+  await deps.play(entry, entry.stream_url, null, deps.setShowLoading, (message) =>
+    deps.logError('watch now =>', message),
+  );
+}

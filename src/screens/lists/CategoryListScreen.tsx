@@ -1,91 +1,142 @@
 import { useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { Header } from '../../components/Header';
-import { Helpers, Text } from '../../components/Kit';
-import { SearchBar } from '../../components/SearchBar';
+import { Text } from '../../components/Kit';
 import { channelStore } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import type { CategoryRecord } from '../../types/content';
-import { EpgButton } from './EpgButton';
-import { HorizontalList, HorizontalListForLive } from './HorizontalList';
-import { ListButton } from './ListButton';
-import { ListDetail } from './ListDetail';
 import type { ListKind } from './listKinds';
 import { categoriesOf } from './listKinds';
+import { type ListLayout, PHONE_LIST_LAYOUT } from './listLayout';
 import { useCategorySearch } from './useCategorySearch';
 
 const keyOf = (category: CategoryRecord, index: number) =>
   `${category._id ?? category.category_id}-${index}`;
 
+function EdgeFade({
+  color,
+  height,
+  edge,
+}: {
+  color: string;
+  height: number;
+  edge: 'top' | 'bottom';
+}) {
+  return (
+    <LinearGradient
+      pointerEvents="none"
+      colors={edge === 'top' ? [color, 'transparent'] : ['transparent', color]}
+      style={[styles.fade, edge === 'top' ? { top: 0 } : { bottom: 0 }, { height }]}
+    />
+  );
+}
+
 /** One kind's categories as rows of cards, searched on the backend, with the category picker. */
 export const CategoryListScreen = observer(function CategoryListScreen({
   kind,
+  layout = PHONE_LIST_LAYOUT,
 }: {
   kind: ListKind;
+  layout?: ListLayout;
 }) {
   const route = useRoute();
+  const { height } = useWindowDimensions();
   // Fixed for the screen's life; the route is opened with the whole category answer.
   const [full] = useState(() => categoriesOf(route.params));
   const { results, searched, showLoading, onChangeText } = useCategorySearch(kind.backendKind);
   const [showList, setShowList] = useState(false);
   const shown = searched ? results : full;
+  const { rows, Header, Search, Guide, Picker, CategoriesButton } = layout;
 
   const renderItem = useCallback(
     ({ item }: { item: CategoryRecord }) =>
       kind.rowStreamType === 'live' ? (
-        <HorizontalListForLive title={item.category_name} _id={item._id} data={item.channels} />
+        <rows.HorizontalListForLive
+          title={item.category_name}
+          _id={item._id}
+          data={item.channels}
+        />
       ) : (
-        <HorizontalList
+        <rows.HorizontalList
           title={item.category_name}
           stream_type={kind.rowStreamType}
           _id={item._id}
           data={item.channels}
         />
       ),
-    [kind.rowStreamType],
+    [kind.rowStreamType, rows],
   );
 
-  return (
-    <View style={styles.screen} testID="categoryListScreen">
-      <Header
-        onlyText
-        renderBack
-        text={strings[kind.titleKey]}
-        right={kind.hasEpgButton ? <EpgButton /> : null}
+  let body;
+  if (showLoading) {
+    body = (
+      <View
+        style={[styles.spinner, { paddingTop: layout.spinner.top }]}
+        testID="categorySearchLoading"
+      >
+        <ActivityIndicator size={layout.spinner.size} color={layout.spinner.color} />
+      </View>
+    );
+  } else if (shown.length === 0) {
+    body = <Text style={[styles.empty, { color: layout.emptyColor }]}>{strings.search_empty}</Text>;
+  } else {
+    body = (
+      <FlatList
+        testID="categoryList"
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        onScrollBeginDrag={Keyboard.dismiss}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={5}
+        windowSize={11}
+        removeClippedSubviews
+        ListHeaderComponent={<View style={{ height: layout.listTop }} />}
+        ListFooterComponent={<View style={{ height: height * layout.bottomShare }} />}
       />
-      <SearchBar
+    );
+  }
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: layout.background }]}
+      testID="categoryListScreen"
+    >
+      <Header title={strings[kind.titleKey]} right={kind.hasEpgButton ? <Guide /> : null} />
+      <Search
         testID="categorySearch"
         placeholder={strings[kind.placeholderKey]}
         onChangeText={onChangeText}
       />
-      {showLoading ? (
-        <View style={styles.spinner} testID="categorySearchLoading">
-          <ActivityIndicator size="large" color="white" />
-        </View>
-      ) : shown.length === 0 ? (
-        <Text style={styles.empty}>{strings.search_empty}</Text>
-      ) : (
-        <FlatList
-          testID="categoryList"
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          onScrollBeginDrag={Keyboard.dismiss}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={5}
-          windowSize={11}
-          removeClippedSubviews
-          ListFooterComponent={<View style={styles.footer} />}
-        />
-      )}
-      <ListButton onPress={() => setShowList(true)} />
-      <ListDetail
+      <View style={styles.area}>
+        {body}
+        {layout.fades ? (
+          <>
+            <EdgeFade color={layout.background} height={height * layout.fades.top} edge="top" />
+            <EdgeFade
+              color={layout.background}
+              height={height * layout.fades.bottom}
+              edge="bottom"
+            />
+          </>
+        ) : null}
+        <CategoriesButton onPress={() => setShowList(true)} />
+      </View>
+      <Picker
         showList={showList}
         closeModal={() => setShowList(false)}
-        header={strings[kind.titleKey]}
+        header={strings[kind.kindKey]}
         category={kind.pickerCategory}
         data={channelStore[kind.pickerList]}
       />
@@ -96,8 +147,9 @@ export const CategoryListScreen = observer(function CategoryListScreen({
 export default CategoryListScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#13131F' },
-  spinner: { flex: 1, alignItems: 'center', paddingTop: 60 },
-  empty: { color: 'rgba(255,255,255,0.7)', fontSize: 15, textAlign: 'center', marginTop: 30 },
-  footer: { height: Helpers.HEIGHT / 8 },
+  screen: { flex: 1 },
+  area: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center' },
+  empty: { fontSize: 15, textAlign: 'center', marginTop: 30 },
+  fade: { position: 'absolute', left: 0, right: 0 },
 });

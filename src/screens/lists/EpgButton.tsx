@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ViewStyle } from 'react-native';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
@@ -6,35 +7,15 @@ import { Text, TouchableOpacity } from '../../components/Kit';
 import { NavigationService } from '../../navigation/NavigationService';
 import { epgStore } from '../../stores/EpgStore';
 
-/** The live list's way to the guide; it opens the guide whether or not loading has ended. */
-export const EpgButton = observer(function EpgButton() {
-  return (
-    <TouchableOpacity
-      testID="epgButton"
-      style={styles.button}
-      onPress={() => NavigationService.navigate('Epg')}
-    >
-      {epgStore.isReady ? (
-        <Image source={ImageRegistry.EPGIcon} style={styles.icon} resizeMode="contain" />
-      ) : (
-        <ActivityIndicator
-          testID="epgButtonLoading"
-          size="small"
-          color="white"
-          style={styles.icon}
-        />
-      )}
-      <Text style={styles.text}>EPG</Text>
-    </TouchableOpacity>
-  );
-});
+/** The button's frame and sizes on one form factor. */
+export interface EpgButtonForm {
+  frame: ViewStyle;
+  icon: number;
+  font: number;
+}
 
-export default EpgButton;
-
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
+export const PHONE_EPG_BUTTON: EpgButtonForm = {
+  frame: {
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.6)',
     borderRadius: 8,
@@ -42,6 +23,36 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginRight: 8,
   },
-  icon: { width: 14, height: 14, marginRight: 4 },
-  text: { color: 'white', fontSize: 12, fontWeight: '600' },
+  icon: 14,
+  font: 12,
+};
+
+/** The live list's way to the guide; it opens the guide whether or not loading has ended. */
+export const EpgButton = observer(function EpgButton({
+  form = PHONE_EPG_BUTTON,
+}: {
+  form?: EpgButtonForm;
+}) {
+  const icon = { width: form.icon, height: form.icon, marginRight: form.icon / 3 };
+  return (
+    <TouchableOpacity
+      testID="epgButton"
+      style={[styles.button, form.frame]}
+      onPress={() => NavigationService.navigate('Epg')}
+    >
+      {epgStore.isReady ? (
+        <Image source={ImageRegistry.EPGIcon} style={icon} resizeMode="contain" />
+      ) : (
+        <ActivityIndicator testID="epgButtonLoading" size="small" color="white" style={icon} />
+      )}
+      <Text style={[styles.text, { fontSize: form.font }]}>EPG</Text>
+    </TouchableOpacity>
+  );
+});
+
+export default EpgButton;
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: 'white', fontWeight: '600' },
 });

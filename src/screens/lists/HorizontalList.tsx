@@ -1,6 +1,7 @@
-import { memo, type ReactElement, useMemo } from 'react';
+import { type ComponentType, memo, type ReactElement, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
+import { reportRequestFailure } from '../../actions/requestFailure';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { seeAllStore } from '../../stores/SeeAllStore';
@@ -12,116 +13,142 @@ import { ChannelCard } from '../cards/ChannelCard';
 /** A row draws this many cards however large its category. */
 export const ROW_CARDS = 10;
 
-interface RowProps {
+export interface RowProps {
   title: string;
   _id?: string;
-  data: readonly ContentItem[];
+  /** The category's items; a row without them draws nothing. */
+  data?: readonly ContentItem[] | null;
 }
 
 export interface HorizontalListProps extends RowProps {
   stream_type: 'movies' | 'series';
 }
 
+/** What differs between the phone's category rows and the tablet's: cards and sizes. */
+export interface RowForm {
+  PosterCard: ComponentType<ContentItem>;
+  ChannelCard: ComponentType<ContentItem>;
+  /** Whether an unnamed live row reads "List", as an unnamed poster row does. */
+  liveTitleFallback: boolean;
+  sidePadding: number;
+  rowGap: number;
+  titleFont: number;
+  seeAllFont: number;
+}
+
+export const PHONE_ROW_FORM: RowForm = {
+  PosterCard: Card,
+  ChannelCard,
+  liveTitleFallback: false,
+  sidePadding: 15,
+  rowGap: 18,
+  titleFont: 17,
+  seeAllFont: 13,
+};
+
 const keyOf = (item: ContentItem, index: number) => `${item.stream_id ?? item.name}-${index}`;
 
 function openWhole(title: string, kind: string, _id: string | undefined): void {
-  // A failed load has hidden the overlay; the list screen stays in front.
-  seeAllStore.setDetailV2(title, kind, _id ?? '').catch(() => undefined);
+  // The overlay is hidden by then; the list screen stays in front and says what failed.
+  seeAllStore.setDetailV2(title, kind, _id ?? '').catch(() => reportRequestFailure('list'));
 }
 
-function TitleLine({ shown, onSeeAll }: { shown: string; onSeeAll: () => void }) {
-  return (
-    <View style={styles.titleLine}>
-      <Text style={styles.title} numberOfLines={1}>
-        {shown}
-      </Text>
-      <TouchableOpacity testID={`seeAll-${shown}`} style={styles.seeAll} onPress={onSeeAll}>
-        <Text style={styles.seeAllText}>{strings.see_all}</Text>
-        <Image source={ImageRegistry.SeeAll} style={styles.seeAllIcon} resizeMode="contain" />
-      </TouchableOpacity>
-    </View>
-  );
-}
-
-/** Its name, See All, and its first cards drawn by `renderCard`. */
-function CategoryRow({
-  shown,
-  onSeeAll,
-  data,
-  renderCard,
-}: {
+interface CategoryRowProps {
+  form: RowForm;
   shown: string;
   onSeeAll: () => void;
   data: readonly ContentItem[];
   renderCard: (item: ContentItem) => ReactElement;
-}) {
-  const cards = useMemo(() => (data ?? []).slice(0, ROW_CARDS), [data]);
+}
+
+/** Its name, See All, and its first cards drawn by `renderCard`. */
+function CategoryRow({ form, shown, onSeeAll, data, renderCard }: CategoryRowProps) {
+  const cards = useMemo(() => data.slice(0, ROW_CARDS), [data]);
   return (
-    <View style={styles.row} testID="categoryRow">
-      <TitleLine shown={shown} onSeeAll={onSeeAll} />
+    <View style={{ marginTop: form.rowGap }} testID="categoryRow">
+      <View style={[styles.titleLine, { paddingHorizontal: form.sidePadding }]}>
+        <Text style={[styles.title, { fontSize: form.titleFont }]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <TouchableOpacity testID={`seeAll-${shown}`} style={styles.seeAll} onPress={onSeeAll}>
+          <Text style={[styles.seeAllText, { fontSize: form.seeAllFont }]}>{strings.see_all}</Text>
+          <Image source={ImageRegistry.SeeAll} style={styles.seeAllIcon} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
       <FlatList
         horizontal
         data={cards}
         keyExtractor={keyOf}
         renderItem={({ item }) => renderCard(item)}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
+        contentContainerStyle={{ paddingLeft: form.sidePadding }}
         removeClippedSubviews
       />
     </View>
   );
 }
 
-const posterCard = (item: ContentItem) => <Card {...item} />;
-const channelCard = (item: ContentItem) => <ChannelCard {...item} />;
+/** The poster row (movies, series) and the channel row of one form factor. */
+export function createCategoryRows(form: RowForm) {
+  const { PosterCard, ChannelCard: Tile } = form;
+  const posterCard = (item: ContentItem) => <PosterCard {...item} />;
+  const channelCard = (item: ContentItem) => <Tile {...item} />;
 
-/** A movie or series category: its name, See All, and its first posters. */
-export const HorizontalList = memo(function HorizontalList({
-  title,
-  stream_type,
-  _id,
-  data,
-}: HorizontalListProps) {
-  const kind = stream_type === 'series' ? 'series' : 'vod';
-  return (
-    <CategoryRow
-      shown={title || strings.list}
-      onSeeAll={() => openWhole(title, kind, _id)}
-      data={data}
-      renderCard={posterCard}
-    />
-  );
-});
+  /** A movie or series category: its name, See All, and its first posters. */
+  const HorizontalList = memo(function HorizontalList({
+    title,
+    stream_type,
+    _id,
+    data,
+  }: HorizontalListProps) {
+    if (!data) return null;
+    const kind = stream_type === 'series' ? 'series' : 'vod';
+    return (
+      <CategoryRow
+        form={form}
+        shown={title || strings.list}
+        onSeeAll={() => openWhole(title, kind, _id)}
+        data={data}
+        renderCard={posterCard}
+      />
+    );
+  });
 
-/** A live category: its name as it is, See All, and its first channel tiles. */
-export const HorizontalListForLive = memo(function HorizontalListForLive({
-  title,
-  _id,
-  data,
-}: RowProps) {
-  return (
-    <CategoryRow
-      shown={title}
-      onSeeAll={() => openWhole(title, 'lives', _id)}
-      data={data}
-      renderCard={channelCard}
-    />
-  );
-});
+  /** A live category: its name, See All, and its first channel tiles. */
+  const HorizontalListForLive = memo(function HorizontalListForLive({
+    title,
+    _id,
+    data,
+  }: RowProps) {
+    if (!data) return null;
+    return (
+      <CategoryRow
+        form={form}
+        shown={form.liveTitleFallback ? title || strings.list : title}
+        onSeeAll={() => openWhole(title, 'lives', _id)}
+        data={data}
+        renderCard={channelCard}
+      />
+    );
+  });
+
+  return { HorizontalList, HorizontalListForLive };
+}
+
+export type CategoryRows = ReturnType<typeof createCategoryRows>;
+
+export const { HorizontalList, HorizontalListForLive } = createCategoryRows(PHONE_ROW_FORM);
 
 const styles = StyleSheet.create({
-  row: { marginTop: 18 },
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
     marginBottom: 10,
     minHeight: 22,
   },
-  title: { flex: 1, color: 'white', fontSize: 17, fontWeight: '700' },
+  title: { flex: 1, color: 'white', fontWeight: '700' },
   seeAll: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 2 },
-  seeAllText: { color: 'rgba(255,255,255,0.7)', fontSize: 13 },
+  seeAllText: { color: 'rgba(255,255,255,0.7)' },
   seeAllIcon: { width: 12, height: 12, marginLeft: 4 },
-  strip: { paddingLeft: 15 },
 });

@@ -1,14 +1,12 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
-import { Header } from '../../components/Header';
 import { Text } from '../../components/Kit';
-import { SearchBar } from '../../components/SearchBar';
 import { Helpers } from '../../Helpers';
 import { fontSizeCalculator } from '../../sizeCalculators';
-
-export const TAB_BACKGROUND = '#0F0F18';
+import { PHONE_TAB_LAYOUT, type TabLayout } from './tabLayout';
 
 export interface TabFrameProps {
   title: string;
@@ -17,27 +15,43 @@ export interface TabFrameProps {
   filter: { readonly text: string | null; setText(text: string): void };
   searchTestID?: string;
   testID?: string;
+  layout?: TabLayout;
   children: ReactNode;
 }
 
 /** The search and favorites tabs: a titled header, a search field, the results, a thin line. */
 export function TabFrame(props: TabFrameProps) {
-  const { filter } = props;
+  const { filter, layout = PHONE_TAB_LAYOUT } = props;
   useEffect(() => {
     // The field starts empty each time the tabs are built anew (another playlist, say); the
     // results must agree with it.
     if (filter.text) filter.setText('');
   }, [filter]);
   return (
-    <View style={styles.screen} testID={props.testID}>
-      <Header onlyText text={props.title} />
-      <SearchBar
+    <View style={[styles.screen, { backgroundColor: layout.background }]} testID={props.testID}>
+      <layout.Header title={props.title} />
+      <layout.Search
         placeholder={props.placeholder}
         testID={props.searchTestID}
         onChangeText={(text) => filter.setText(text)}
       />
-      <View style={styles.results}>{props.children}</View>
-      <Image source={ImageRegistry.LineForSearch} style={styles.bottomLine} resizeMode="stretch" />
+      <View style={styles.results}>
+        {props.children}
+        {layout.topFade > 0 ? (
+          <LinearGradient
+            pointerEvents="none"
+            colors={[layout.background, 'transparent']}
+            style={[styles.fade, { height: layout.topFade }]}
+          />
+        ) : null}
+      </View>
+      {layout.bottomLine ? (
+        <Image
+          source={ImageRegistry.LineForSearch}
+          style={styles.bottomLine}
+          resizeMode="stretch"
+        />
+      ) : null}
     </View>
   );
 }
@@ -52,8 +66,9 @@ export function NoResults({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: TAB_BACKGROUND },
+  screen: { flex: 1 },
   results: { flex: 1 },
   empty: { color: 'white', textAlign: 'center', marginTop: 44, fontSize: fontSizeCalculator(14) },
   bottomLine: { width: Helpers.WIDTH, height: 2 },
+  fade: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
