@@ -25,11 +25,31 @@ function escapeXml(value: string): string {
   return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** Half-hour programmes from three hours before now to twelve after, so a guide always has a "now". */
-export function guideXml(origin: string, now = Date.now()): string {
-  const channels = LIVE_CHANNELS.filter(
-    (c): c is LiveChannel & { epgId: string } => c.epgId !== null,
-  );
+/** Most generated channels a large guide may ask for. */
+export const MAX_EXTRA_CHANNELS = 10_000;
+
+interface GuideChannel {
+  epgId: string;
+  name: string;
+}
+
+/** Channels no playlist entry plays, so that a guide can be as large as a test needs. */
+function extraChannels(count: number): GuideChannel[] {
+  return Array.from({ length: count }, (_, i) => ({
+    epgId: `extra${i + 1}.zarn`,
+    name: `Guide Channel ${i + 1}`,
+  }));
+}
+
+/**
+ * Half-hour programmes from three hours before now to twelve after, so a guide always has a "now";
+ * `extra` generated channels follow the sample ones (30 programmes each).
+ */
+export function guideXml(origin: string, now = Date.now(), extra = 0): string {
+  const channels: GuideChannel[] = [
+    ...LIVE_CHANNELS.filter((c): c is LiveChannel & { epgId: string } => c.epgId !== null),
+    ...extraChannels(Math.min(Math.max(0, Math.floor(extra)), MAX_EXTRA_CHANNELS)),
+  ];
   const first = Math.floor((now - BEFORE_MS) / SLOT_MS) * SLOT_MS;
   const lines = [
     '<?xml version="1.0" encoding="UTF-8"?>',

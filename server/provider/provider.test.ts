@@ -110,6 +110,19 @@ describe('guide', () => {
     ].filter(([, start, stop]) => start <= now && now < stop);
     expect(onAir).toHaveLength(1);
   });
+
+  test.each([
+    ['extra=3334', 5 + 3334],
+    ['extra=99999999', 5 + 10_000],
+    ['extra=nonsense', 5],
+  ])('?%s gives the sample channels and generated ones, 15 hours each', async (q, channels) => {
+    const xml = await (await get(`/provider/guide.xml?${q}`)).text();
+    expect(xml.match(/<channel /g)).toHaveLength(channels);
+    // Thirty half hours, or thirty-one when now is not on a half hour.
+    const programmes = xml.match(/<programme /g)?.length ?? 0;
+    expect(programmes / channels).toBeGreaterThanOrEqual(30);
+    expect(programmes / channels).toBeLessThanOrEqual(31);
+  });
 });
 
 describe('media and the web export', () => {

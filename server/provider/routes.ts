@@ -52,11 +52,14 @@ export function registerProviderRoutes(app: FastifyInstance, fallback: Fallback)
   // The one address that always fails, for the error roads of playlist and guide loading.
   app.get('/provider/fail', (_request, reply) => refuse(reply, 500, 'This address always fails'));
 
+  // `extra=N` adds N generated channels, for tests and benchmarks of large guides.
+  const guideOf = (request: FastifyRequest) =>
+    guideXml(originOf(request), Date.now(), Number(query(request).extra ?? 0) || 0);
   app.get('/provider/guide.xml', (request, reply) =>
-    reply.type('application/xml; charset=utf-8').send(guideXml(originOf(request))),
+    reply.type('application/xml; charset=utf-8').send(guideOf(request)),
   );
   app.get('/provider/guide.xml.gz', (request, reply) =>
-    reply.type('application/gzip').send(zlib.gzipSync(guideXml(originOf(request)))),
+    reply.type('application/gzip').send(zlib.gzipSync(guideOf(request))),
   );
 
   app.get('/provider/media/*', (request, reply) => {
