@@ -11,6 +11,8 @@ export const PHONE = { width: 390, height: 844 } as const;
 /** A small Android phone, the narrowest window the screens must fit. */
 export const SMALL_PHONE = { width: 360, height: 740 } as const;
 export const TABLET = { width: 1180, height: 820 } as const;
+/** A desktop browser window, which gets the tablet root as well. */
+export const DESKTOP = { width: 1440, height: 900 } as const;
 export interface Viewport {
   readonly width: number;
   readonly height: number;

@@ -50,28 +50,26 @@ export async function watchNow(
   await deps.play(item, item.stream_url, null, deps.setShowLoading, quietly);
 }
 
-export interface WatchEntryDeps {
-  setShowLoading(show: boolean): void;
-  close(): void;
-  play: PlayContent;
+export interface WatchEntryDeps extends WatchNowDeps {
   logError(...parts: unknown[]): void;
 }
 
-const entryDeps: WatchEntryDeps = {
-  setShowLoading: appDeps.setShowLoading,
-  close: appDeps.close,
-  play: playContent,
-  logError: (...parts) => logger.error(...parts),
-};
+const entryDeps: WatchEntryDeps = { ...appDeps, logError: (...parts) => logger.error(...parts) };
 
 /**
  * The tablet's "Watch Now": the guide entry itself is played, by the stream the guide tied to it.
- * A stream that does not answer is logged and ends without a message, with nothing playing.
+ * A stream that does not answer is logged and ends without a message, with nothing playing. An
+ * entry the guide tied to no stream (the guide loaded before the playlist's channels were at hand)
+ * is looked up on the backend as the phone does.
  */
 export async function watchGuideEntry(
-  entry: PlayableItem,
+  entry: PlayableItem & { display_name?: string; id?: string },
   deps: WatchEntryDeps = entryDeps,
 ): Promise<void> {
+  if (!entry.stream_url) {
+    await watchNow({ display_name: entry.display_name ?? '', id: entry.id ?? '' }, deps);
+    return;
+  }
   deps.close();
   await deps.play(entry, entry.stream_url, null, deps.setShowLoading, (message) =>
     deps.logError('watch now =>', message),

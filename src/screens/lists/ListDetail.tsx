@@ -65,8 +65,9 @@ export function phonePickerForm(width: number): PickerForm {
 export function tabletPickerForm(): PickerForm {
   return {
     showHeader: false,
-    // No blur on Android: the layer alone darkens the list screen.
-    shade: Helpers.IS_ANDROID ? 'rgba(0,0,0,0.6)' : 'transparent',
+    // No blur on Android: the layer alone darkens the list screen. Elsewhere it deepens the
+    // blur, which a browser draws lighter than the system's dark material.
+    shade: Helpers.IS_ANDROID ? 'rgba(0,0,0,0.6)' : 'rgba(8,8,14,0.55)',
     blur: 10,
     edit: {
       top: Helpers.IS_ANDROID ? 40 : 70,
