@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { currentRoute } from './appBridge';
 import { followBackend } from './backend';
 import { newPage, pageErrors, PHONE, screenshot } from './browser';
-import { HOME_TAB, openFromChooser, openHomeWithSample } from './journeys';
+import { HOME_TAB, longPressCard, openFromChooser, openHomeWithSample } from './journeys';
 import { closePlayer, playingName, waitForPlaying } from './playerPage';
 import { localServerForSuite } from './suite';
 
@@ -31,16 +31,9 @@ async function tilePictures(page: Page, row: string): Promise<Map<string, string
   return new Map(pairs as [string, string | null][]);
 }
 
-/** Holds the pointer on a card until the toast of the favourite toggle answers. */
-async function longPress(page: Page, testId: string, toast: string): Promise<void> {
-  const card = page.getByTestId('homeScreen').getByTestId(testId).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.hover();
-  await page.mouse.down();
-  await page.getByText(toast, { exact: true }).waitFor();
-  await page.mouse.up();
-  await page.getByText(toast, { exact: true }).waitFor({ state: 'detached' });
-}
+/** Holds the pointer on a home card until the toast of the favourite toggle answers. */
+const longPress = (page: Page, testId: string, toast: string) =>
+  longPressCard(page, page.getByTestId('homeScreen').getByTestId(testId).first(), toast);
 
 const LAYOUT = [
   { key: 'series', visible: true },

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { waitForOpaque, waitForRoute } from './appBridge';
 
@@ -104,4 +104,14 @@ export async function openHomeWith(
 /** A new user with the sample M3U playlist open on the home screen. */
 export function openHomeWithSample(page: Page, serverUrl: string): Promise<void> {
   return openHomeWith(page, serverUrl, sampleM3U(serverUrl));
+}
+
+/** Holds the pointer on a card until the toast of the favourite toggle answers, then lets go. */
+export async function longPressCard(page: Page, card: Locator, toast: string): Promise<void> {
+  await card.scrollIntoViewIfNeeded();
+  await card.hover();
+  await page.mouse.down();
+  await page.getByText(toast, { exact: true }).waitFor();
+  await page.mouse.up();
+  await page.getByText(toast, { exact: true }).waitFor({ state: 'detached' });
 }
