@@ -97,7 +97,7 @@ type RouteParamList = {
   EditHome: undefined;
   EditPlaylist: EditPlaylistParams | undefined;
   Epg: undefined;
-  EpgCategoryDetail: undefined;
+  EpgCategoryDetail: { title?: string } | undefined;
   EpgDetail: Partial<EpgChannel> | undefined;
   EpgSettings: undefined;
   Home: HomeParams;

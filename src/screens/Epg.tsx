@@ -7,27 +7,25 @@ import {
   Image,
   Keyboard,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { reportRequestFailure } from '../actions/requestFailure';
+import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
 import { Header } from '../components/Header';
-import { Helpers, Text } from '../components/Kit';
+import { Text } from '../components/Kit';
 import { SearchBar, type SearchBarProps } from '../components/SearchBar';
 import { logger } from '../logger';
-import { NavigationService } from '../navigation/NavigationService';
-import { BackgroundManager, BackgroundModule } from '../platform/epg';
+import { Routes } from '../navigation/routeNames';
+import { useWindowSize } from '../platform/device';
 import type { EpgChannel } from '../platform/epg/types';
-import { epgStore } from '../stores/EpgStore';
 import { strings } from '../strings';
 import { EmptyEPG } from './epg/EmptyEPG';
 import { EpgRow, type EpgRowForm, phoneEpgRowForm } from './epg/EpgRow';
 import { useGuideList } from './epg/useGuideList';
 
-const guide = Helpers.IS_ANDROID ? BackgroundModule : BackgroundManager;
 const TITLE = 'EPG';
 
 /** What differs between the phone's guide list and the tablet's guide grid. */
@@ -60,17 +58,6 @@ export interface EpgProps {
   layout?: EpgLayout;
 }
 
-function openSchedule(entry: EpgChannel): void {
-  guide.getEpgWithId(entry.id).then(
-    (channel) => NavigationService.navigate('EpgDetail', { ...channel }),
-    (error: unknown) => {
-      // The grid stays as it was.
-      logger.warn('guide channel =>', error);
-      reportRequestFailure('guide');
-    },
-  );
-}
-
 const keyOf = (entry: EpgChannel, index: number) => `${entry.id}-${index}`;
 
 /** The guide's channels with what is on now and next, paged, searchable, each opening its schedule. */
@@ -79,14 +66,27 @@ export const Epg = observer(function Epg({
   title,
   layout = PHONE_EPG_LAYOUT,
 }: EpgProps) {
+  const { epgStore, epg: guide, navigation } = useStores();
   const { list, now, text, search, endReached } = useGuideList(guide);
-  const { width, height } = useWindowDimensions();
+  const openSchedule = useCallback(
+    (entry: EpgChannel) =>
+      guide.getEpgWithId(entry.id).then(
+        (channel) => navigation.navigate(Routes.EpgDetail, { ...channel }),
+        (error: unknown) => {
+          // The grid stays as it was.
+          logger.warn('guide channel =>', error);
+          reportRequestFailure('guide');
+        },
+      ),
+    [guide, navigation],
+  );
+  const { width, height } = useWindowSize();
   const form = useMemo(() => layout.row(width, height), [layout, width, height]);
   const renderItem = useCallback(
     ({ item }: { item: EpgChannel }) => (
       <EpgRow entry={item} now={now} onPress={openSchedule} form={form} />
     ),
-    [now, form],
+    [now, form, openSchedule],
   );
   const shownTitle = visible ? (title ?? '') : TITLE;
 

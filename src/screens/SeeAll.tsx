@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Keyboard, StyleSheet, View } from 'react-native';
 
+import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
 import { Header } from '../components/Header';
 import { TouchableOpacity } from '../components/Kit';
 import { SearchBar, type SearchBarProps } from '../components/SearchBar';
-import { searchStore } from '../stores/SearchStore';
-import { seeAllStore } from '../stores/SeeAllStore';
+import { useWindowSize } from '../platform/device';
 import { strings } from '../strings';
 import type { ContentItem } from '../types/content';
 import { Card, type CardProps } from './cards/Card';
@@ -56,13 +56,14 @@ const keyOf = (item: ContentItem, index: number) => `${item.stream_id ?? item.na
  * follows the field a frame behind, so typing over a large category never waits for it.
  */
 function useFilteredDetail(): [readonly ContentItem[], (text: string) => void] {
+  const { searchStore, seeAllStore } = useStores();
   // Taken when the screen is created: the store is filled before the route opens.
   const [detail] = useState<readonly ContentItem[]>(() => seeAllStore.detail ?? []);
   const [text, setText] = useState('');
   const deferred = useDeferredValue(text);
   const shown = useMemo(
     () => searchStore.searchChannelArrayOnly(detail, deferred),
-    [detail, deferred],
+    [searchStore, detail, deferred],
   );
   return [shown, setText];
 }
@@ -77,8 +78,9 @@ export const SeeAll = observer(function SeeAll({
 }: {
   layout?: SeeAllLayout;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const [asList, setAsList] = useState(false);
+  const { seeAllStore } = useStores();
   const [data, filter] = useFilteredDetail();
   const group = kindGroup(seeAllStore.type);
   const { PosterCard, ChannelCard: Tile, columns } = layout;

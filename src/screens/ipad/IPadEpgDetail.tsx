@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Text } from '../../components/Kit';
+import { useWindowSize } from '../../platform/device';
 import type { EpgChannel } from '../../platform/epg/types';
 import type { PlayableItem } from '../../player/playerRecords';
 import { fontSizeCalculator } from '../../sizeCalculators';
@@ -13,7 +14,7 @@ import { watchGuideEntry } from '../epg/watchNow';
 /** The tablet's schedule of one guide channel, in the centred card. */
 export function IPadEpgDetail() {
   const channel = (useRoute().params ?? {}) as Partial<EpgChannel>;
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const logo = height / 16.5 - 12;
   const title = (
     <View style={styles.title}>

@@ -1,7 +1,6 @@
-import { useWindowDimensions } from 'react-native';
-
 import { IPadHeader } from '../../components/IPadHeader';
 import { IPadSearchBar } from '../../components/SearchBar';
+import { useWindowSize } from '../../platform/device';
 import { marginCalculator } from '../../sizeCalculators';
 import { Favorites } from '../Favorites';
 import { Search } from '../Search';
@@ -15,7 +14,7 @@ function TabletTabHeader({ title }: { title: string }) {
 }
 
 function TabletResults(props: TabResultsProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   // The floating tab bar lies over the bottom of the tab.
   const bottomRoom = height / 16 + (marginCalculator(32) ?? 32) + 24;
   return (

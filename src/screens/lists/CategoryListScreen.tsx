@@ -2,17 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { Text } from '../../components/Kit';
-import { channelStore } from '../../stores/ChannelStore';
+import { useWindowSize } from '../../platform/device';
 import { strings } from '../../strings';
 import type { CategoryRecord } from '../../types/content';
 import type { ListKind } from './listKinds';
@@ -49,8 +43,9 @@ export const CategoryListScreen = observer(function CategoryListScreen({
   kind: ListKind;
   layout?: ListLayout;
 }) {
+  const { channelStore } = useStores();
   const route = useRoute();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   // Fixed for the screen's life; the route is opened with the whole category answer.
   const [full] = useState(() => categoriesOf(route.params));
   const { results, searched, showLoading, onChangeText } = useCategorySearch(kind.backendKind);

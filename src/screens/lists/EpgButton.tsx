@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ViewStyle } from 'react-native';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { NavigationService } from '../../navigation/NavigationService';
-import { epgStore } from '../../stores/EpgStore';
+import { Routes } from '../../navigation/routeNames';
 
 /** The button's frame and sizes on one form factor. */
 export interface EpgButtonForm {
@@ -33,12 +33,13 @@ export const EpgButton = observer(function EpgButton({
 }: {
   form?: EpgButtonForm;
 }) {
+  const { epgStore, navigation } = useStores();
   const icon = { width: form.icon, height: form.icon, marginRight: form.icon / 3 };
   return (
     <TouchableOpacity
       testID="epgButton"
       style={[styles.button, form.frame]}
-      onPress={() => NavigationService.navigate('Epg')}
+      onPress={() => navigation.navigate(Routes.Epg)}
     >
       {epgStore.isReady ? (
         <Image source={ImageRegistry.EPGIcon} style={icon} resizeMode="contain" />

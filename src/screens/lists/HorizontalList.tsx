@@ -2,9 +2,9 @@ import { type ComponentType, memo, type ReactElement, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { reportRequestFailure } from '../../actions/requestFailure';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { seeAllStore } from '../../stores/SeeAllStore';
 import { strings } from '../../strings';
 import type { ContentItem } from '../../types/content';
 import { Card } from '../cards/Card';
@@ -48,9 +48,12 @@ export const PHONE_ROW_FORM: RowForm = {
 
 const keyOf = (item: ContentItem, index: number) => `${item.stream_id ?? item.name}-${index}`;
 
-function openWhole(title: string, kind: string, _id: string | undefined): void {
-  // The overlay is hidden by then; the list screen stays in front and says what failed.
-  seeAllStore.setDetailV2(title, kind, _id ?? '').catch(() => reportRequestFailure('list'));
+/** See All of a row: the whole category opens, or the list screen stays in front and says what failed. */
+function useOpenWhole(title: string, kind: string, _id: string | undefined): () => void {
+  const { seeAllStore } = useStores();
+  // The overlay is hidden by the time a failure arrives.
+  return () =>
+    void seeAllStore.setDetailV2(title, kind, _id ?? '').catch(() => reportRequestFailure('list'));
 }
 
 interface CategoryRowProps {
@@ -101,13 +104,13 @@ export function createCategoryRows(form: RowForm) {
     _id,
     data,
   }: HorizontalListProps) {
+    const onSeeAll = useOpenWhole(title, stream_type === 'series' ? 'series' : 'vod', _id);
     if (!data) return null;
-    const kind = stream_type === 'series' ? 'series' : 'vod';
     return (
       <CategoryRow
         form={form}
         shown={title || strings.list}
-        onSeeAll={() => openWhole(title, kind, _id)}
+        onSeeAll={onSeeAll}
         data={data}
         renderCard={posterCard}
       />
@@ -120,12 +123,13 @@ export function createCategoryRows(form: RowForm) {
     _id,
     data,
   }: RowProps) {
+    const onSeeAll = useOpenWhole(title, 'lives', _id);
     if (!data) return null;
     return (
       <CategoryRow
         form={form}
         shown={form.liveTitleFallback ? title || strings.list : title}
-        onSeeAll={() => openWhole(title, 'lives', _id)}
+        onSeeAll={onSeeAll}
         data={data}
         renderCard={channelCard}
       />

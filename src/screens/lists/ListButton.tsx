@@ -1,8 +1,9 @@
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 
@@ -46,7 +47,7 @@ export interface ListButtonProps {
 
 /** The floating Categories button, or with `cross` the picker's close button at the same place. */
 export function ListButton({ onPress, cross, form = phoneListButtonForm }: ListButtonProps) {
-  const { pill, glow, cross: close } = form(useWindowDimensions().width);
+  const { pill, glow, cross: close } = form(useWindowSize().width);
   if (cross) {
     return (
       <TouchableOpacity

@@ -1,14 +1,15 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ViewStyle } from 'react-native';
-import { FlatList, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { reportRequestFailure } from '../../actions/requestFailure';
+import { useStores } from '../../app/services';
 import { Header } from '../../components/Header';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
-import { NavigationService } from '../../navigation/NavigationService';
+import { Routes } from '../../navigation/routeNames';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { seeAllStore } from '../../stores/SeeAllStore';
 import { strings } from '../../strings';
 import type { CategoryRecord } from '../../types/content';
 import {
@@ -109,7 +110,8 @@ export function ListDetail({
   data,
   form = phonePickerForm,
 }: ListDetailProps) {
-  const layout = form(useWindowDimensions().width);
+  const { seeAllStore, navigation } = useStores();
+  const layout = form(useWindowSize().width);
   const shown = data.filter((entry) => entry?.visible !== false);
   const pick = (entry: CategoryRecord) => {
     closeModal();
@@ -120,8 +122,8 @@ export function ListDetail({
   };
   const edit = () => {
     closeModal();
-    NavigationService.popTo('Home', { screen: strings.settings });
-    NavigationService.navigate('EditCategories', { category });
+    navigation.popTo(Routes.Home, { screen: strings.settings });
+    navigation.navigate(Routes.EditCategories, { category });
   };
   const body = (
     <View style={[styles.screen, { backgroundColor: layout.shade }]}>
