@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import { seeAllStore } from '../stores/SeeAllStore';
 import type { ContentItem } from '../types/content';
+import { IPadSeeAll } from './ipad/IPadSeeAll';
 import { SeeAll } from './SeeAll';
 
 const item = (name: string, stream_type = 'live'): ContentItem => ({
@@ -70,5 +71,19 @@ describe('SeeAll', () => {
     act(() => fireEvent.press(screen.getByTestId('seeAllLayout')));
     expect(shownNames(/^horizontalCard-/)).toEqual(['Night Runner']);
     expect(screen.queryAllByTestId(/^posterCard-/)).toEqual([]);
+  });
+
+  test.each([
+    ['vod', /^posterCard-/],
+    ['movie', /^posterCard-/],
+    ['lives', /^channelCard-/],
+  ])('the tablet grid of kind %p draws %p, filtered over the whole category', (type, card) => {
+    fill(type, [item('Night Runner', 'movies'), item('Quiet Harbor', 'movies')]);
+    render(<IPadSeeAll />);
+    expect(shownNames(card)).toEqual(['Night Runner', 'Quiet Harbor']);
+    expect(screen.queryByTestId('seeAllLayout')).toBeNull();
+    typeFilter('quite');
+    typeFilter('nihgt runner');
+    expect(shownNames(card)).toEqual(['Night Runner']);
   });
 });

@@ -4,6 +4,7 @@ import { ApiManager } from '../../api/ApiManager';
 import { type FavoriteRecord, favoriteStore } from '../../stores/FavoriteStore';
 import { searchStore } from '../../stores/SearchStore';
 import { Favorites } from '../Favorites';
+import { IPadFavorites, IPadSearch } from '../ipad/IPadTabs';
 import { Search } from '../Search';
 import { gridRows } from './cardGrid';
 
@@ -171,4 +172,48 @@ test.each([
   const rows = gridRows(Array.from({ length: count }, (_, i) => i));
   expect(rows.map((row) => row.length)).toEqual(sizes);
   expect(rows.flat()).toEqual(Array.from({ length: count }, (_, i) => i));
+});
+
+describe('the tablet tabs', () => {
+  test('tablet search: one request for a burst, the movies row alone for an answer of movies', async () => {
+    jest.useFakeTimers();
+    const request = jest.spyOn(ApiManager, 'request').mockResolvedValue({
+      done: true,
+      data: { lives: [], vod: [movie('Night Runner')], series: [] },
+    });
+    render(<IPadSearch />);
+    fireEvent.changeText(screen.getByTestId('searchBarTextInput'), 'n');
+    fireEvent.changeText(screen.getByTestId('searchBarTextInput'), 'ni');
+    expect(screen.getByTestId('searchLoading')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('posterCard-Night Runner')).toBeTruthy();
+    expect(screen.getByTestId('sectionHeading-movies')).toBeTruthy();
+    expect(screen.queryByTestId('sectionHeading-live')).toBeNull();
+    expect(screen.queryByTestId('sectionHeading-series')).toBeNull();
+    request.mockRestore();
+  });
+
+  test('tablet favorites without any: the two texts, and No Results. for a filter', () => {
+    render(<IPadFavorites />);
+    expect(screen.getByText("You don't have any favorites.")).toBeTruthy();
+    expect(screen.getByText(/Press and hold the cover image/)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('favoritesSearchInput'), 'news');
+    expect(screen.getByText('No Results.')).toBeTruthy();
+  });
+
+  test('tablet favorites filter by name in any case, as the phone does', () => {
+    act(() =>
+      [live('EVENING NEWS'), movie('Newsroom'), live('Sports')].forEach((entry) =>
+        favoriteStore.setFavoritesObj(entry),
+      ),
+    );
+    render(<IPadFavorites />);
+    fireEvent.changeText(screen.getByTestId('favoritesSearchInput'), 'news');
+    expect(screen.getByTestId('channelCard-EVENING NEWS')).toBeTruthy();
+    expect(screen.getByTestId('posterCard-Newsroom')).toBeTruthy();
+    expect(screen.queryByTestId('channelCard-Sports')).toBeNull();
+  });
 });
