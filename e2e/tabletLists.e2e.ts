@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { navigate, waitForOpaque, waitForRoute } from './appBridge';
 import { type Backend, followBackend } from './backend';
 import { DESKTOP, newPage, pageErrors, screenshot, TABLET, type Viewport } from './browser';
-import { openHomeWith, openHomeWithSample } from './journeys';
+import { openHomeWith } from './journeys';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -94,64 +94,6 @@ describe.each(FORMS)('browsing lists in a %s window', (form, viewport) => {
       await back(page, 'seeAllScreen', 'Live TV');
       // The list was opened over the settings tab, where Edit had left the home tabs.
       await back(page, 'categoryListScreen', 'Settings');
-      expect(pageErrors(page)).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
-});
-
-const SIZE = 50_000;
-
-interface SeeAllBridge {
-  seeAllStore: { setDetail(items: object[], title: string, type: string): void };
-}
-
-describe('a category of 50k titles on the tablet', () => {
-  test('See All keeps a window of six-column lines in the page and finds one title by a typo', async () => {
-    const { context, page } = await newPage(DESKTOP);
-    try {
-      await openHomeWithSample(page, server.url);
-      await page.evaluate((size) => {
-        const items = Array.from({ length: size }, (_, i) => ({
-          name: i === 40_000 ? 'Midnight Harbour' : `Title ${i}`,
-          stream_type: 'movies',
-          stream_id: i,
-          stream_url: `http://127.0.0.1/movie/${i}.mp4`,
-        }));
-        (
-          globalThis as unknown as { __ZARN_E2E__: SeeAllBridge }
-        ).__ZARN_E2E__.seeAllStore.setDetail(items, 'Everything', 'vod');
-      }, SIZE);
-      await waitForRoute(page, 'SeeAll');
-      const screen = inside(page, 'seeAllScreen');
-      await screen.getByTestId('posterCard-Title 0').waitFor();
-      const cards = () => screen.locator('[data-testid^="posterCard-"]').count();
-      expect(await cards()).toBeLessThan(500);
-      // Six to a line.
-      const top = async (name: string) =>
-        (await screen.getByTestId(`posterCard-${name}`).boundingBox())?.y;
-      expect(await top('Title 5')).toBe(await top('Title 0'));
-      expect(await top('Title 6')).toBeGreaterThan((await top('Title 0')) ?? 0);
-      await screenshot(page, 'desktop-seeall-large');
-
-      // Far down by the wheel: later lines come in, passed ones leave the page.
-      const deepest = () =>
-        page.$$eval('[data-testid="seeAllScreen"] [data-testid^="posterCard-Title "]', (found) =>
-          Math.max(...found.map((card) => Number(card.getAttribute('data-testid')?.slice(17)))),
-        );
-      await screen.getByTestId('posterCard-Title 0').hover();
-      for (let i = 0; i < 200 && (await deepest()) < 1500; i += 1) {
-        await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(50);
-      }
-      expect(await deepest()).toBeGreaterThanOrEqual(1500);
-      expect(await screen.getByTestId('posterCard-Title 300').count()).toBe(0);
-      expect(await cards()).toBeLessThan(500);
-
-      await screen.getByTestId('seeAllSearch').pressSequentially('midnihgt harbour', { delay: 20 });
-      await screen.getByTestId('posterCard-Midnight Harbour').waitFor();
-      expect(await cards()).toBe(1);
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
@@ -6,6 +5,7 @@ import { FlatList, Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
+import { EdgeFade } from '../components/EdgeFade';
 import { Header } from '../components/Header';
 import { TouchableOpacity } from '../components/Kit';
 import { SearchBar, type SearchBarProps } from '../components/SearchBar';
@@ -162,13 +162,7 @@ export const SeeAll = observer(function SeeAll({
             removeClippedSubviews
           />
         )}
-        {layout.topFade > 0 ? (
-          <LinearGradient
-            pointerEvents="none"
-            colors={[layout.background, 'transparent']}
-            style={[styles.fade, { height: layout.topFade }]}
-          />
-        ) : null}
+        {layout.topFade > 0 ? <EdgeFade color={layout.background} height={layout.topFade} /> : null}
       </View>
     </View>
   );
@@ -193,5 +187,4 @@ const styles = StyleSheet.create({
   grid: { paddingTop: 16, paddingBottom: 40 },
   cell: { alignItems: 'center' },
   list: { paddingTop: 12, paddingBottom: 40 },
-  fade: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { runInAction } from 'mobx';
+
 import { ApiManager } from '../../api/ApiManager';
+import { NavigationService } from '../../navigation/NavigationService';
+import { channelStore } from '../../stores/ChannelStore';
+import { popupStore } from '../../stores/PopupStore';
 import { SEARCH_DELAY_MS } from '../../stores/SearchStore';
 import { seeAllStore } from '../../stores/SeeAllStore';
 import type { CategoryRecord, ContentItem } from '../../types/content';
 import { Live, Movies, Series } from '../CategoryLists';
+import { IPadLives, IPadMovies, IPadSeries } from '../ipad/IPadCategoryLists';
 
 const mockRoute: { params: unknown } = { params: undefined };
 jest.mock('@react-navigation/native', () => ({
@@ -27,6 +33,10 @@ const category = (_id: string, category_name: string, channels: ContentItem[]): 
   channels,
 });
 
+/** A category as the channel store lists it for the picker: counted, shown, without its items. */
+const listed = (_id: string, category_name: string): CategoryRecord =>
+  ({ _id, category_id: _id, category_name, count: 2, visible: true }) as CategoryRecord;
+
 function open(screenComponent: () => React.JSX.Element, data: CategoryRecord[] | undefined) {
   mockRoute.params = { data: data === undefined ? { done: true } : { done: true, data } };
   const Screen = screenComponent;
@@ -37,7 +47,14 @@ let setDetail: jest.SpyInstance;
 beforeEach(() => {
   setDetail = jest.spyOn(seeAllStore, 'setDetailV2').mockResolvedValue(undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  runInAction(() => {
+    channelStore.liveCategories = [];
+    channelStore.vodCategories = [];
+  });
+  act(() => popupStore.setIsVisible(false));
+});
 
 describe('the category list screens', () => {
   test('a row draws the first 10 of 25 items, and all of 3', () => {
@@ -110,4 +127,73 @@ describe('the category list screens', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('the phone and tablet list screens', () => {
+  test.each([
+    ['phone movies are headed "Movies"', Movies, 'Movies'],
+    ['tablet movies are headed "Movie"', IPadMovies, 'Movie'],
+    ['tablet series are headed "Series"', IPadSeries, 'Series'],
+  ])('%s', (_name, Screen, title) => {
+    open(Screen, [category('a', 'Action', items(2, 'movies', 'Action'))]);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  test.each([
+    ['phone', Live, 'seeAll-'],
+    ['tablet', IPadLives, 'seeAll-List'],
+  ])(
+    'an unnamed live category on the %s: its title line, and See All with the empty name',
+    (_name, Screen, link) => {
+      open(Screen, [category('u', '', items(1, 'live', 'Unnamed'))]);
+      fireEvent.press(screen.getByTestId(link));
+      expect(setDetail).toHaveBeenCalledWith('', 'lives', 'u');
+    },
+  );
+
+  test.each([
+    ['phone live picker hands "live"', Live, 'live'],
+    ['tablet live picker hands "lives"', IPadLives, 'lives'],
+  ])('the %s to See All and to the editor', (_name, Screen, kind) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(NavigationService, 'popTo').mockImplementation(() => undefined);
+    runInAction(() => {
+      channelStore.liveCategories = [listed('s', 'Sports')];
+    });
+    open(Screen, [category('s', 'Sports', items(2, 'live', 'Sport'))]);
+    fireEvent.press(screen.getByTestId('listButton'));
+    fireEvent.press(screen.getByTestId('pickerEntry-Sports'));
+    expect(setDetail).toHaveBeenCalledWith('Sports', kind, 's');
+    fireEvent.press(screen.getByTestId('listButton'));
+    fireEvent.press(screen.getByTestId('pickerEdit'));
+    expect(navigate).toHaveBeenCalledWith('EditCategories', { category: kind });
+  });
+
+  test('a category that came without its items draws no row; an empty one draws its title', () => {
+    open(IPadSeries, [
+      { ...category('g', 'Gone', []), channels: undefined } as unknown as CategoryRecord,
+      category('e', 'Empty', []),
+    ]);
+    expect(screen.queryByText('Gone')).toBeNull();
+    expect(screen.getByText('Empty')).toBeTruthy();
+  });
+
+  test.each([
+    ['a row', () => undefined, 'seeAll-Action'],
+    ['the picker', () => fireEvent.press(screen.getByTestId('listButton')), 'pickerEntry-Action'],
+  ])(
+    'See All from %s that cannot load says so and leaves the list in front',
+    async (_name, arrange, link) => {
+      setDetail.mockRejectedValue(new Error('offline'));
+      runInAction(() => {
+        channelStore.vodCategories = [listed('a', 'Action')];
+      });
+      open(IPadMovies, [category('a', 'Action', items(2, 'movies', 'Action'))]);
+      arrange();
+      await act(async () => fireEvent.press(screen.getByTestId(link)));
+      expect(popupStore.isVisible).toBe(true);
+      expect(popupStore.text).toBe('The list could not be loaded. Please try again.');
+      expect(screen.getByTestId('posterCard-Action 1')).toBeTruthy();
+    },
+  );
 });

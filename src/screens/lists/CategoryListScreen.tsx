@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../app/services';
+import { EdgeFade } from '../../components/EdgeFade';
 import { Text } from '../../components/Kit';
 import { useWindowSize } from '../../platform/device';
 import { strings } from '../../strings';
@@ -16,24 +16,6 @@ import { useCategorySearch } from './useCategorySearch';
 
 const keyOf = (category: CategoryRecord, index: number) =>
   `${category._id ?? category.category_id}-${index}`;
-
-function EdgeFade({
-  color,
-  height,
-  edge,
-}: {
-  color: string;
-  height: number;
-  edge: 'top' | 'bottom';
-}) {
-  return (
-    <LinearGradient
-      pointerEvents="none"
-      colors={edge === 'top' ? [color, 'transparent'] : ['transparent', color]}
-      style={[styles.fade, edge === 'top' ? { top: 0 } : { bottom: 0 }, { height }]}
-    />
-  );
-}
 
 /** One kind's categories as rows of cards, searched on the backend, with the category picker. */
 export const CategoryListScreen = observer(function CategoryListScreen({
@@ -146,5 +128,4 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center' },
   empty: { fontSize: 15, textAlign: 'center', marginTop: 30 },
-  fade: { position: 'absolute', left: 0, right: 0 },
 });

@@ -1,10 +1,10 @@
 import { BlurView } from 'expo-blur';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ViewStyle } from 'react-native';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { reportRequestFailure } from '../../actions/requestFailure';
 import { useStores } from '../../app/services';
+import { EdgeFade } from '../../components/EdgeFade';
 import { Header } from '../../components/Header';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
 import { Routes } from '../../navigation/routeNames';
@@ -149,11 +149,7 @@ export function ListDetail({
         <Text style={[styles.editText, { fontSize: layout.editFont }]}>{strings.edit}</Text>
       </TouchableOpacity>
       {layout.bottomFade > 0 ? (
-        <LinearGradient
-          pointerEvents="none"
-          colors={['transparent', 'rgba(0,0,0,0.7)']}
-          style={[styles.bottomFade, { height: layout.bottomFade }]}
-        />
+        <EdgeFade color="rgba(0,0,0,0.7)" height={layout.bottomFade} edge="bottom" />
       ) : null}
       <ListButton cross onPress={closeModal} form={layout.button} />
     </View>
@@ -182,5 +178,4 @@ const styles = StyleSheet.create({
   entry: { paddingVertical: 12, paddingHorizontal: 24, alignItems: 'center' },
   name: { color: 'white', fontWeight: '600', textAlign: 'center' },
   count: { fontWeight: '300', color: 'rgba(255,255,255,0.8)' },
-  bottomFade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

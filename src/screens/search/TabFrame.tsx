@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
+import { EdgeFade } from '../../components/EdgeFade';
 import { Text } from '../../components/Kit';
 import { Helpers } from '../../Helpers';
 import { fontSizeCalculator } from '../../sizeCalculators';
@@ -37,13 +37,7 @@ export function TabFrame(props: TabFrameProps) {
       />
       <View style={styles.results}>
         {props.children}
-        {layout.topFade > 0 ? (
-          <LinearGradient
-            pointerEvents="none"
-            colors={[layout.background, 'transparent']}
-            style={[styles.fade, { height: layout.topFade }]}
-          />
-        ) : null}
+        {layout.topFade > 0 ? <EdgeFade color={layout.background} height={layout.topFade} /> : null}
       </View>
       {layout.bottomLine ? (
         <Image
@@ -70,5 +64,4 @@ const styles = StyleSheet.create({
   results: { flex: 1 },
   empty: { color: 'white', textAlign: 'center', marginTop: 44, fontSize: fontSizeCalculator(14) },
   bottomLine: { width: Helpers.WIDTH, height: 2 },
-  fade: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
