@@ -108,7 +108,8 @@ export const CategoryListScreen = observer(function CategoryListScreen({
             />
           </>
         ) : null}
-        <CategoriesButton onPress={() => setShowList(true)} />
+        {/* The picker's close button takes its place while the picker is up. */}
+        {showList ? null : <CategoriesButton onPress={() => setShowList(true)} />}
       </View>
       <Picker
         showList={showList}
