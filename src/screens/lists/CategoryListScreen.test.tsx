@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { runInAction } from 'mobx';
 
 import { ApiManager } from '../../api/ApiManager';
