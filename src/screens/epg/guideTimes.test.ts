@@ -67,6 +67,13 @@ describe('scheduleRows', () => {
     ['all in the future: the whole list', [later], soon, ['Later'], false],
     ['a start equal to now is not yet on the air', [onAir, later], NOW, ['On Air', 'Later'], false],
     [
+      'at the very change of programme, neither the ending nor the starting one is on the air',
+      [late, onAir, later],
+      NOW + 60 * 60_000,
+      ['Late', 'On Air', 'Later'],
+      false,
+    ],
+    [
       'a programme without start is never on the air',
       [programme('No Start', '', at('1300')), later],
       soon,
