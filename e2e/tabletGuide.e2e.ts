@@ -4,6 +4,7 @@ import { navigate, waitForOpaque, waitForRoute } from './appBridge';
 import { type Backend, followBackend } from './backend';
 import { DESKTOP, newPage, pageErrors, screenshot, TABLET, type Viewport } from './browser';
 import { openHomeWith } from './journeys';
+import { expectFitsWindow } from './layout';
 import { waitForPlaying } from './playerPage';
 import { localServerForSuite } from './suite';
 
@@ -43,6 +44,7 @@ describe.each(FORMS)('the guide grid in a %s window', (form, viewport) => {
       for (const id of ['world.zarn', 'sport1.zarn', 'sport2.zarn', 'kids.zarn'])
         await guide.getByTestId(`epgRow-${id}`).waitFor();
       await screenshot(page, `${form}-guide`);
+      await expectFitsWindow(page);
 
       await guide.getByTestId('epgSearch').fill('sport');
       await guide.getByTestId('epgRow-news.zarn').waitFor({ state: 'detached' });
@@ -57,6 +59,7 @@ describe.each(FORMS)('the guide grid in a %s window', (form, viewport) => {
         await page.getByTestId('modalCard').getByText('Sport One', { exact: true }).isVisible(),
       ).toBe(true);
       await screenshot(page, `${form}-guide-detail`);
+      await expectFitsWindow(page);
 
       await page.getByTestId('epgWatchNow').click();
       await waitForPlaying(page, 'Sport One');
@@ -119,6 +122,7 @@ describe('a guide of 100k programmes', () => {
       expect((await rowIds(page)).length).toBeLessThan(400);
       expect(await rowIds(page)).not.toContain('epgRow-extra200.zarn');
       await screenshot(page, 'desktop-guide-large');
+      await expectFitsWindow(page);
 
       // A search over the whole guide replaces the grid; clearing it starts again from page 0.
       await guide.getByTestId('epgSearch').fill('tennis');

@@ -4,6 +4,7 @@ import { navigate, waitForOpaque, waitForRoute } from './appBridge';
 import { type Backend, followBackend } from './backend';
 import { DESKTOP, newPage, pageErrors, screenshot, TABLET, type Viewport } from './browser';
 import { openHomeWith } from './journeys';
+import { expectFitsWindow } from './layout';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -45,6 +46,7 @@ describe.each(FORMS)('browsing lists in a %s window', (form, viewport) => {
       expect(await movies.getByText('Action', { exact: true }).isVisible()).toBe(true);
       expect(await movies.getByText('Drama', { exact: true }).isVisible()).toBe(true);
       await screenshot(page, `${form}-movies`);
+      await expectFitsWindow(page);
 
       // One request for the burst; the categories with matching titles, then all again.
       await movies.getByTestId('categorySearch').pressSequentially('night', { delay: 60 });
@@ -57,12 +59,14 @@ describe.each(FORMS)('browsing lists in a %s window', (form, viewport) => {
       await waitForOpaque(page, 'categoryPicker');
       expect(await page.getByTestId('pickerEntry-Action').innerText()).toBe('Action (2)');
       await screenshot(page, `${form}-picker`);
+      await expectFitsWindow(page);
       await page.getByTestId('pickerEntry-Action').click();
       await waitForRoute(page, 'SeeAll');
       await page.getByTestId('categoryPicker').waitFor({ state: 'detached' });
       const seeAll = inside(page, 'seeAllScreen');
       await seeAll.getByTestId('posterCard-Steel Horizon').waitFor();
       await screenshot(page, `${form}-seeall`);
+      await expectFitsWindow(page);
       await seeAll.getByTestId('seeAllSearch').fill('nihgt runner');
       await seeAll.getByTestId('posterCard-Steel Horizon').waitFor({ state: 'detached' });
       expect(await seeAll.getByTestId('posterCard-Night Runner').isVisible()).toBe(true);
@@ -76,6 +80,7 @@ describe.each(FORMS)('browsing lists in a %s window', (form, viewport) => {
       await page.getByTestId('categoryPicker').waitFor({ state: 'detached' });
       await page.getByTestId('categoryRow-Action').waitFor();
       await screenshot(page, `${form}-picker-edit`);
+      await expectFitsWindow(page);
       await page.getByTestId('modalClose').click();
       await waitForRoute(page, 'Settings');
 
@@ -84,6 +89,7 @@ describe.each(FORMS)('browsing lists in a %s window', (form, viewport) => {
       await live.getByTestId('channelCard-Zarn News').waitFor();
       await live.getByTestId('epgButton').waitFor();
       await screenshot(page, `${form}-live`);
+      await expectFitsWindow(page);
       await live.getByTestId('seeAll-Kids').click();
       await waitForRoute(page, 'SeeAll');
       const kids = inside(page, 'seeAllScreen');

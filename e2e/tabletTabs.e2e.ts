@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { waitForRoute } from './appBridge';
 import { DESKTOP, newPage, pageErrors, screenshot, TABLET, type Viewport } from './browser';
 import { longPressCard, openHomeWithSample } from './journeys';
+import { expectFitsWindow } from './layout';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -34,6 +35,7 @@ describe.each(FORMS)('the tablet tabs in a %s window', (form, viewport) => {
       const search = page.getByTestId('searchScreen');
       await search.getByTestId('searchPlaceholder').waitFor();
       await screenshot(page, `${form}-search-empty`);
+      await expectFitsWindow(page);
 
       await search.getByTestId('searchBarTextInput').pressSequentially('night', { delay: 80 });
       await search.getByTestId('searchLoading').waitFor();
@@ -43,6 +45,7 @@ describe.each(FORMS)('the tablet tabs in a %s window', (form, viewport) => {
       expect(await search.getByText('Movies', { exact: true }).isVisible()).toBe(true);
       expect(await search.getByText('Live TV', { exact: true }).count()).toBe(0);
       await screenshot(page, `${form}-search`);
+      await expectFitsWindow(page);
       await longPressCard(page, night, ADDED);
 
       await search.getByTestId('searchBarClear').click();
@@ -59,6 +62,7 @@ describe.each(FORMS)('the tablet tabs in a %s window', (form, viewport) => {
       await favorites.getByTestId('posterCard-Night Runner').waitFor();
       await favorites.getByTestId('channelCard-Zarn News').waitFor();
       await screenshot(page, `${form}-favorites`);
+      await expectFitsWindow(page);
 
       const filter = favorites.getByTestId('favoritesSearchInput');
       await filter.fill('NEWS');
