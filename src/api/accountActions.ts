@@ -5,6 +5,7 @@ import { ImageRegistry } from '../assets';
 import { logger } from '../logger';
 import { NavigationService } from '../navigation/NavigationService';
 import { Alert, type AlertModule } from '../platform/alert';
+import { Camera, isGranted } from '../platform/camera';
 import { Device } from '../platform/device';
 import { Review } from '../platform/review';
 import { Storage, type StorageModule } from '../platform/storage';
@@ -15,7 +16,6 @@ import { userStore } from '../stores/UserStore';
 import { stringForKey, strings } from '../strings';
 import type { LoginAnswer } from './accountApi';
 import { type ApiActions, apiActions } from './apiActions';
-import { cameraPermissionStatus } from './cameraPermission';
 
 export const CHECK_ACCOUNT_KEY = 'checkAccount';
 const ERROR_RED = '#D40242';
@@ -172,7 +172,7 @@ export function createAccountActions(deps: AccountActionsDeps) {
     scanQrAction: () =>
       withOverlay('scanQrAction', async () => {
         const status = await deps.cameraPermissionStatus();
-        navigation.navigate('ScanQr', { type: status === 'granted' || status === 'authorized' });
+        navigation.navigate('ScanQr', { type: isGranted(status) });
       }),
 
     logoutAction: () =>
@@ -223,6 +223,6 @@ export const accountActions: AccountActions = createAccountActions({
   navigation: NavigationService,
   deviceId: () => Device.getUniqueId(),
   requestReview: () => Review.requestReview(),
-  cameraPermissionStatus,
+  cameraPermissionStatus: () => Camera.getPermissionStatus(),
 });
 export default accountActions;

@@ -3,7 +3,7 @@ import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Device } from '../platform/device';
-import { fontSizeCalculator } from '../sizeCalculators';
+import { fontSizeCalculator, marginCalculator } from '../sizeCalculators';
 import { Text, TextInput } from './Kit';
 
 export interface AccountInputProps {
@@ -58,7 +58,7 @@ export function AccountInput({
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
+  column: { alignSelf: 'stretch', marginHorizontal: marginCalculator(IS_TABLET ? 24 : 16) },
   title: { color: 'white', fontSize: fontSizeCalculator(16), marginBottom: 8 },
   box: {
     backgroundColor: '#1C1C2A',

@@ -2,6 +2,9 @@ import { ConfirmationModal, IPadConfirmationModal } from '../components/Confirma
 import { Loading } from '../components/Loading';
 import { IPadMiniPlayer } from '../player/IPadMiniPlayer';
 import { MiniPlayer } from '../player/MiniPlayer';
+import { ContinueLogin, IPadContinueLogin } from '../screens/account/ContinueLogin';
+import { DeviceLimit, IPadDeviceLimit } from '../screens/account/DeviceLimit';
+import { EmailVerification, IPadEmailVerification } from '../screens/account/EmailVerification';
 import { IdfaModal, IPadIdfaModal } from '../screens/overlays/IdfaModal';
 import { IPadLegalModal, LegalModal } from '../screens/overlays/LegalModal';
 import { IPadWhatIsNew, WhatIsNew } from '../screens/overlays/WhatIsNew';
@@ -9,13 +12,7 @@ import { IPadWhatIsNew, WhatIsNew } from '../screens/overlays/WhatIsNew';
 // Overlays whose screens are not built yet; each is replaced where it stands, keeping the order.
 const notYet = (): null => null;
 const NewContentModal = notYet;
-const DeviceLimit = notYet;
-const ContinueLogin = notYet;
-const EmailVerification = notYet;
 const IPadNewContentModal = notYet;
-const IPadContinueLogin = notYet;
-const IPadEmailVerification = notYet;
-const IPadDeviceLimit = notYet;
 
 /** Drawn over the phone navigator; later ones lie on top. */
 export function PhoneOverlays() {

@@ -1,5 +1,22 @@
 import type { ComponentType } from 'react';
 
+import {
+  AccountForgetPassword,
+  AccountSignIn,
+  AccountSignup,
+  IPadAccountSignIn,
+  IPadAccountSignup,
+  IPadForgetPassword,
+} from '../screens/account/AccountForms';
+import {
+  AccountInit,
+  AccountInitSettings,
+  IPadAccountInit,
+  IPadAccountInitSettings,
+} from '../screens/account/AccountIntro';
+import { IPadManageAccount, ManageAccount } from '../screens/account/ManageAccount';
+import { IPadScanQr, ScanQr } from '../screens/account/ScanQr';
+import { IPadSyncTV, SyncTV } from '../screens/account/SyncTV';
 import { AddPlaylist } from '../screens/AddPlaylist';
 import { ArticalDetail } from '../screens/ArticalDetail';
 import { Articles } from '../screens/Articles';
@@ -86,15 +103,11 @@ export function phoneRoutes(home: ComponentType): PhoneRoute[] {
   });
   return [
     card('Bootstrap', Bootstrap),
-    ...(
-      [
-        'AccountForgetPassword',
-        'AccountInit',
-        'AccountLogin',
-        'AccountSignup',
-        'ManageAccount',
-      ] as const
-    ).map((name) => card(name)),
+    card('AccountForgetPassword', AccountForgetPassword),
+    card('AccountInit', AccountInit),
+    card('AccountLogin', AccountSignIn),
+    card('AccountSignup', AccountSignup),
+    card('ManageAccount', ManageAccount),
     card('PreSettings', PreSettings),
     card('Login', ChoosePlaylist),
     card('MyPlaylist', MyPlaylist),
@@ -108,13 +121,13 @@ export function phoneRoutes(home: ComponentType): PhoneRoute[] {
     card('Search', Search),
     card('ContactUs', ContactUs),
     card('EditCategories', EditCategories),
-    card('SyncTv'),
+    card('SyncTv', SyncTV),
     card('Legal', Legal),
     card('Notifications', Notifications),
     card('EpgSettings', EpgSettings),
     card('NotificationsDetail', NotificationsDetail),
     card('ZARNVPN', ZarnVPN),
-    card('ScanQr'),
+    card('ScanQr', ScanQr),
     card('Epg', Epg),
     card('Articles', Articles),
     card('EditHome', EditHome),
@@ -125,7 +138,7 @@ export function phoneRoutes(home: ComponentType): PhoneRoute[] {
     card('SeeAll', SeeAll),
     { name: 'Preview', component: Preview, presentation: 'slideFromBottom' },
     { name: 'EpgDetail', component: EpgDetail, presentation: 'dimmedModal' },
-    { name: 'AccountLoginSettings', component: RoutePlaceholder, presentation: 'modalGroup' },
+    { name: 'AccountLoginSettings', component: AccountInitSettings, presentation: 'modalGroup' },
     { name: 'ArticalDetail', component: ArticalDetail, presentation: 'modalGroup' },
     { name: 'ContactUsModal', component: ContactUs, presentation: 'modalGroup' },
   ];
@@ -137,26 +150,30 @@ export function tabletRoutes(home: ComponentType): TabletRoutes {
     before: [
       { name: 'Bootstrap', component: IPadBootstrap },
       { name: 'Login', component: IPadChoosePlaylist },
-      ...placeholders(['AccountInit']),
+      { name: 'AccountInit', component: IPadAccountInit },
       { name: 'PreSettings', component: IPadPreSettings },
       { name: 'Landing', component: IPadLanding },
     ],
     modals: [
-      ...placeholders(['AccountSignup', 'AccountLogin', 'ManageAccount', 'AccountForgetPassword']),
+      { name: 'AccountSignup', component: IPadAccountSignup },
+      { name: 'AccountLogin', component: IPadAccountSignIn },
+      { name: 'ManageAccount', component: IPadManageAccount },
+      { name: 'AccountForgetPassword', component: IPadForgetPassword },
       { name: 'AddPlaylist', component: IPadAddPlaylist },
       { name: 'EditPlaylist', component: IPadEditPlaylist },
       ...placeholders(['Preview']),
       { name: 'EditCategories', component: IPadEditCategories },
       { name: 'MyPlaylist', component: IPadMyPlaylist },
       { name: 'Legal', component: IPadLegal },
-      ...placeholders(['SyncTv', 'ScanQr']),
+      { name: 'SyncTv', component: IPadSyncTV },
+      { name: 'ScanQr', component: IPadScanQr },
       { name: 'ContactUs', component: IPadContactUs },
       { name: 'EpgDetail', component: IPadEpgDetail },
       { name: 'Pipe_1', component: IPadSuccessfullyAdded },
       { name: 'Pipe_2', component: IPadEditOnboarding },
       { name: 'Notifications', component: IPadNotifications },
       { name: 'NotificationsDetail', component: IPadNotificationsDetail },
-      ...placeholders(['AccountLoginSettings']),
+      { name: 'AccountLoginSettings', component: IPadAccountInitSettings },
       { name: 'Articles', component: IPadArticles },
       { name: 'ArticalDetail', component: IPadArticlesDetail },
       { name: 'EditHome', component: IPadEditHome },

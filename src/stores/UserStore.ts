@@ -22,6 +22,18 @@ export class UserStore {
     this.user = account ? { ...account } : null;
   }
 
+  /** An accepted change of address shows at once, before the account is read again. */
+  setEmail(email: string): void {
+    if (this.user) this.user.email = email;
+  }
+
+  /** Takes a removed device out of the list in place. */
+  removeDevice(deviceId: string): void {
+    const devices = this.user?.devices;
+    if (!this.user || !Array.isArray(devices)) return;
+    this.user.devices = devices.filter((device) => device.deviceId !== deviceId);
+  }
+
   setCheckAccount(value: CheckDeviceAnswer | false): void {
     this.checkAccount = value;
     if (value) this.sendEvent('CheckAccount');
