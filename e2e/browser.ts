@@ -24,13 +24,20 @@ let browser: Browser | null = null;
 
 export async function launchBrowser(): Promise<Browser> {
   if (browser) return browser;
+  browser = await launchChromium();
+  return browser;
+}
+
+/** A browser of its own, for flags that hold for the whole process (such as a fake camera); the caller closes it. */
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium not found; run the browser tests through `npm run e2e`.');
-  browser = await chromium.launch({
+  return chromium.launch({
     executablePath,
     headless: true,
     args: [
+      ...extraArgs,
       '--headless',
       '--disable-gpu',
       '--no-first-run',
@@ -41,7 +48,6 @@ export async function launchBrowser(): Promise<Browser> {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
-  return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
@@ -61,9 +67,9 @@ const CURRENT_NOTE = Object.keys(
 /** A fresh profile per context, like a new device. */
 export async function newPage(
   viewport: Viewport,
-  init?: { e2eBridge?: boolean; whatsNewSeen?: string | null; touch?: boolean },
+  init?: { e2eBridge?: boolean; whatsNewSeen?: string | null; touch?: boolean; browser?: Browser },
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const instance = await launchBrowser();
+  const instance = init?.browser ?? (await launchBrowser());
   const context = await instance.newContext({
     viewport,
     locale: 'en-US',

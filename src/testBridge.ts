@@ -1,3 +1,4 @@
+import { accountActions } from './api/accountActions';
 import { NavigationService } from './navigation/NavigationService';
 import { Alert } from './platform/alert';
 import { MediaProbeModule } from './platform/probe';
@@ -5,10 +6,12 @@ import type { TestVideoBridge } from './platform/video/testMount';
 import { createTestVideoBridge } from './platform/video/testMount';
 import { channelStore } from './stores/ChannelStore';
 import { loadingStore } from './stores/LoadingStore';
+import { masterStore } from './stores/MasterStore';
 import { playerStore } from './stores/PlayerStore';
 import { popupStore } from './stores/PopupStore';
 import { previewStore } from './stores/PreviewStore';
 import { seeAllStore } from './stores/SeeAllStore';
+import { userStore } from './stores/UserStore';
 
 interface TestBridge {
   Alert?: typeof Alert;
@@ -21,6 +24,9 @@ interface TestBridge {
   probe?: typeof MediaProbeModule;
   NavigationService?: typeof NavigationService;
   video?: TestVideoBridge;
+  userStore?: typeof userStore;
+  masterStore?: typeof masterStore;
+  accountActions?: typeof accountActions;
 }
 
 declare global {
@@ -42,4 +48,7 @@ export function exposeTestBridge(): void {
   bridge.probe = MediaProbeModule;
   bridge.NavigationService = NavigationService;
   bridge.video = createTestVideoBridge();
+  bridge.userStore = userStore;
+  bridge.masterStore = masterStore;
+  bridge.accountActions = accountActions;
 }

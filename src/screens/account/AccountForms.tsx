@@ -7,7 +7,7 @@ import { Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
 import { useKeyboardShown } from '../../components/useKeyboardShown';
 import { NavigationService } from '../../navigation/NavigationService';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { fontSizeCalculator, marginCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { AccountFrame } from './AccountFrame';
 import type { AccountVariant } from './accountVariant';
@@ -124,7 +124,7 @@ function SignInForm({ variant }: FormProps) {
         />
         <TouchableOpacity
           testID="forgetPasswordLink"
-          style={styles.link}
+          style={[styles.link, variant.tablet ? styles.tabletLink : null]}
           onPress={() => NavigationService.navigate('AccountForgetPassword')}
         >
           <Text style={styles.linkText}>{`${strings.forget_password}?`}</Text>
@@ -204,7 +204,8 @@ const styles = StyleSheet.create({
   phoneFields: { paddingTop: 24 },
   tabletFields: { paddingTop: 32 },
   field: { marginBottom: 20 },
-  link: { alignSelf: 'flex-end', marginRight: 16, paddingVertical: 4 },
+  link: { alignSelf: 'flex-end', marginRight: marginCalculator(16), paddingVertical: 4 },
+  tabletLink: { marginRight: marginCalculator(24) },
   linkText: { color: LINK_BLUE, fontSize: fontSizeCalculator(14) },
   phoneButton: { paddingBottom: 24, paddingTop: 12 },
   tabletButton: { alignItems: 'center', paddingBottom: 32, paddingTop: 12 },

@@ -56,7 +56,7 @@ function IntroBody({ width, buttons }: { width: number; buttons: IntroButton[] }
             testID={button.testID}
             text={button.text}
             onPress={button.onPress}
-            style={[styles.button, LOOKS[button.look]]}
+            style={LOOKS[button.look]}
           />
         ))}
       </View>
@@ -181,6 +181,5 @@ const styles = StyleSheet.create({
   headline: { alignItems: 'center', marginVertical: 12 },
   best: { color: 'white', fontWeight: 'bold', fontSize: fontSizeCalculator(24) },
   across: { color: 'white', fontSize: fontSizeCalculator(20), marginTop: 4 },
-  buttons: { gap: 10, paddingVertical: 12, alignItems: 'center' },
-  button: { alignSelf: 'stretch' },
+  buttons: { gap: 10, paddingVertical: 12, alignItems: 'center', alignSelf: 'stretch' },
 });

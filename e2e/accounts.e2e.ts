@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core';
+
+import {
+  deviceRows,
+  fillSignIn,
+  openManageAccount,
+  openSignIn,
+  PASSWORD,
+  pressAlertButton,
+  signIn,
+  signUp,
+  signUpVerified,
+  stored,
+  toastText,
+  verifyByMail,
+} from './accounts';
+import { navigate, waitForIdle, waitForRoute } from './appBridge';
+import type { Viewport } from './browser';
+import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
+import { localServerForSuite } from './suite';
+
+const server = localServerForSuite();
+
+/** Records the bodies the page sends to one backend path. */
+function watchBodies(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/v3/${path}`))
+      bodies.push((request.postDataJSON() ?? {}) as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as [string, Viewport][])('accounts at the %s viewport', (name, viewport) => {
+  const email = `ada.${name}@example.com`;
+
+  test('sign up, verify by mail, sign in on a second device, see both and remove the other', async () => {
+    const first = await newPage(viewport);
+    const second = await newPage(viewport);
+    try {
+      const { page } = first;
+      await page.goto(server.url);
+      await waitForRoute(page, 'Login');
+      await navigate(page, 'AccountLoginSettings');
+      await page.getByTestId('accountIntro').waitFor();
+      await page.waitForTimeout(900);
+      await screenshot(page, `account-intro-${name}`);
+      await page.getByTestId('introLeave').click();
+      await waitForRoute(page, 'Login');
+
+      await signUp(page, email);
+      expect(await page.getByTestId('verificationEmail').textContent()).toBe(email);
+      await screenshot(page, `account-verification-${name}`);
+
+      // Not verified yet: the overlay stays and says so.
+      await page.getByTestId('checkStatusButton').click();
+      expect(await toastText(page)).toBe('Please verify your e-mail address');
+      await expect(page.getByTestId('emailVerification').isVisible()).resolves.toBe(true);
+
+      await verifyByMail(server.url, email);
+      await page.getByTestId('checkStatusButton').click();
+      await page.getByTestId('emailVerification').waitFor({ state: 'detached' });
+      expect(await toastText(page)).toBe('Your email address verified succesfully');
+      await waitForRoute(page, 'Login');
+
+      const other = second.page;
+      await other.goto(server.url);
+      await openSignIn(other);
+      await screenshot(other, `account-sign-in-${name}`);
+      await fillSignIn(other, email);
+      await waitForRoute(other, 'Login');
+      await waitForIdle(other);
+      expect(await stored(other, 'masterId')).toBe(await stored(page, 'masterId'));
+
+      await openManageAccount(other);
+      expect((await deviceRows(other)).map((row) => row.mine).sort()).toEqual([false, true]);
+      await openManageAccount(page);
+      const rows = await deviceRows(page);
+      expect(rows).toHaveLength(2);
+      expect(await page.getByTestId('deviceCount').textContent()).toBe('Devices (2/5)');
+      expect(await page.getByTestId('manageAccountEmail').textContent()).toBe(email);
+      await screenshot(page, `account-manage-${name}`);
+
+      const removed = rows.find((row) => !row.mine);
+      await page.getByTestId(`removeDevice-${removed?.id}`).click();
+      expect(await page.getByTestId('alertTitle').textContent()).toBe('Removing Device');
+      await screenshot(page, `account-remove-question-${name}`);
+      await pressAlertButton(page, 'Remove');
+      await page.getByTestId(`deviceRow-${removed?.id}`).waitFor({ state: 'detached' });
+      expect(await page.getByTestId('deviceCount').textContent()).toBe('Devices (1/5)');
+      expect(pageErrors(page)).toEqual([]);
+      expect(pageErrors(other)).toEqual([]);
+    } finally {
+      await first.context.close();
+      await second.context.close();
+    }
+  });
+
+  test('a wrong password, a reset mail, and an unknown address offered as a new account', async () => {
+    const { context, page } = await newPage(viewport);
+    try {
+      const logins = watchBodies(page, 'auth/login');
+      await page.goto(server.url);
+      await signIn(page, email, 'not the password');
+      expect(await toastText(page)).toBe('E-Mail or password is wrong...');
+      await screenshot(page, `account-wrong-password-${name}`);
+      expect(logins.map((body) => body.email)).toEqual([email]);
+      await expect(page.getByTestId('accountPassword').getAttribute('type')).resolves.toBe(
+        'password',
+      );
+
+      await page.getByTestId('forgetPasswordLink').click();
+      await waitForRoute(page, 'AccountForgetPassword');
+      const reset = page.getByTestId('accountForgetPassword');
+      await reset.getByTestId('accountEmail').fill(email);
+      await screenshot(page, `account-forget-password-${name}`);
+      await reset.getByTestId('forgetPasswordButton').click();
+      expect(await toastText(page)).toBe('We have sent an email to you.');
+      await waitForRoute(page, 'AccountLogin');
+
+      await page.getByTestId('forgetPasswordLink').click();
+      await waitForRoute(page, 'AccountForgetPassword');
+      await reset.getByTestId('accountEmail').fill('nobody@example.com');
+      await reset.getByTestId('forgetPasswordButton').click();
+      await page.getByTestId('alertDialog').waitFor();
+      expect(await page.getByTestId('alertTitle').textContent()).toBe('Account Not Found');
+      await screenshot(page, `account-not-found-${name}`);
+      await pressAlertButton(page, 'Create Account');
+      await waitForRoute(page, 'AccountSignup');
+      await page.getByTestId('accountSignUp').waitFor();
+      await expect(page.getByTestId('accountForgetPassword').count()).resolves.toBe(1);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('continue-login on a device the account already knows: continue, then skip', async () => {
+    const known = `known.${name}@example.com`;
+    const { context, page } = await newPage(viewport);
+    try {
+      await page.goto(server.url);
+      await signUpVerified(page, server.url, known);
+      const masterId = await stored(page, 'masterId');
+
+      // As after a reinstall that kept the device id: nothing else of the app is left.
+      await page.evaluate(() => {
+        window.localStorage.removeItem('masterId');
+        window.localStorage.removeItem('checkAccount');
+      });
+      await page.reload();
+      await page.getByTestId('continueLogin').waitFor();
+      const local = known.split('@')[0];
+      expect(await page.getByTestId('continueLoginEmail').textContent()).toBe(
+        `${local.slice(0, 3)}${'*'.repeat(local.length - 3)}@example.com`,
+      );
+      await screenshot(page, `account-continue-login-${name}`);
+      await page.getByTestId('continueLoginPassword').fill(PASSWORD);
+      await page.getByTestId('continueLoginSignIn').click();
+      await page.getByTestId('continueLogin').waitFor({ state: 'detached' });
+      await waitForRoute(page, 'Login');
+      expect(await stored(page, 'masterId')).toBe(masterId);
+      expect(await stored(page, 'checkAccount')).toBe('true');
+
+      await page.evaluate(() => {
+        window.localStorage.removeItem('masterId');
+        window.localStorage.removeItem('checkAccount');
+      });
+      const handshakes = watchBodies(page, 'auth/handshake');
+      await page.reload();
+      await page.getByTestId('continueLoginSkip').click();
+      await page.getByTestId('continueLogin').waitFor({ state: 'detached' });
+      await waitForRoute(page, 'Login');
+      await waitForIdle(page);
+      expect(handshakes.at(-1)?.masterId ?? null).toBeNull();
+      expect(await stored(page, 'masterId')).not.toBe(masterId);
+      const check = await fetch(`${server.url}/v3/auth/checkDevice`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ deviceId: handshakes.at(-1)?.deviceId }),
+      });
+      expect(await check.json()).toMatchObject({ registered: false });
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
