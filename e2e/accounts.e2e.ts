@@ -14,7 +14,7 @@ import {
   toastText,
   verifyByMail,
 } from './accounts';
-import { navigate, waitForIdle, waitForRoute } from './appBridge';
+import { navigate, waitForIdle, waitForOpaque, waitForRoute } from './appBridge';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
 import { localServerForSuite } from './suite';
@@ -87,6 +87,7 @@ describe.each([
       const removed = rows.find((row) => !row.mine);
       await page.getByTestId(`removeDevice-${removed?.id}`).click();
       expect(await page.getByTestId('alertTitle').textContent()).toBe('Removing Device');
+      await waitForOpaque(page, 'alertDialog');
       await screenshot(page, `account-remove-question-${name}`);
       await pressAlertButton(page, 'Remove');
       await page.getByTestId(`deviceRow-${removed?.id}`).waitFor({ state: 'detached' });
@@ -127,6 +128,7 @@ describe.each([
       await reset.getByTestId('forgetPasswordButton').click();
       await page.getByTestId('alertDialog').waitFor();
       expect(await page.getByTestId('alertTitle').textContent()).toBe('Account Not Found');
+      await waitForOpaque(page, 'alertDialog');
       await screenshot(page, `account-not-found-${name}`);
       await pressAlertButton(page, 'Create Account');
       await waitForRoute(page, 'AccountSignup');

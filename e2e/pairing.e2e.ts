@@ -196,6 +196,7 @@ describe('the QR scanner with a fake camera', () => {
         if (scan.outcome === 'alert') {
           expect(await page.getByTestId('alertTitle').textContent()).toBe('Warning');
           expect(await page.getByTestId('alertMessage').textContent()).toBe('Error');
+          await waitForOpaque(page, 'alertDialog');
         }
       }
       await screenshot(page, shot);

@@ -40,10 +40,10 @@ function CloseCross() {
 }
 
 /** The frame picture over the camera; taps go through to what lies under it. */
-function Frame({ source }: { source: ImageSourcePropType }) {
+function Frame({ source, fit }: { source: ImageSourcePropType; fit: 'stretch' | 'cover' }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Image source={source} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={source} style={StyleSheet.absoluteFill} resizeMode={fit} />
     </View>
   );
 }
@@ -52,7 +52,7 @@ function PhoneCamera({ onCodes }: { onCodes(codes: string[]): void }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.dark]} testID="scanCamera">
       <Camera.QrScanner onCodes={onCodes} style={StyleSheet.absoluteFill} testID="qrScanner" />
-      <Frame source={ImageRegistry.CameraBg} />
+      <Frame source={ImageRegistry.CameraBg} fit="stretch" />
       <CloseCross />
     </View>
   );
@@ -77,7 +77,8 @@ function TabletCamera({ onCodes }: { onCodes(codes: string[]): void }) {
       <Image source={ImageRegistry.LineForSearch} style={styles.line} resizeMode="stretch" />
       <View style={styles.fill}>
         <Camera.QrScanner onCodes={onCodes} style={StyleSheet.absoluteFill} testID="qrScanner" />
-        <Frame source={ImageRegistry.ScanQrIpadBg} />
+        {/* Cover keeps the frame's window square under the header row. */}
+        <Frame source={ImageRegistry.ScanQrIpadBg} fit="cover" />
       </View>
     </View>
   );
