@@ -1,5 +1,5 @@
-import { createFakeCamera } from '../platform/camera/fake';
 import { logger } from '../logger';
+import { createFakeCamera } from '../platform/camera/fake';
 import { strings } from '../strings';
 import { createAccountDeviceActions, LEAVE_DELAY_MS } from './accountDeviceActions';
 import { createApiActions } from './apiActions';

@@ -25,6 +25,7 @@ import { playlistFormActions } from '../actions/playlistFormActions';
 import { pushCardActions } from '../actions/pushCardActions';
 import { tabNavigationAction } from '../actions/tabNavigationActions';
 import { accountActions } from '../api/accountActions';
+import { accountDeviceActions } from '../api/accountDeviceActions';
 import { apiActions } from '../api/apiActions';
 import { ApiManager } from '../api/ApiManager';
 import { contactUsActions } from '../api/contactUsActions';
@@ -33,6 +34,7 @@ import { CustomMixpanel } from '../api/CustomMixpanel';
 import { NavigationService } from '../navigation/NavigationService';
 import { Alert } from '../platform/alert';
 import { AppAnalytics } from '../platform/appAnalytics';
+import { Camera } from '../platform/camera';
 import { CrashReporter } from '../platform/crashReporter';
 import { Device } from '../platform/device';
 import { epgModule } from '../platform/epg';
@@ -88,6 +90,7 @@ export interface Services {
   // actions
   apiActions: typeof apiActions;
   accountActions: typeof accountActions;
+  accountDeviceActions: typeof accountDeviceActions;
   contactUsActions: typeof contactUsActions;
   bootstrapActions: typeof bootstrapActions;
   editCategoriesActions: typeof editCategoriesActions;
@@ -106,6 +109,7 @@ export interface Services {
   // platform facilities
   alert: typeof Alert;
   appAnalytics: typeof AppAnalytics;
+  camera: typeof Camera;
   crashReporter: typeof CrashReporter;
   device: typeof Device;
   epg: typeof epgModule;
@@ -145,6 +149,7 @@ function gatherServices(): Services {
     userStore,
     apiActions,
     accountActions,
+    accountDeviceActions,
     contactUsActions,
     bootstrapActions,
     editCategoriesActions,
@@ -161,6 +166,7 @@ function gatherServices(): Services {
     navigation: NavigationService,
     alert: Alert,
     appAnalytics: AppAnalytics,
+    camera: Camera,
     crashReporter: CrashReporter,
     device: Device,
     epg: epgModule,

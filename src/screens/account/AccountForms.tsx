@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { accountActions } from '../../api/accountActions';
+import { useStores } from '../../app/services';
 import { AccountInput } from '../../components/AccountInput';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
 import { useKeyboardShown } from '../../components/useKeyboardShown';
-import { NavigationService } from '../../navigation/NavigationService';
 import { fontSizeCalculator, marginCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { AccountFrame } from './AccountFrame';
@@ -99,6 +98,7 @@ function PasswordField(props: {
 }
 
 function SignInForm({ variant }: FormProps) {
+  const { accountActions, navigation } = useStores();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   return (
@@ -125,7 +125,7 @@ function SignInForm({ variant }: FormProps) {
         <TouchableOpacity
           testID="forgetPasswordLink"
           style={[styles.link, variant.tablet ? styles.tabletLink : null]}
-          onPress={() => NavigationService.navigate('AccountForgetPassword')}
+          onPress={() => navigation.navigate('AccountForgetPassword')}
         >
           <Text style={styles.linkText}>{`${strings.forget_password}?`}</Text>
         </TouchableOpacity>
@@ -135,6 +135,7 @@ function SignInForm({ variant }: FormProps) {
 }
 
 function SignUpForm({ variant }: FormProps) {
+  const { accountActions } = useStores();
   const [email, setEmail] = useState('');
   const [password1, setPassword1] = useState('');
   const [password2, setPassword2] = useState('');
@@ -171,6 +172,7 @@ function SignUpForm({ variant }: FormProps) {
 }
 
 function ForgetPasswordForm({ variant }: FormProps) {
+  const { accountActions } = useStores();
   const [email, setEmail] = useState('');
   return (
     <AccountFrame variant={variant} title={strings.forget_password} testID="accountForgetPassword">

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
-import { Keyboard } from '../../platform/keyboard';
 import type { AccountVariant } from './accountVariant';
 import { BACKGROUND } from './accountVariant';
 
@@ -31,8 +31,9 @@ export function AccountFrame({
   testID,
   children,
 }: AccountFrameProps) {
+  const { keyboard } = useStores();
   const body = (
-    <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+    <TouchableWithoutFeedback onPress={() => keyboard.dismiss()} accessible={false}>
       <View style={styles.body}>{children}</View>
     </TouchableWithoutFeedback>
   );

@@ -1,11 +1,11 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { accountDeviceActions } from '../../api/accountDeviceActions';
+import { type Services, useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
-import { NavigationService } from '../../navigation/NavigationService';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { TextLogo } from './AccountFrame';
@@ -14,19 +14,24 @@ import { BACKGROUND, DARK_PILL, PHONE_ACCOUNT, TABLET_ACCOUNT } from './accountV
 import { IntroSlides } from './IntroSlides';
 
 /** The modal closes first; the form then opens over the screen that had opened it. */
-function closeThenOpen(variant: AccountVariant, route: 'AccountSignup' | 'AccountLogin'): void {
-  NavigationService.goBack();
+function closeThenOpen(
+  navigation: Services['navigation'],
+  variant: AccountVariant,
+  route: 'AccountSignup' | 'AccountLogin',
+): void {
+  navigation.goBack();
   const delay = variant.introNavigationDelayMs;
-  if (delay === null) NavigationService.navigate(route);
-  else setTimeout(() => NavigationService.navigate(route), delay);
+  if (delay === null) navigation.navigate(route);
+  else setTimeout(() => navigation.navigate(route), delay);
 }
 
 function ContactButton() {
+  const { navigation } = useStores();
   return (
     <TouchableOpacity
       testID="introContactUs"
       style={styles.contact}
-      onPress={() => NavigationService.navigate('ContactUs')}
+      onPress={() => navigation.navigate('ContactUs')}
     >
       <Text style={styles.contactText}>{strings.contact_us_settings}</Text>
     </TouchableOpacity>
@@ -41,7 +46,7 @@ interface IntroButton {
 }
 
 function IntroBody({ width, buttons }: { width: number; buttons: IntroButton[] }) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   return (
     <>
       <View style={styles.headline}>
@@ -65,25 +70,26 @@ function IntroBody({ width, buttons }: { width: number; buttons: IntroButton[] }
 }
 
 function IntroModal({ variant }: { variant: AccountVariant }) {
-  const { width } = useWindowDimensions();
+  const { navigation } = useStores();
+  const { width } = useWindowSize();
   const buttons: IntroButton[] = [
     {
       testID: 'introCreateAccount',
       text: strings.create_account_for_sync,
       look: 'pink',
-      onPress: () => closeThenOpen(variant, 'AccountSignup'),
+      onPress: () => closeThenOpen(navigation, variant, 'AccountSignup'),
     },
     {
       testID: 'introSignIn',
       text: strings.sign_in,
       look: 'dark',
-      onPress: () => closeThenOpen(variant, 'AccountLogin'),
+      onPress: () => closeThenOpen(navigation, variant, 'AccountLogin'),
     },
     {
       testID: 'introLeave',
       text: variant.introThirdButton(),
       look: 'clear',
-      onPress: () => NavigationService.goBack(),
+      onPress: () => navigation.goBack(),
     },
   ];
   if (variant.tablet) {
@@ -115,19 +121,20 @@ function IntroModal({ variant }: { variant: AccountVariant }) {
 
 /** The intro as a screen of the stack: its buttons open the forms without closing it. */
 function IntroScreen({ variant }: { variant: AccountVariant }) {
-  const { width } = useWindowDimensions();
+  const { navigation, accountDeviceActions } = useStores();
+  const { width } = useWindowSize();
   const buttons: IntroButton[] = [
     {
       testID: 'introCreateAccount',
       text: strings.create_account_for_sync,
       look: 'pink',
-      onPress: () => NavigationService.navigate('AccountSignup'),
+      onPress: () => navigation.navigate('AccountSignup'),
     },
     {
       testID: 'introSignIn',
       text: strings.sign_in,
       look: 'dark',
-      onPress: () => NavigationService.navigate('AccountLogin'),
+      onPress: () => navigation.navigate('AccountLogin'),
     },
     {
       testID: 'introLeave',

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { accountDeviceActions } from '../../api/accountDeviceActions';
+import { useStores } from '../../app/services';
 import { AccountInput } from '../../components/AccountInput';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
-import { Keyboard } from '../../platform/keyboard';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { userStore } from '../../stores/UserStore';
 import { strings } from '../../strings';
 import { TextLogo } from './AccountFrame';
 import { maskMail } from './accountRules';
@@ -20,8 +19,9 @@ const ContinueLoginOverlay = observer(function ContinueLoginOverlay({
 }: {
   variant: AccountVariant;
 }) {
+  const { userStore, accountDeviceActions, keyboard } = useStores();
   const [password, setPassword] = useState('');
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const offer = userStore.checkAccount;
   if (!offer) return null;
   const email = offer.email ?? '';
@@ -75,7 +75,7 @@ const ContinueLoginOverlay = observer(function ContinueLoginOverlay({
   );
   if (variant.tablet) return content;
   return (
-    <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+    <TouchableWithoutFeedback onPress={() => keyboard.dismiss()} accessible={false}>
       {content}
     </TouchableWithoutFeedback>
   );

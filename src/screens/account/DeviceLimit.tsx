@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { accountDeviceActions } from '../../api/accountDeviceActions';
-import { CustomMixpanel } from '../../api/CustomMixpanel';
+import { useStores } from '../../app/services';
 import { Header } from '../../components/Header';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { userStore } from '../../stores/UserStore';
 import { strings } from '../../strings';
 import { TextLogo } from './AccountFrame';
 import { isOverDeviceLimit } from './accountRules';
@@ -22,12 +21,13 @@ const DeviceLimitOverlay = observer(function DeviceLimitOverlay({
 }: {
   variant: AccountVariant;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { userStore, accountDeviceActions, mixpanel } = useStores();
+  const { width, height } = useWindowSize();
   const user = userStore.user;
   const shown = isOverDeviceLimit(user);
 
   useEffect(() => {
-    if (shown && variant.sendsOverlayEvents) CustomMixpanel.sendEvent('DeviceLimit');
+    if (shown && variant.sendsOverlayEvents) mixpanel.sendEvent('DeviceLimit');
   });
 
   if (!shown) return null;

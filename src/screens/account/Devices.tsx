@@ -5,15 +5,12 @@ import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { accountDeviceActions } from '../../api/accountDeviceActions';
 import type { AccountDevice } from '../../api/records';
+import { type Services, useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
-import { Alert } from '../../platform/alert';
-import { Device } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { userStore } from '../../stores/UserStore';
 import { strings } from '../../strings';
 import { deviceIcon, deviceLabel, devicesOf, removalName } from './accountRules';
 import type { AccountVariant } from './accountVariant';
@@ -22,23 +19,31 @@ import { LINE, PHONE_ACCOUNT, TABLET_ACCOUNT } from './accountVariant';
 dayjs.extend(relativeTime);
 
 /** This installation's id, read once; rows compare against it. */
-function useThisDeviceId(): string | null {
+function useThisDeviceId(device: Services['device']): string | null {
   const [id, setId] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;
-    void Device.getUniqueId().then((found) => alive && setId(found));
+    void device.getUniqueId().then((found) => alive && setId(found));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [device]);
   return id;
 }
 
-function askRemoval(device: AccountDevice, variant: AccountVariant, red: boolean): void {
+function askRemoval(
+  services: Services,
+  device: AccountDevice,
+  variant: AccountVariant,
+  red: boolean,
+): void {
   const name = removalName(device, variant.removalPrefersName);
-  Alert.alert(strings.remove_device, `${name}${strings.remove_device_desc}`, [
+  services.alert.alert(strings.remove_device, `${name}${strings.remove_device_desc}`, [
     { text: strings.cancel, style: 'cancel' },
-    { text: strings.remove, onPress: () => void accountDeviceActions.removeDevice(device, red) },
+    {
+      text: strings.remove,
+      onPress: () => void services.accountDeviceActions.removeDevice(device, red),
+    },
   ]);
 }
 
@@ -53,8 +58,9 @@ interface DevicesProps {
 }
 
 const DeviceList = observer(function DeviceList({ variant, red = false, style }: DevicesProps) {
-  const thisId = useThisDeviceId();
-  const devices = devicesOf(userStore.user);
+  const services = useStores();
+  const thisId = useThisDeviceId(services.device);
+  const devices = devicesOf(services.userStore.user);
   return (
     <View testID="deviceList">
       {devices.map((device) => {
@@ -78,7 +84,7 @@ const DeviceList = observer(function DeviceList({ variant, red = false, style }:
               testID={`removeDevice-${device.deviceId}`}
               accessibilityLabel={strings.remove}
               style={styles.remove}
-              onPress={() => askRemoval(device, variant, red)}
+              onPress={() => askRemoval(services, device, variant, red)}
             >
               <Image source={ImageRegistry.CloseManageAccount} style={styles.removeIcon} />
             </TouchableOpacity>
@@ -97,6 +103,7 @@ export const IPadDevices = (props: Omit<DevicesProps, 'variant'>) => (
 );
 
 function TvFooter({ variant }: { variant: AccountVariant }) {
+  const { accountDeviceActions } = useStores();
   return (
     <View
       style={[styles.footer, variant.tablet ? styles.tabletFooter : null]}

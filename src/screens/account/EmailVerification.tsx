@@ -2,26 +2,26 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { accountActions } from '../../api/accountActions';
-import { accountDeviceActions } from '../../api/accountDeviceActions';
-import { CustomMixpanel } from '../../api/CustomMixpanel';
+import { type Services, useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
 import type { AlertButton } from '../../platform/alert';
-import { Alert } from '../../platform/alert';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { userStore } from '../../stores/UserStore';
 import { strings } from '../../strings';
 import { needsVerification } from './accountRules';
 import type { AccountVariant } from './accountVariant';
 import { BACKGROUND, DARK_PILL, PHONE_ACCOUNT, TABLET_ACCOUNT } from './accountVariant';
 
-const save = (text?: string) => void accountDeviceActions.changeEmail(text ?? '');
+type Actions = Services['accountDeviceActions'];
 
 /** iOS and the web: Cancel, then Save and Resend; Android's own dialog: the phone's labels, or its defaults. */
-function changeEmailButtons(variant: AccountVariant): AlertButton[] | ((text: string) => void) {
+function changeEmailButtons(
+  actions: Actions,
+  variant: AccountVariant,
+): AlertButton[] | ((text: string) => void) {
+  const save = (text?: string) => void actions.changeEmail(text ?? '');
   if (!Helpers.IS_ANDROID) {
     return [
       { text: strings.cancel, style: 'cancel' },
@@ -32,20 +32,23 @@ function changeEmailButtons(variant: AccountVariant): AlertButton[] | ((text: st
   return [{ text: strings.save_and_resend, onPress: save }, { text: strings.cancel }];
 }
 
-function askNewEmail(variant: AccountVariant, current: string): void {
-  Alert.prompt(
+function askNewEmail(services: Services, variant: AccountVariant, current: string): void {
+  services.alert.prompt(
     strings.change_email,
     strings.change_email_desc,
-    changeEmailButtons(variant),
+    changeEmailButtons(services.accountDeviceActions, variant),
     'plain-text',
     current,
   );
 }
 
-function askResend(): void {
-  Alert.alert(strings.check_spam, strings.check_spam_desc, [
+function askResend(services: Services): void {
+  services.alert.alert(strings.check_spam, strings.check_spam_desc, [
     { text: strings.cancel, style: 'cancel' },
-    { text: strings.resend, onPress: () => void accountDeviceActions.resendVerification() },
+    {
+      text: strings.resend,
+      onPress: () => void services.accountDeviceActions.resendVerification(),
+    },
   ]);
 }
 
@@ -54,12 +57,14 @@ const VerificationOverlay = observer(function VerificationOverlay({
 }: {
   variant: AccountVariant;
 }) {
+  const services = useStores();
+  const { userStore, accountActions, accountDeviceActions, mixpanel } = services;
   const user = userStore.user;
   const visible = needsVerification(user);
   const email = user?.email ?? '';
 
   useEffect(() => {
-    if (visible && variant.sendsOverlayEvents) CustomMixpanel.sendEvent('EmailVerification');
+    if (visible && variant.sendsOverlayEvents) mixpanel.sendEvent('EmailVerification');
   });
 
   if (!visible) return null;
@@ -85,7 +90,7 @@ const VerificationOverlay = observer(function VerificationOverlay({
             testID="changeEmailButton"
             accessibilityLabel={strings.change_email}
             style={styles.edit}
-            onPress={() => askNewEmail(variant, email)}
+            onPress={() => askNewEmail(services, variant, email)}
           >
             <Image source={ImageRegistry.EditRect} style={styles.editIcon} />
           </TouchableOpacity>
@@ -93,7 +98,11 @@ const VerificationOverlay = observer(function VerificationOverlay({
         <Text style={styles.text}>
           {`${strings.please_confirm_the_mail}\n\n${strings.then_return}`}
         </Text>
-        <TouchableOpacity testID="verificationProblem" style={styles.pill} onPress={askResend}>
+        <TouchableOpacity
+          testID="verificationProblem"
+          style={styles.pill}
+          onPress={() => askResend(services)}
+        >
           <Text style={styles.pillText}>{strings.is_there_a_problem}</Text>
         </TouchableOpacity>
       </View>

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { accountActions } from '../../api/accountActions';
+import { type Services, useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { Alert } from '../../platform/alert';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { userStore } from '../../stores/UserStore';
 import { strings } from '../../strings';
 import { AccountFrame } from './AccountFrame';
 import { deviceCountTitle, isOverDeviceLimit } from './accountRules';
@@ -14,8 +13,8 @@ import type { AccountVariant } from './accountVariant';
 import { ERROR_RED, PHONE_ACCOUNT, TABLET_ACCOUNT } from './accountVariant';
 import { ConnectTvFooter, Devices, IPadConnectTvFooter, IPadDevices } from './Devices';
 
-function askLogout(): void {
-  Alert.alert(strings.logout, strings.logout_sure, [
+function askLogout({ alert, accountActions }: Services): void {
+  alert.alert(strings.logout, strings.logout_sure, [
     { text: strings.cancel, style: 'cancel' },
     { text: strings.logout, onPress: () => void accountActions.logoutAction() },
   ]);
@@ -23,7 +22,7 @@ function askLogout(): void {
 
 /** The devices' count against the limit, red while the account holds more. */
 export const DeviceCount = observer(function DeviceCount({ red }: { red?: boolean }) {
-  const user = userStore.user;
+  const user = useStores().userStore.user;
   const over = red || isOverDeviceLimit(user);
   return (
     <Text style={[styles.count, over ? styles.red : null]} testID="deviceCount">
@@ -37,7 +36,8 @@ const ManageAccountScreen = observer(function ManageAccountScreen({
 }: {
   variant: AccountVariant;
 }) {
-  const { width } = useWindowDimensions();
+  const services = useStores();
+  const { width } = useWindowSize();
   const avatar = width / variant.avatarDivisor;
   return (
     <AccountFrame variant={variant} title={strings.manage_accout} testID="manageAccount">
@@ -49,9 +49,13 @@ const ManageAccountScreen = observer(function ManageAccountScreen({
             resizeMode="contain"
           />
           <Text style={styles.email} testID="manageAccountEmail">
-            {userStore.user?.email ?? ''}
+            {services.userStore.user?.email ?? ''}
           </Text>
-          <TouchableOpacity testID="logoutButton" style={styles.logout} onPress={askLogout}>
+          <TouchableOpacity
+            testID="logoutButton"
+            style={styles.logout}
+            onPress={() => askLogout(services)}
+          >
             <Image source={ImageRegistry.Logout} style={styles.logoutIcon} />
             <Text style={styles.logoutText}>{strings.logout}</Text>
           </TouchableOpacity>

@@ -1,16 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { accountDeviceActions } from '../../api/accountDeviceActions';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { HEADER_TOP_PADDING } from '../../components/Header';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
-import { NavigationService } from '../../navigation/NavigationService';
-import { Camera } from '../../platform/camera';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import type { AccountVariant } from './accountVariant';
@@ -18,6 +17,7 @@ import { BACKGROUND, PHONE_ACCOUNT, TABLET_ACCOUNT } from './accountVariant';
 
 /** Reports the first code once; later frames are ignored until the screen has gone. */
 function useFirstCode(): (codes: string[]) => void {
+  const { accountDeviceActions } = useStores();
   const read = useRef(false);
   return (codes) => {
     if (read.current || codes.length === 0) return;
@@ -27,12 +27,13 @@ function useFirstCode(): (codes: string[]) => void {
 }
 
 function CloseCross() {
+  const { navigation } = useStores();
   return (
     <TouchableOpacity
       testID="scanClose"
       accessibilityLabel={strings.close}
       style={styles.cross}
-      onPress={() => NavigationService.goBack()}
+      onPress={() => navigation.goBack()}
     >
       <Image source={ImageRegistry.ListClose} style={styles.crossIcon} />
     </TouchableOpacity>
@@ -49,9 +50,10 @@ function Frame({ source, fit }: { source: ImageSourcePropType; fit: 'stretch' | 
 }
 
 function PhoneCamera({ onCodes }: { onCodes(codes: string[]): void }) {
+  const { camera } = useStores();
   return (
     <View style={[StyleSheet.absoluteFill, styles.dark]} testID="scanCamera">
-      <Camera.QrScanner onCodes={onCodes} style={StyleSheet.absoluteFill} testID="qrScanner" />
+      <camera.QrScanner onCodes={onCodes} style={StyleSheet.absoluteFill} testID="qrScanner" />
       <Frame source={ImageRegistry.CameraBg} fit="stretch" />
       <CloseCross />
     </View>
@@ -59,7 +61,8 @@ function PhoneCamera({ onCodes }: { onCodes(codes: string[]): void }) {
 }
 
 function TabletCamera({ onCodes }: { onCodes(codes: string[]): void }) {
-  const { height } = useWindowDimensions();
+  const { camera, navigation } = useStores();
+  const { height } = useWindowSize();
   return (
     <View style={[StyleSheet.absoluteFill, styles.dark]} testID="scanCamera">
       <View style={[styles.headerRow, { height: height / 9 }]}>
@@ -67,7 +70,7 @@ function TabletCamera({ onCodes }: { onCodes(codes: string[]): void }) {
           testID="scanBack"
           accessibilityLabel={strings.back}
           style={styles.back}
-          onPress={() => NavigationService.goBack()}
+          onPress={() => navigation.goBack()}
         >
           <Image source={ImageRegistry.Back} style={styles.backIcon} />
         </TouchableOpacity>
@@ -76,7 +79,7 @@ function TabletCamera({ onCodes }: { onCodes(codes: string[]): void }) {
       </View>
       <Image source={ImageRegistry.LineForSearch} style={styles.line} resizeMode="stretch" />
       <View style={styles.fill}>
-        <Camera.QrScanner onCodes={onCodes} style={StyleSheet.absoluteFill} testID="qrScanner" />
+        <camera.QrScanner onCodes={onCodes} style={StyleSheet.absoluteFill} testID="qrScanner" />
         {/* Cover keeps the frame's window square under the header row. */}
         <Frame source={ImageRegistry.ScanQrIpadBg} fit="cover" />
       </View>
@@ -94,7 +97,7 @@ function PermissionText({ onAllow }: { onAllow(): void }) {
 }
 
 function PermissionView({ variant, onAllow }: { variant: AccountVariant; onAllow(): void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   if (variant.tablet) {
     const cardWidth = width / 1.75;
     return (
@@ -138,6 +141,7 @@ function PermissionView({ variant, onAllow }: { variant: AccountVariant; onAllow
 }
 
 function Scanner({ variant }: { variant: AccountVariant }) {
+  const { accountDeviceActions } = useStores();
   const route = useRoute();
   const given = (route.params as { type?: unknown } | undefined)?.type === true;
   const [isReady, setIsReady] = useState(given);

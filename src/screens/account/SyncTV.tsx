@@ -1,15 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { accountActions } from '../../api/accountActions';
-import { accountDeviceActions } from '../../api/accountDeviceActions';
 import type { AccountDevice } from '../../api/records';
+import { type Services, useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { Alert } from '../../platform/alert';
-import { Device } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { masterStore } from '../../stores/MasterStore';
 import { strings } from '../../strings';
 import { AccountFrame } from './AccountFrame';
 import { cardTvType, pairedTvOf, type TvType } from './accountRules';
@@ -34,16 +30,17 @@ const CARDS: Record<
 
 const isTurkish = () => strings.getLanguage().includes('tr');
 
-function askDisconnect(tv: AccountDevice): void {
-  Alert.alert(strings.alert, strings.delete_sync_tv, [
+function askDisconnect({ alert, accountDeviceActions }: Services, tv: AccountDevice): void {
+  alert.alert(strings.alert, strings.delete_sync_tv, [
     { text: strings.cancel, style: 'cancel' },
     { text: strings.disconnect_sync, onPress: () => void accountDeviceActions.disconnectTv(tv) },
   ]);
 }
 
 const TvCard = observer(function TvCard({ type }: { type: TvType }) {
+  const services = useStores();
   const card = CARDS[type];
-  const tv = pairedTvOf(masterStore.slaves, type);
+  const tv = pairedTvOf(services.masterStore.slaves, type);
   const picture = tv
     ? isTurkish()
       ? ImageRegistry.DisconnectTr
@@ -55,7 +52,9 @@ const TvCard = observer(function TvCard({ type }: { type: TvType }) {
     <TouchableOpacity
       testID="tvDeviceCard"
       style={styles.card}
-      onPress={() => (tv ? askDisconnect(tv) : void accountActions.scanQrAction())}
+      onPress={() =>
+        tv ? askDisconnect(services, tv) : void services.accountActions.scanQrAction()
+      }
     >
       <Image source={card.icon} style={styles.cardIcon} resizeMode="contain" />
       <Text style={styles.cardTitle} testID="tvDeviceTitle">
@@ -71,7 +70,8 @@ export const TvDeviceCard = TvCard;
 export const IPadTvDeviceCard = TvCard;
 
 function ConnectTvScreen({ variant }: { variant: AccountVariant }) {
-  const isAndroid = Device.os() === 'android';
+  const { device } = useStores();
+  const isAndroid = device.os() === 'android';
   return (
     <AccountFrame
       variant={variant}
@@ -87,7 +87,7 @@ function ConnectTvScreen({ variant }: { variant: AccountVariant }) {
         <Text style={styles.desc}>{strings.connect_device_desc}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.cards}>
-        <TvCard type={cardTvType(Device.os())} />
+        <TvCard type={cardTvType(device.os())} />
       </ScrollView>
       <View style={styles.footer}>
         <Image
