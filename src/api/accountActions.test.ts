@@ -69,6 +69,11 @@ describe('validateEmail', () => {
     ['a@example', false],
     ['a@example.c', false],
     ['', false],
+    [' a@example.com', false],
+    ['a@example.com ', false],
+    ['a@[300.1.1.999]', true],
+    ['çağrı@example.com', true],
+    ['a@exämple.com', false],
   ])('%s → %s', (text, valid) => {
     expect(validateEmail(text)).toBe(valid);
   });
@@ -229,4 +234,38 @@ describe('session and account steps', () => {
     expect(fake.steps).toEqual(steps);
     expect(fake.stores.user.user?.email).toBe(steps.length ? 'a@b.co' : undefined);
   });
+});
+
+describe('passwords', () => {
+  const SECRET = 'Tr0ub4dor&3-secret';
+
+  test.each([
+    ['a refused sign-in', { 'auth/login': statusFailure('auth/login', 401) }, 'signIn'],
+    ['a sign-in without connection', { 'auth/login': networkFailure('auth/login') }, 'signIn'],
+    ['a failed sign-up', { 'auth/register': networkFailure('auth/register') }, 'signUp'],
+    ['differing passwords', {}, 'signUpMismatch'],
+    [
+      'a refused deletion',
+      { 'auth/deleteAccount': statusFailure('auth/deleteAccount', 403) },
+      'delete',
+    ],
+  ] as const)(
+    '%s logs, toasts and alerts nothing of the password',
+    async (_case, replies, step) => {
+      const lines: string[] = [];
+      logger.setSink((_level, line) => void lines.push(line));
+      const { actions, stores, alert } = setUp(replies);
+      if (step === 'signIn') await actions.signInAction('ada@example.com', SECRET);
+      if (step === 'signUp') await actions.signUpAction('ada@example.com', SECRET, SECRET);
+      if (step === 'signUpMismatch')
+        await actions.signUpAction('ada@example.com', SECRET, `${SECRET} `);
+      if (step === 'delete') await actions.deleteAccountAction(SECRET);
+      const shown = [
+        stores.popup.text,
+        ...alert.calls.flatMap((call) => [call.title, call.message]),
+      ];
+      expect(lines.length + shown.filter(Boolean).length).toBeGreaterThan(0);
+      expect([...lines, ...shown].join('\n')).not.toContain(SECRET);
+    },
+  );
 });
