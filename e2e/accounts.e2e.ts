@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import {
   deviceRows,
   fillSignIn,
@@ -13,6 +11,7 @@ import {
   stored,
   toastText,
   verifyByMail,
+  watchBodies,
 } from './accounts';
 import { navigate, waitForIdle, waitForOpaque, waitForRoute } from './appBridge';
 import type { Viewport } from './browser';
@@ -20,16 +19,6 @@ import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
-
-/** Records the bodies the page sends to one backend path. */
-function watchBodies(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`/v3/${path}`))
-      bodies.push((request.postDataJSON() ?? {}) as Record<string, unknown>);
-  });
-  return bodies;
-}
 
 describe.each([
   ['phone', PHONE],

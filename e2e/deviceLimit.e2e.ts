@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { deviceRows, signIn, signUpVerified, stored, toastText } from './accounts';
+import { deviceRows, signIn, signUpVerified, stored, toastText, watchBodies } from './accounts';
 import { waitForIdle, waitForRoute } from './appBridge';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
@@ -10,13 +10,9 @@ import { localServerForSuite } from './suite';
 const server = localServerForSuite({ deviceLimit: 1 });
 
 /** The master ids the page's handshakes send, in order. */
-function watchHandshakes(page: Page): unknown[] {
-  const sent: unknown[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/v3/auth/handshake'))
-      sent.push((request.postDataJSON() as { masterId?: unknown }).masterId ?? null);
-  });
-  return sent;
+function watchHandshakes(page: Page): { sent(): unknown[] } {
+  const bodies = watchBodies(page, 'auth/handshake');
+  return { sent: () => bodies.map((body) => body.masterId ?? null) };
 }
 
 async function overLimitDevice(viewport: Viewport, email: string) {
@@ -62,7 +58,7 @@ describe.each([
       await third.page.getByTestId('deviceLimit').waitFor({ state: 'detached' });
       await waitForRoute(third.page, 'Login');
       await waitForIdle(third.page);
-      expect(handshakes).toEqual([null]);
+      expect(handshakes.sent()).toEqual([null]);
       expect(await stored(third.page, 'masterId')).not.toBe(accountId);
 
       // Removing this device from the list does the same.
@@ -74,7 +70,7 @@ describe.each([
       await fourth.page.getByTestId('alertDialog').getByText('Remove', { exact: true }).click();
       await fourth.page.getByTestId('deviceLimit').waitFor({ state: 'detached' });
       await waitForRoute(fourth.page, 'Login');
-      expect(fourthHandshakes).toEqual([null]);
+      expect(fourthHandshakes.sent()).toEqual([null]);
       expect(await stored(fourth.page, 'masterId')).not.toBe(accountId);
       for (const { page: shown } of [first, second, third, fourth]) {
         expect(pageErrors(shown)).toEqual([]);

@@ -2,7 +2,13 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { deviceRows, openManageAccount, pressAlertButton, toastText } from './accounts';
+import {
+  deviceRows,
+  openManageAccount,
+  pressAlertButton,
+  toastText,
+  watchBodies,
+} from './accounts';
 import { currentRoute, navigate, waitForIdle, waitForOpaque, waitForRoute } from './appBridge';
 import type { Viewport } from './browser';
 import { launchChromium, newPage, pageErrors, PHONE, screenshot, TABLET, tempDir } from './browser';
@@ -12,15 +18,6 @@ import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
 const clips = tempDir('zarn-qr-');
-
-/** Counts the pairing requests the page sends. */
-function watchPairings(page: Page): { count: number } {
-  const seen = { count: 0 };
-  page.on('request', (request) => {
-    if (request.url().endsWith('/v3/db/syncSlave')) seen.count++;
-  });
-  return seen;
-}
 
 /** Delivers a link as an incoming app link does. */
 function openLink(page: Page, link: string): Promise<void> {
@@ -148,7 +145,7 @@ describe('the QR scanner with a fake camera', () => {
     const shot = `account-scan-${label.replace(/\W+/g, '-')}`;
     try {
       if (scan.granted !== false) await context.grantPermissions(['camera']);
-      const pairings = watchPairings(page);
+      const pairings = watchBodies(page, 'db/syncSlave');
       await page.goto(server.url);
       await waitForRoute(page, 'Login');
       await openManageAccount(page);
@@ -175,7 +172,7 @@ describe('the QR scanner with a fake camera', () => {
         await screenshot(page, shot);
         await page.getByTestId(isPhone(page) ? 'scanClose' : 'scanBack').click();
         await waitForRoute(page, 'ManageAccount');
-        expect(pairings.count).toBe(0);
+        expect(pairings.length).toBe(0);
         return;
       }
       await waitForRoute(page, 'ManageAccount');
@@ -186,10 +183,10 @@ describe('the QR scanner with a fake camera', () => {
           .first()
           .waitFor();
         expect((await deviceRows(page)).length).toBe(before + 1);
-        expect(pairings.count).toBe(1);
+        expect(pairings.length).toBe(1);
       } else {
         await waitForIdle(page);
-        expect(pairings.count).toBe(0);
+        expect(pairings.length).toBe(0);
         expect((await deviceRows(page)).length).toBe(before);
         const alerts = await page.getByTestId('alertDialog').count();
         expect(alerts).toBe(scan.outcome === 'alert' ? 1 : 0);

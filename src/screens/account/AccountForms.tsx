@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../app/services';
@@ -76,12 +77,14 @@ function EmailField({
   );
 }
 
-function PasswordField(props: {
+/** A hidden text field with the placeholder "Password". */
+export function PasswordField(props: {
   testID: string;
   title: string;
   value: string;
   onChange(text: string): void;
   hint?: 'password' | 'newPassword';
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <AccountInput
@@ -92,7 +95,7 @@ function PasswordField(props: {
       onChangeText={props.onChange}
       secureTextEntry
       textContentType={props.hint}
-      style={styles.field}
+      style={[styles.field, props.style]}
     />
   );
 }

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useStores } from '../../app/services';
-import { AccountInput } from '../../components/AccountInput';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
 import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
+import { PasswordField } from './AccountForms';
 import { TextLogo } from './AccountFrame';
 import { maskMail } from './accountRules';
 import type { AccountVariant } from './accountVariant';
@@ -48,13 +48,11 @@ const ContinueLoginOverlay = observer(function ContinueLoginOverlay({
             {maskMail(email)}
           </Text>
         </View>
-        <AccountInput
+        <PasswordField
           testID="continueLoginPassword"
           title={strings.password}
-          placeholder={strings.password}
           value={password}
-          onChangeText={setPassword}
-          secureTextEntry
+          onChange={setPassword}
           style={inset}
         />
       </View>
