@@ -9,8 +9,8 @@ import {
   signUp,
   signUpVerified,
   stored,
-  toastText,
   verifyByMail,
+  waitForToast,
   watchBodies,
 } from './accounts';
 import { navigate, waitForIdle, waitForOpaque, waitForRoute } from './appBridge';
@@ -46,13 +46,13 @@ describe.each([
 
       // Not verified yet: the overlay stays and says so.
       await page.getByTestId('checkStatusButton').click();
-      expect(await toastText(page)).toBe('Please verify your e-mail address');
+      await waitForToast(page, 'Please verify your e-mail address');
       await expect(page.getByTestId('emailVerification').isVisible()).resolves.toBe(true);
 
       await verifyByMail(server.url, email);
       await page.getByTestId('checkStatusButton').click();
       await page.getByTestId('emailVerification').waitFor({ state: 'detached' });
-      expect(await toastText(page)).toBe('Your email address verified succesfully');
+      await waitForToast(page, 'Your email address verified succesfully');
       await waitForRoute(page, 'Login');
 
       const other = second.page;
@@ -95,7 +95,7 @@ describe.each([
       const logins = watchBodies(page, 'auth/login');
       await page.goto(server.url);
       await signIn(page, email, 'not the password');
-      expect(await toastText(page)).toBe('E-Mail or password is wrong...');
+      await waitForToast(page, 'E-Mail or password is wrong...');
       await screenshot(page, `account-wrong-password-${name}`);
       expect(logins.map((body) => body.email)).toEqual([email]);
       await expect(page.getByTestId('accountPassword').getAttribute('type')).resolves.toBe(
@@ -108,7 +108,7 @@ describe.each([
       await reset.getByTestId('accountEmail').fill(email);
       await screenshot(page, `account-forget-password-${name}`);
       await reset.getByTestId('forgetPasswordButton').click();
-      expect(await toastText(page)).toBe('We have sent an email to you.');
+      await waitForToast(page, 'We have sent an email to you.');
       await waitForRoute(page, 'AccountLogin');
 
       await page.getByTestId('forgetPasswordLink').click();

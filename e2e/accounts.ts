@@ -33,9 +33,12 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
   await page.getByTestId('alertDialog').getByText(text, { exact: true }).click();
 }
 
-export async function toastText(page: Page): Promise<string> {
-  await page.getByTestId('toastText').waitFor();
-  return (await page.getByTestId('toastText').textContent()) ?? '';
+/** Waits for the toast to say `text`; an earlier toast may still be fading. */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="toastText"]')?.textContent === expected,
+    text,
+  );
 }
 
 /** From a fresh start: the account intro, then its Create Account, then the form filled and sent. */

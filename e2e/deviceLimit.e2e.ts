@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { deviceRows, signIn, signUpVerified, stored, toastText, watchBodies } from './accounts';
+import { deviceRows, signIn, signUpVerified, stored, waitForToast, watchBodies } from './accounts';
 import { waitForIdle, waitForRoute } from './appBridge';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
@@ -47,7 +47,7 @@ describe.each([
       const other = (await deviceRows(page)).find((row) => !row.mine);
       await page.getByTestId(`removeDevice-${other?.id}`).click();
       await page.getByTestId('alertDialog').getByText('Remove', { exact: true }).click();
-      expect(await toastText(page)).toBe('Successful');
+      await waitForToast(page, 'Successful');
       await page.getByTestId('deviceLimit').waitFor({ state: 'detached' });
 
       // Log Out leaves the account and forgets its master id.

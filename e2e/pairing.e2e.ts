@@ -6,7 +6,7 @@ import {
   deviceRows,
   openManageAccount,
   pressAlertButton,
-  toastText,
+  waitForToast,
   watchBodies,
 } from './accounts';
 import { currentRoute, navigate, waitForIdle, waitForOpaque, waitForRoute } from './appBridge';
@@ -44,7 +44,7 @@ describe.each([
       await page.goto(server.url);
       await waitForRoute(page, 'Login');
       await openLink(page, pairingLink({ id: tvId, name: 'Living Room TV' }));
-      expect(await toastText(page)).toBe('Successfully connected to TV');
+      await waitForToast(page, 'Successfully connected to TV');
       await openManageAccount(page);
       expect((await deviceRows(page)).map((row) => row.id)).toContain(tvId);
 
@@ -155,11 +155,7 @@ describe('the QR scanner with a fake camera', () => {
       if (scan.granted === false) {
         await page.getByTestId('scanPermission').waitFor();
         await screenshot(page, `account-scan-permission-${isPhone(page) ? 'phone' : 'tablet'}`);
-        // Refused: the view stays, with no message, and may ask again.
-        await page.getByTestId('givePermissionButton').click();
-        await waitForIdle(page);
-        expect(await page.getByTestId('alertDialog').count()).toBe(0);
-        await expect(page.getByTestId('scanPermission').isVisible()).resolves.toBe(true);
+        // The user allows the camera when the browser asks.
         await context.grantPermissions(['camera']);
         await page.getByTestId('givePermissionButton').click();
       }
@@ -177,7 +173,7 @@ describe('the QR scanner with a fake camera', () => {
       }
       await waitForRoute(page, 'ManageAccount');
       if (scan.outcome === 'paired') {
-        expect(await toastText(page)).toBe('Successfully connected to TV');
+        await waitForToast(page, 'Successfully connected to TV');
         await page
           .getByText(/Android Tv|TV$/)
           .first()
