@@ -16,6 +16,7 @@ import {
 import { navigate, waitForIdle, waitForOpaque, waitForRoute } from './appBridge';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
+import { expectFitsWindow } from './layout';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -36,12 +37,16 @@ describe.each([
       await navigate(page, 'AccountLoginSettings');
       await page.getByTestId('accountIntro').waitFor();
       await page.waitForTimeout(900);
+      await expectFitsWindow(page);
+
       await screenshot(page, `account-intro-${name}`);
       await page.getByTestId('introLeave').click();
       await waitForRoute(page, 'Login');
 
       await signUp(page, email);
       expect(await page.getByTestId('verificationEmail').textContent()).toBe(email);
+      await expectFitsWindow(page);
+
       await screenshot(page, `account-verification-${name}`);
 
       // Not verified yet: the overlay stays and says so.
@@ -58,6 +63,8 @@ describe.each([
       const other = second.page;
       await other.goto(server.url);
       await openSignIn(other);
+      await expectFitsWindow(other);
+
       await screenshot(other, `account-sign-in-${name}`);
       await fillSignIn(other, email);
       await waitForRoute(other, 'Login');
@@ -71,12 +78,16 @@ describe.each([
       expect(rows).toHaveLength(2);
       expect(await page.getByTestId('deviceCount').textContent()).toBe('Devices (2/5)');
       expect(await page.getByTestId('manageAccountEmail').textContent()).toBe(email);
+      await expectFitsWindow(page);
+
       await screenshot(page, `account-manage-${name}`);
 
       const removed = rows.find((row) => !row.mine);
       await page.getByTestId(`removeDevice-${removed?.id}`).click();
       expect(await page.getByTestId('alertTitle').textContent()).toBe('Removing Device');
       await waitForOpaque(page, 'alertDialog');
+      await expectFitsWindow(page);
+
       await screenshot(page, `account-remove-question-${name}`);
       await pressAlertButton(page, 'Remove');
       await page.getByTestId(`deviceRow-${removed?.id}`).waitFor({ state: 'detached' });
@@ -96,6 +107,8 @@ describe.each([
       await page.goto(server.url);
       await signIn(page, email, 'not the password');
       await waitForToast(page, 'E-Mail or password is wrong...');
+      await expectFitsWindow(page);
+
       await screenshot(page, `account-wrong-password-${name}`);
       expect(logins.map((body) => body.email)).toEqual([email]);
       await expect(page.getByTestId('accountPassword').getAttribute('type')).resolves.toBe(
@@ -106,6 +119,8 @@ describe.each([
       await waitForRoute(page, 'AccountForgetPassword');
       const reset = page.getByTestId('accountForgetPassword');
       await reset.getByTestId('accountEmail').fill(email);
+      await expectFitsWindow(page);
+
       await screenshot(page, `account-forget-password-${name}`);
       await reset.getByTestId('forgetPasswordButton').click();
       await waitForToast(page, 'We have sent an email to you.');
@@ -118,6 +133,8 @@ describe.each([
       await page.getByTestId('alertDialog').waitFor();
       expect(await page.getByTestId('alertTitle').textContent()).toBe('Account Not Found');
       await waitForOpaque(page, 'alertDialog');
+      await expectFitsWindow(page);
+
       await screenshot(page, `account-not-found-${name}`);
       await pressAlertButton(page, 'Create Account');
       await waitForRoute(page, 'AccountSignup');
@@ -148,6 +165,8 @@ describe.each([
       expect(await page.getByTestId('continueLoginEmail').textContent()).toBe(
         `${local.slice(0, 3)}${'*'.repeat(local.length - 3)}@example.com`,
       );
+      await expectFitsWindow(page);
+
       await screenshot(page, `account-continue-login-${name}`);
       await page.getByTestId('continueLoginPassword').fill(PASSWORD);
       await page.getByTestId('continueLoginSignIn').click();

@@ -4,6 +4,7 @@ import { deviceRows, signIn, signUpVerified, stored, waitForToast, watchBodies }
 import { waitForIdle, waitForRoute } from './appBridge';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
+import { expectFitsWindow } from './layout';
 import { localServerForSuite } from './suite';
 
 // One device per account, so a second sign-in is over the limit.
@@ -43,6 +44,8 @@ describe.each([
       const page = second.page;
       expect(await page.getByTestId('deviceCount').textContent()).toBe('Devices (2/1)');
       await expect(page.getByTestId('deviceLimitContinue').isEnabled()).resolves.toBe(false);
+      await expectFitsWindow(page);
+
       await screenshot(page, `account-device-limit-${name}`);
       const other = (await deviceRows(page)).find((row) => !row.mine);
       await page.getByTestId(`removeDevice-${other?.id}`).click();

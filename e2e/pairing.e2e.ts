@@ -13,6 +13,7 @@ import { currentRoute, navigate, waitForIdle, waitForOpaque, waitForRoute } from
 import type { Viewport } from './browser';
 import { launchChromium, newPage, pageErrors, PHONE, screenshot, TABLET, tempDir } from './browser';
 import { isPhone } from './journeys';
+import { expectFitsWindow } from './layout';
 import { pairingLink, writeQrClip } from './qrClip';
 import { localServerForSuite } from './suite';
 
@@ -53,12 +54,16 @@ describe.each([
       await navigate(page, 'SyncTv');
       await waitForOpaque(page, isPhone(page) ? 'syncTv' : 'modalCard');
       expect(await page.getByTestId('tvDeviceTitle').textContent()).toBe('Living Room TV');
+      await expectFitsWindow(page);
+
       await screenshot(page, `account-connect-tv-paired-${name}`);
       await page.getByTestId('tvDeviceCard').click();
       expect(await page.getByTestId('alertMessage').textContent()).toBe('Disconnect this device?');
       await pressAlertButton(page, 'Disconnect');
       await page.getByText('Android TV Device', { exact: true }).waitFor();
       await waitForIdle(page);
+      await expectFitsWindow(page);
+
       await screenshot(page, `account-connect-tv-${name}`);
       expect(pageErrors(page)).toEqual([]);
     } finally {
@@ -154,6 +159,8 @@ describe('the QR scanner with a fake camera', () => {
       await waitForRoute(page, 'ScanQr');
       if (scan.granted === false) {
         await page.getByTestId('scanPermission').waitFor();
+        await expectFitsWindow(page);
+
         await screenshot(page, `account-scan-permission-${isPhone(page) ? 'phone' : 'tablet'}`);
         // The user allows the camera when the browser asks.
         await context.grantPermissions(['camera']);
@@ -165,6 +172,8 @@ describe('the QR scanner with a fake camera', () => {
           const video = document.querySelector('[data-testid="cameraVideo"]') as HTMLVideoElement;
           return video.readyState >= 2;
         });
+        await expectFitsWindow(page);
+
         await screenshot(page, shot);
         await page.getByTestId(isPhone(page) ? 'scanClose' : 'scanBack').click();
         await waitForRoute(page, 'ManageAccount');
@@ -192,6 +201,8 @@ describe('the QR scanner with a fake camera', () => {
           await waitForOpaque(page, 'alertDialog');
         }
       }
+      await expectFitsWindow(page);
+
       await screenshot(page, shot);
       expect(await currentRoute(page)).toBe('ManageAccount');
       expect(pageErrors(page)).toEqual([]);

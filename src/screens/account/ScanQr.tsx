@@ -44,7 +44,11 @@ function CloseCross() {
 function Frame({ source, fit }: { source: ImageSourcePropType; fit: 'stretch' | 'cover' }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Image source={source} style={StyleSheet.absoluteFill} resizeMode={fit} />
+      <Image
+        source={source}
+        style={[StyleSheet.absoluteFill, styles.fillPicture]}
+        resizeMode={fit}
+      />
     </View>
   );
 }
@@ -111,6 +115,7 @@ function PermissionView({ variant, onAllow }: { variant: AccountVariant; onAllow
           <ImageBackground
             source={ImageRegistry.ScanQrIpadBottomGradient}
             style={styles.gradient}
+            imageStyle={styles.fillPicture}
             resizeMode="stretch"
           >
             <PermissionText onAllow={onAllow} />
@@ -131,6 +136,7 @@ function PermissionView({ variant, onAllow }: { variant: AccountVariant; onAllow
       <ImageBackground
         source={ImageRegistry.ScanBottomGradient}
         style={styles.gradient}
+        imageStyle={styles.fillPicture}
         resizeMode="stretch"
       >
         <PermissionText onAllow={onAllow} />
@@ -158,6 +164,8 @@ export const IPadScanQr = () => <Scanner variant={TABLET_ACCOUNT} />;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Without a size the web lays a picture out at its natural width, wider than the window.
+  fillPicture: { width: '100%', height: '100%' },
   dark: { backgroundColor: BACKGROUND },
   cross: { position: 'absolute', top: HEADER_TOP_PADDING + 8, right: 16, padding: 8 },
   crossIcon: { width: 24, height: 24 },
