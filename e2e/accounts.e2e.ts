@@ -1,7 +1,8 @@
 import {
   deviceRows,
   fillSignIn,
-  openManageAccount,
+  mailLink,
+  openAccountCard,
   openSignIn,
   PASSWORD,
   pressAlertButton,
@@ -13,7 +14,7 @@ import {
   waitForToast,
   watchBodies,
 } from './accounts';
-import { navigate, waitForIdle, waitForOpaque, waitForRoute } from './appBridge';
+import { waitForIdle, waitForOpaque, waitForRoute } from './appBridge';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
 import { expectFitsWindow } from './layout';
@@ -33,15 +34,14 @@ describe.each([
     try {
       const { page } = first;
       await page.goto(server.url);
-      await waitForRoute(page, 'Login');
-      await navigate(page, 'AccountLoginSettings');
+      await openAccountCard(page);
       await page.getByTestId('accountIntro').waitFor();
       await page.waitForTimeout(900);
       await expectFitsWindow(page);
 
       await screenshot(page, `account-intro-${name}`);
       await page.getByTestId('introLeave').click();
-      await waitForRoute(page, 'Login');
+      await waitForRoute(page, 'PreSettings');
 
       await signUp(page, email);
       expect(await page.getByTestId('verificationEmail').textContent()).toBe(email);
@@ -71,9 +71,13 @@ describe.each([
       await waitForIdle(other);
       expect(await stored(other, 'masterId')).toBe(await stored(page, 'masterId'));
 
-      await openManageAccount(other);
+      await openAccountCard(other);
+      await waitForRoute(other, 'ManageAccount');
+      await other.getByTestId('deviceList').waitFor();
       expect((await deviceRows(other)).map((row) => row.mine).sort()).toEqual([false, true]);
-      await openManageAccount(page);
+      await openAccountCard(page);
+      await waitForRoute(page, 'ManageAccount');
+      await page.getByTestId('deviceList').waitFor();
       const rows = await deviceRows(page);
       expect(rows).toHaveLength(2);
       expect(await page.getByTestId('deviceCount').textContent()).toBe('Devices (2/5)');
@@ -140,6 +144,42 @@ describe.each([
       await waitForRoute(page, 'AccountSignup');
       await page.getByTestId('accountSignUp').waitFor();
       await expect(page.getByTestId('accountForgetPassword').count()).resolves.toBe(1);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the verification overlay: a new address, a mail sent again, and close cancels the sign-up', async () => {
+    const first = `first.${name}@example.com`;
+    const second = `second.${name}@example.com`;
+    const { context, page } = await newPage(viewport);
+    try {
+      await page.goto(server.url);
+      await signUp(page, first);
+      await page.getByTestId('changeEmailButton').click();
+      await page.getByTestId('alertInput').waitFor();
+      await expect(page.getByTestId('alertInput').inputValue()).resolves.toBe(first);
+      await page.getByTestId('alertInput').fill(second);
+      await waitForOpaque(page, 'alertDialog');
+      await expectFitsWindow(page);
+      await screenshot(page, `account-change-email-${name}`);
+      await pressAlertButton(page, 'Save and Resend');
+      await page.getByText(second, { exact: true }).waitFor();
+      expect(await mailLink(server.url, second)).toContain('/v3/auth/verify?token=');
+
+      await page.getByTestId('verificationProblem').click();
+      expect(await page.getByTestId('alertTitle').textContent()).toBe(
+        'Check Spam Folder and Mail Address',
+      );
+      await pressAlertButton(page, 'Resend');
+      await waitForToast(page, 'We have sent you an email again. Please check your inbox.');
+
+      await page.getByTestId('emailVerification').getByTestId('backButton').click();
+      await page.getByTestId('emailVerification').waitFor({ state: 'detached' });
+      await waitForRoute(page, 'Login');
+      // The address is free again for a new sign-up.
+      await signUp(page, second);
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { navigate, waitForIdle, waitForOpaque, waitForRoute } from './appBridge';
+import { currentRoute, waitForIdle, waitForOpaque, waitForRoute } from './appBridge';
 import { isPhone } from './journeys';
+import { openPreSettings } from './settingsPages';
 
 export const PASSWORD = 'correct horse 1';
 
@@ -41,10 +42,19 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
   );
 }
 
+/** The settings' account card, from the chooser: the intro when signed out, else the account's screen. */
+export async function openAccountCard(page: Page): Promise<void> {
+  if ((await currentRoute(page)) !== 'PreSettings') {
+    await waitForRoute(page, 'Login');
+    await openPreSettings(page);
+  }
+  await page.getByTestId('accountCard').click();
+}
+
 /** From a fresh start: the account intro, then its Create Account, then the form filled and sent. */
 export async function signUp(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await waitForRoute(page, 'Login');
-  await navigate(page, 'AccountLoginSettings');
+  await openAccountCard(page);
+  await waitForRoute(page, 'AccountLoginSettings');
   await page.getByTestId('introCreateAccount').click();
   await waitForRoute(page, 'AccountSignup');
   await waitForForm(page, 'accountSignUp');
@@ -91,7 +101,7 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
   await fillSignIn(page, email, password);
 }
 
-/** Reads the account and opens the manage-account screen, as the settings account card does. */
+/** Reads the account and opens the manage-account screen, as the settings account card does, also for an account without an address. */
 export async function openManageAccount(page: Page): Promise<void> {
   await page.evaluate(() =>
     (
