@@ -90,7 +90,15 @@ async function load(server: Server, token: string, name: string, bodies: string[
       body,
     })),
   });
-  const failed = result.errors + result.timeouts + result.non2xx;
+  const failures = [
+    [result.errors, 'errors'],
+    [result.timeouts, 'time-outs'],
+    [result.non2xx, 'not 2xx'],
+  ] as const;
+  const failed = failures
+    .filter(([count]) => count > 0)
+    .map(([count, name]) => `${count} ${name}`)
+    .join(', ');
   console.log(
     `  ${label.padEnd(24)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p50 ${String(
       result.latency.p50,
@@ -98,7 +106,7 @@ async function load(server: Server, token: string, name: string, bodies: string[
       result.throughput.average /
       1024 /
       1024
-    ).toFixed(1)} MB/s${failed ? `   ${failed} failed` : ''}`,
+    ).toFixed(1)} MB/s${failed ? `   ${failed}` : ''}`,
   );
 }
 
