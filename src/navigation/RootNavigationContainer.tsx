@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { CustomMixpanel } from '../api/CustomMixpanel';
 import { NavigationService } from './NavigationService';
+import { webHistory } from './webHistory';
 
 export const ROOT_BACKGROUND = '#13131F';
 
@@ -22,6 +23,7 @@ export function RootNavigationContainer({ children }: { children: ReactNode }) {
   return (
     <NavigationContainer
       theme={theme}
+      linking={webHistory}
       ref={(navigator) => NavigationService.setTopLevelNavigator(navigator)}
       onStateChange={(state) => {
         const name = topLevelRouteName(state);
