@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ImageRegistry } from '../assets';
 import { Badge } from '../components/Badge';
 import { Helpers, Text } from '../components/Kit';
+import { IPadHome } from '../screens/ipad/home/IPadHome';
 import { IPadSettings } from '../screens/ipad/IPadSettings';
 import { IPadFavorites, IPadSearch } from '../screens/ipad/IPadTabs';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
@@ -18,8 +19,9 @@ import { homeTabs } from './tabs';
 const Tab = createBottomTabNavigator();
 
 const tabs = homeTabs(ImageRegistry.EmptyStar);
-/** The tab screens by tab; the others are still placeholders. */
-const tabScreens: Record<string, ComponentType> = {
+/** The screen of each tab by its test id; a tab not built yet shows its placeholder. */
+const tabScreens: Readonly<Record<string, ComponentType>> = {
+  Home: IPadHome,
   Search: IPadSearch,
   Favorites: IPadFavorites,
   Settings: IPadSettings,

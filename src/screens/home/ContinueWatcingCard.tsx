@@ -5,43 +5,52 @@ import { StyleSheet, View } from 'react-native';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
-import { Helpers } from '../../Helpers';
 import type { ContinueWatchingEntry, PlayableItem } from '../../player/playerRecords';
 import { playContent } from '../cards/playSequence';
 import { RemoveBadge } from '../cards/RemoveBadge';
-import { continueAddress, continueCaption, continueResume } from './continueWatching';
+import {
+  continueAddress,
+  continueCaption,
+  continueCaptionLines,
+  continueResume,
+} from './continueWatching';
 import { homeActions } from './homeActions';
+import { type ContinueCardLayout, PHONE_HOME } from './homeVariant';
 
-const C = Helpers.WIDTH / 3;
-export const CONTINUE_WIDTH = C * 1.78 - 20;
-const CONTINUE_HEIGHT = C - 30;
+const PHONE = PHONE_HOME.continueCard;
+export const CONTINUE_WIDTH = PHONE.width;
 /** A card and the gap after it. */
-export const CONTINUE_STEP = CONTINUE_WIDTH + 20;
+export const CONTINUE_STEP = PHONE.width + PHONE.gap;
 
 /** A movie or an episode to resume: a tap plays it from where it stopped. */
 export const ContinueWatcingCard = memo(function ContinueWatcingCard({
   data,
+  layout = PHONE,
 }: {
   data: ContinueWatchingEntry;
+  layout?: ContinueCardLayout;
 }) {
   const [picture, setPicture] = useState(() => data.stream_icon || '');
   const resume = continueResume(data);
   const caption = continueCaption(data);
+  const twoLines = layout.caption === 'twoLines';
   return (
     <TouchableOpacity
       testID={`continueCard-${caption}`}
       accessibilityLabel={caption}
-      style={styles.card}
+      style={{ width: layout.width, marginRight: layout.gap }}
       onPress={() => void playContent(data as PlayableItem, continueAddress(data), resume)}
     >
-      <View style={styles.pictureBox}>
+      <View style={[styles.pictureBox, { width: layout.width, height: layout.height }]}>
         <Image
           source={picture ? { uri: picture } : ImageRegistry.DefaultBanner}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           onError={() => setPicture('')}
         />
-        <View style={styles.track}>
+        <View
+          style={[styles.track, { bottom: layout.barBottom, backgroundColor: layout.barTrack }]}
+        >
           <View
             testID="continueProgress"
             style={[styles.fill, { width: `${(resume ?? 0) * 100}%` }]}
@@ -50,11 +59,16 @@ export const ContinueWatcingCard = memo(function ContinueWatcingCard({
         <RemoveBadge
           testID={`continueRemove-${caption}`}
           inset={6}
-          onPress={() => homeActions.removeContinueWatching(data)}
+          onPress={() =>
+            homeActions.removeContinueWatching(data, { showLoading: layout.removeShowsLoading })
+          }
         />
       </View>
-      <Text style={styles.caption} numberOfLines={1}>
-        {caption}
+      <Text
+        style={[styles.caption, { fontSize: layout.captionFont, maxWidth: layout.width - 10 }]}
+        numberOfLines={twoLines ? 2 : 1}
+      >
+        {twoLines ? continueCaptionLines(data) : caption}
       </Text>
     </TouchableOpacity>
   );
@@ -63,29 +77,15 @@ export const ContinueWatcingCard = memo(function ContinueWatcingCard({
 export default ContinueWatcingCard;
 
 const styles = StyleSheet.create({
-  card: { width: CONTINUE_WIDTH, marginRight: 20 },
-  pictureBox: {
-    width: CONTINUE_WIDTH,
-    height: CONTINUE_HEIGHT,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: '#1C1C2A',
-  },
+  pictureBox: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#1C1C2A' },
   track: {
     position: 'absolute',
     left: 10,
     right: 10,
-    bottom: 4,
     height: 5,
     borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.3)',
     overflow: 'hidden',
   },
   fill: { height: 5, backgroundColor: ACCENT_COLOR },
-  caption: {
-    color: 'white',
-    fontSize: Helpers.WIDTH / 40,
-    marginTop: 5,
-    maxWidth: C * 1.78 - 30,
-  },
+  caption: { color: 'white', marginTop: 5 },
 });

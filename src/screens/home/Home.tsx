@@ -1,8 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRowShown } from '../../api/records';
 import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { Text, TouchableOpacity } from '../../components/Kit';
@@ -10,9 +8,8 @@ import { Helpers } from '../../Helpers';
 import { logger } from '../../logger';
 import { NavigationBar } from '../../platform/navigationBar';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { homeStore } from '../../stores/HomeStore';
 import { homeActions, openVpnStore } from './homeActions';
-import { HOME_ROWS } from './homeRows';
+import { createHomeLayoutRows, HOME_ROWS } from './homeRows';
 import { SuggestCarousel } from './SuggestCarousel';
 import { TopThree } from './TopThree';
 
@@ -26,18 +23,7 @@ function VpnLink() {
   );
 }
 
-/** The rows of the user's home layout, in its order; hidden and unknown entries draw nothing. */
-const HomeRows = observer(function HomeRows() {
-  const layout = Array.isArray(homeStore.homeOrder) ? homeStore.homeOrder : [];
-  return (
-    <>
-      {layout.map((entry, index) => {
-        const Row = isRowShown(entry) ? HOME_ROWS.get(entry.key) : undefined;
-        return Row ? <Row key={`${entry.key}-${index}`} /> : null;
-      })}
-    </>
-  );
-});
+const HomeRows = createHomeLayoutRows(HOME_ROWS);
 
 /** The phone's first tab: the popular carousel, the count cards and the user's rows. */
 export function Home() {

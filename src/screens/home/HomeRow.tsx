@@ -3,10 +3,9 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { Helpers } from '../../Helpers';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { tileKey } from '../cards/tileKey';
+import { PHONE_HOME, type RowLayout } from './homeVariant';
 
 interface HomeRowProps<T> {
   testID: string;
@@ -19,6 +18,8 @@ interface HomeRowProps<T> {
   onSeeAll?: () => void;
   /** A new key builds the strip anew, back at its first tile. */
   stripKey?: string | number;
+  /** The form factor's sizes; the phone's by default. */
+  layout?: RowLayout;
 }
 
 /** A heading over a horizontal strip; a row with nothing to show takes no room. */
@@ -30,21 +31,26 @@ export function HomeRow<T>({
   step,
   onSeeAll,
   stripKey,
+  layout = PHONE_HOME.row,
 }: HomeRowProps<T>) {
   if (items.length === 0) return null;
-  const heading = <Text style={styles.title}>{title}</Text>;
+  const heading = <Text style={[styles.title, { fontSize: layout.titleFont }]}>{title}</Text>;
+  const headingStyle = [styles.heading, { paddingHorizontal: layout.sidePadding }];
+  const arrow = { width: layout.arrowSize, height: layout.arrowSize };
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={{ marginTop: layout.marginTop }}>
       {onSeeAll ? (
-        <TouchableOpacity testID={`${testID}-seeAll`} style={styles.heading} onPress={onSeeAll}>
+        <TouchableOpacity testID={`${testID}-seeAll`} style={headingStyle} onPress={onSeeAll}>
           {heading}
           <View style={styles.seeAll}>
-            <Text style={styles.seeAllText}>{strings.see_all}</Text>
-            <Image source={ImageRegistry.SeeAll} style={styles.arrow} resizeMode="contain" />
+            <Text style={[styles.seeAllText, { fontSize: layout.seeAllFont }]}>
+              {strings.see_all}
+            </Text>
+            <Image source={ImageRegistry.SeeAll} style={arrow} resizeMode="contain" />
           </View>
         </TouchableOpacity>
       ) : (
-        <View style={styles.heading}>{heading}</View>
+        <View style={headingStyle}>{heading}</View>
       )}
       <FlatList
         key={stripKey}
@@ -54,7 +60,10 @@ export function HomeRow<T>({
         renderItem={({ item }) => renderItem(item)}
         getItemLayout={(_, index) => ({ length: step, offset: step * index, index })}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
+        contentContainerStyle={{
+          paddingLeft: layout.sidePadding,
+          paddingRight: Math.max(layout.sidePadding - layout.tileGap, 0),
+        }}
         initialNumToRender={5}
         maxToRenderPerBatch={6}
         windowSize={5}
@@ -64,17 +73,13 @@ export function HomeRow<T>({
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 20 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
     marginBottom: 10,
   },
-  title: { color: 'white', fontWeight: 'bold', fontSize: fontSizeCalculator(16) },
+  title: { color: 'white', fontWeight: 'bold' },
   seeAll: { flexDirection: 'row', alignItems: 'center' },
-  seeAllText: { color: '#CBCBCC', fontSize: fontSizeCalculator(12), marginRight: 5 },
-  arrow: { width: Helpers.WIDTH / 40, height: Helpers.WIDTH / 40 },
-  strip: { paddingLeft: 15, paddingRight: 5 },
+  seeAllText: { color: '#CBCBCC', marginRight: 5 },
 });

@@ -8,6 +8,12 @@ export function continueCaption(entry: ContinueWatchingEntry): string {
   return streamName || entry.name;
 }
 
+/** The tablet's caption: an episode's series over its episode line; a movie as on the phone. */
+export function continueCaptionLines(entry: ContinueWatchingEntry): string {
+  if (entry.streamType === 'series') return `${entry.name}\n${entry.streamName ?? ''}`;
+  return entry.streamName || entry.name;
+}
+
 /** Where the entry resumes, 0..1; null (the start) when it has no readable position. */
 export function continueResume(entry: ContinueWatchingEntry): number | null {
   const { position } = entry;

@@ -268,15 +268,22 @@ describe('homeActions', () => {
   });
 
   test.each([
-    ['hides the entry and reloads', undefined, ['veil on', 'hide cw-1', 'reload pl-1', 'veil off']],
+    [
+      'hides the entry and reloads',
+      undefined,
+      true,
+      ['veil on', 'hide cw-1', 'reload pl-1', 'veil off'],
+    ],
     [
       'keeps the row when hiding fails',
       async () => Promise.reject(new Error('offline')),
+      true,
       ['veil on', 'veil off'],
     ],
-  ])('removing a continue-watching entry %s', async (_, hide, expected) => {
+    ['on the tablet leaves the screen uncovered', undefined, false, ['hide cw-1', 'reload pl-1']],
+  ])('removing a continue-watching entry %s', async (_, hide, showLoading, expected) => {
     const { actions, alert, calls } = setup({ hide });
-    actions.removeContinueWatching({ _id: 'cw-1', name: 'The Long Road' });
+    actions.removeContinueWatching({ _id: 'cw-1', name: 'The Long Road' }, { showLoading });
     expect(alert.last()).toMatchObject({
       title: 'Warning',
       message: 'Sure?',

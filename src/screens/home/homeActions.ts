@@ -58,13 +58,19 @@ export function createHomeActions(deps: HomeActionDeps) {
       }
     },
 
-    /** Asks first; on yes hides the entry on the backend and reads the lists again. */
-    removeContinueWatching(entry: ContinueWatchingEntry): void {
+    /**
+     * Asks first; on yes hides the entry on the backend and reads the lists again. The tablet
+     * leaves the screen uncovered meanwhile (`showLoading` false).
+     */
+    removeContinueWatching(
+      entry: ContinueWatchingEntry,
+      { showLoading = true }: { showLoading?: boolean } = {},
+    ): void {
       const { texts } = deps;
       const remove = async () => {
         const playlist = deps.channels.selectedPlaylist;
         if (!playlist) return;
-        deps.setShowLoading(true);
+        if (showLoading) deps.setShowLoading(true);
         try {
           await deps.backend.hideContinueWatching(entry, playlist);
           await deps.backend.getContinueWatching(playlist.id ?? playlist.playlistId);
@@ -72,7 +78,7 @@ export function createHomeActions(deps: HomeActionDeps) {
           // The row keeps what it showed.
           deps.warn('hideContinueWatching =>', error);
         }
-        deps.setShowLoading(false);
+        if (showLoading) deps.setShowLoading(false);
       };
       askYesNo(deps.alert, texts, texts.continue_delete_text, () => void remove());
     },

@@ -3,18 +3,18 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { BackendKind } from '../../actions/tabNavigationActions';
 import { tabNavigationAction } from '../../actions/tabNavigationActions';
+import { isRowShown } from '../../api/records';
 import { logger } from '../../logger';
 import { categoryRoute } from '../../navigation/routeNames';
 import { homeStore } from '../../stores/HomeStore';
 import { strings } from '../../strings';
 import type { ContentItem } from '../../types/content';
 import { Card } from '../cards/Card';
-import { TILE_WIDTH } from '../cards/cardPlacement';
+import type { CardLayout } from '../cards/cardLayout';
 import { ChannelCard } from '../cards/ChannelCard';
-import { CONTINUE_STEP, ContinueWatcingCard } from './ContinueWatcingCard';
+import { ContinueWatcingCard } from './ContinueWatcingCard';
 import { HomeRow } from './HomeRow';
-
-const TILE_STEP = TILE_WIDTH + 10;
+import { type HomeVariant, usePhoneHome } from './homeVariant';
 
 function seeAll(kind: BackendKind) {
   // A failed request has hidden the overlay already; nothing opens.
@@ -24,17 +24,20 @@ function seeAll(kind: BackendKind) {
     );
 }
 
-const poster = (item: ContentItem) => <Card {...item} />;
-const channel = (item: ContentItem) => <ChannelCard {...item} />;
+type Tile = (item: ContentItem, layout: CardLayout) => ReactElement;
+
+const poster: Tile = (item, layout) => <Card {...item} layout={layout} />;
+const channel: Tile = (item, layout) => <ChannelCard {...item} layout={layout} />;
 // The item's own kind wins; one without plays as live.
-const liveChannel = (item: ContentItem) => (
-  <ChannelCard {...item} stream_type={item.stream_type || 'live'} />
+const liveChannel: Tile = (item, layout) => (
+  <ChannelCard {...item} stream_type={item.stream_type || 'live'} layout={layout} />
 );
-const watchedChannel = (item: Record<string, unknown>) => (
+const watchedChannel: Tile = (item, layout) => (
   <ChannelCard
-    {...(item as ContentItem)}
+    {...item}
     stream_type={(item.stream_type as string | undefined) || 'live'}
     deleteFromRecently
+    layout={layout}
   />
 );
 
@@ -47,74 +50,93 @@ type TileRowKey =
   | 'recently_added_lives'
   | 'recently_watched_lives';
 
-/** A strip of tiles under its layout key's title; with `seeAllKind` the heading opens that list. */
-function tileRow<T>(
-  key: TileRowKey,
-  items: () => readonly T[],
-  renderItem: (item: T) => ReactElement,
-  seeAllKind?: BackendKind,
-) {
-  return observer(function TileRow() {
-    const title = strings[key];
+/**
+ * The row each home layout key stands for, drawn in the sizes `useVariant` gives; the phone and the
+ * tablet home build their rows here.
+ */
+export function createHomeRows(useVariant: () => HomeVariant): ReadonlyMap<string, ComponentType> {
+  /** A strip of tiles under its layout key's title; with `seeAllKind` the heading opens that list. */
+  function tileRow(
+    key: TileRowKey,
+    items: () => readonly ContentItem[],
+    renderItem: Tile,
+    seeAllKind?: BackendKind,
+  ) {
+    return observer(function TileRow() {
+      const { card, row } = useVariant();
+      const title = strings[key];
+      return (
+        <HomeRow
+          testID={`homeRow-${key}`}
+          title={title}
+          items={items()}
+          renderItem={(item) => renderItem(item, card)}
+          step={card.tileWidth + row.tileGap}
+          onSeeAll={seeAllKind ? seeAll(seeAllKind) : undefined}
+          layout={row}
+        />
+      );
+    });
+  }
+
+  const ContinueWatching = observer(function ContinueWatching() {
+    const { continueCard, row } = useVariant();
+    const entries = homeStore.continueWatchings;
     return (
       <HomeRow
-        testID={`homeRow-${key}`}
-        title={title}
-        items={items()}
-        renderItem={renderItem}
-        step={TILE_STEP}
-        onSeeAll={seeAllKind ? seeAll(seeAllKind) : undefined}
+        testID="homeRow-continue_watching"
+        title={strings.continue_watching}
+        items={entries}
+        renderItem={(entry) => <ContinueWatcingCard data={entry} layout={continueCard} />}
+        step={continueCard.width + continueCard.gap}
+        stripKey={entries.length}
+        layout={row}
       />
+    );
+  });
+
+  return new Map<string, ComponentType>([
+    ['continue_watching', ContinueWatching],
+    [
+      'recently_watched_lives',
+      tileRow(
+        'recently_watched_lives',
+        () => homeStore.recentlyWatching as ContentItem[],
+        watchedChannel,
+      ),
+    ],
+    [
+      'recently_added_movies',
+      tileRow('recently_added_movies', () => homeStore.latestMovies, poster),
+    ],
+    [
+      'recently_added_series',
+      tileRow('recently_added_series', () => homeStore.latestSeries, poster),
+    ],
+    [
+      'recently_added_lives',
+      tileRow('recently_added_lives', () => homeStore.latestLives, liveChannel),
+    ],
+    ['movies', tileRow('movies', () => homeStore.vod.channels, poster, 'vod')],
+    ['series', tileRow('series', () => homeStore.series.channels, poster, 'series')],
+    ['live_tv', tileRow('live_tv', () => homeStore.lives.channels, channel, 'lives')],
+  ]);
+}
+
+/** The rows of a home layout, in its order; hidden and unknown entries draw nothing. */
+export function createHomeLayoutRows(rows: ReadonlyMap<string, ComponentType>): ComponentType {
+  return observer(function HomeRows() {
+    const layout = Array.isArray(homeStore.homeOrder) ? homeStore.homeOrder : [];
+    return (
+      <>
+        {layout.map((entry, index) => {
+          const Row = isRowShown(entry) ? rows.get(entry.key) : undefined;
+          return Row ? <Row key={`${entry.key}-${index}`} /> : null;
+        })}
+      </>
     );
   });
 }
 
-export const SeriesRow = tileRow('series', () => homeStore.series.channels, poster, 'series');
-export const MoviesRow = tileRow('movies', () => homeStore.vod.channels, poster, 'vod');
-export const LivesRow = tileRow('live_tv', () => homeStore.lives.channels, channel, 'lives');
-export const RecentlyAddedMovies = tileRow(
-  'recently_added_movies',
-  () => homeStore.latestMovies,
-  poster,
-);
-export const RecentlyAddedSeries = tileRow(
-  'recently_added_series',
-  () => homeStore.latestSeries,
-  poster,
-);
-export const RecentlyAddedLives = tileRow(
-  'recently_added_lives',
-  () => homeStore.latestLives,
-  liveChannel,
-);
-export const RecentlyWatchedLive = tileRow(
-  'recently_watched_lives',
-  () => homeStore.recentlyWatching,
-  watchedChannel,
-);
-
-export const ContinueWatching = observer(function ContinueWatching() {
-  const entries = homeStore.continueWatchings;
-  return (
-    <HomeRow
-      testID="homeRow-continue_watching"
-      title={strings.continue_watching}
-      items={entries}
-      renderItem={(entry) => <ContinueWatcingCard data={entry} />}
-      step={CONTINUE_STEP}
-      stripKey={entries.length}
-    />
-  );
-});
-
-/** The row each home layout key stands for. */
-export const HOME_ROWS: ReadonlyMap<string, ComponentType> = new Map<string, ComponentType>([
-  ['continue_watching', ContinueWatching],
-  ['recently_watched_lives', RecentlyWatchedLive],
-  ['recently_added_movies', RecentlyAddedMovies],
-  ['recently_added_series', RecentlyAddedSeries],
-  ['recently_added_lives', RecentlyAddedLives],
-  ['movies', MoviesRow],
-  ['series', SeriesRow],
-  ['live_tv', LivesRow],
-]);
+/** The phone's rows. */
+export const HOME_ROWS = createHomeRows(usePhoneHome);
