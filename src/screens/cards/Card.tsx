@@ -6,7 +6,7 @@ import { Text, TouchableOpacity } from '../../components/Kit';
 import { favoriteStore } from '../../stores/FavoriteStore';
 import { previewStore } from '../../stores/PreviewStore';
 import type { ContentItem } from '../../types/content';
-import { type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
+import { captionStyle, type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
 import { cardMargins, type CardPlacement } from './cardPlacement';
 
 /** A movie or series: every field of its item, and where it stands. */
@@ -40,15 +40,7 @@ export const Card = memo(function Card({ layout = PHONE_CARD_LAYOUT, ...props }:
         resizeMode={stretch ? 'fill' : 'contain'}
       />
       <View style={{ width: layout.tileWidth, marginTop: 8, alignItems: 'center' }}>
-        <Text
-          style={{
-            color: 'white',
-            fontSize: layout.captionFont,
-            textAlign: 'center',
-            maxWidth: layout.tileWidth,
-          }}
-          numberOfLines={1}
-        >
+        <Text style={captionStyle(layout, layout.tileWidth)} numberOfLines={1}>
           {name}
         </Text>
       </View>

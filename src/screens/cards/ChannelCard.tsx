@@ -8,7 +8,7 @@ import type { PlayableItem } from '../../player/playerRecords';
 import { favoriteStore } from '../../stores/FavoriteStore';
 import type { ContentItem } from '../../types/content';
 import { removeRecentlyWatched } from './cardActions';
-import { type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
+import { captionStyle, type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
 import { cardMargins, type CardPlacement } from './cardPlacement';
 import { plainFailureAlert, playContent } from './playSequence';
 import { ProgrammeLine } from './ProgrammeLine';
@@ -79,15 +79,7 @@ export const ChannelCard = memo(function ChannelCard({
           justifyContent: 'flex-start',
         }}
       >
-        <Text
-          style={{
-            color: 'white',
-            fontSize: layout.captionFont,
-            textAlign: 'center',
-            maxWidth: layout.channelCaptionWidth,
-          }}
-          numberOfLines={2}
-        >
+        <Text style={captionStyle(layout, layout.channelCaptionWidth)} numberOfLines={2}>
           {name}
         </Text>
       </View>

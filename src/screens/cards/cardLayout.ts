@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { type TextStyle, useWindowDimensions } from 'react-native';
 
 import { Helpers } from '../../Helpers';
 
@@ -70,4 +70,9 @@ export const PHONE_CARD_LAYOUT = phoneCardLayout(Helpers.WIDTH);
 export function useTabletCardLayout(): CardLayout {
   const { width } = useWindowDimensions();
   return useMemo(() => tabletCardLayout(width), [width]);
+}
+
+/** A card's name under its box. */
+export function captionStyle(layout: CardLayout, maxWidth: number): TextStyle {
+  return { color: 'white', fontSize: layout.captionFont, textAlign: 'center', maxWidth };
 }

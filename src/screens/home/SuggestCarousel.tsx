@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
@@ -9,7 +9,7 @@ import { Helpers } from '../../Helpers';
 import { previewStore } from '../../stores/PreviewStore';
 import type { ContentItem } from '../../types/content';
 import { tileKey } from '../cards/tileKey';
-import { homeActions } from './homeActions';
+import { usePopularTitles } from './usePopularTitles';
 
 const W = Helpers.WIDTH;
 const H = Helpers.HEIGHT;
@@ -76,22 +76,9 @@ const Slide = memo(function Slide({ item, index }: { item: ContentItem; index: n
 
 /** The popular titles of the open playlist as wide slides; asked once per Home tab. */
 export function SuggestCarousel() {
-  const [ended, setEnded] = useState(false);
-  const [titles, setTitles] = useState<ContentItem[]>([]);
+  const { fetched: ended, titles } = usePopularTitles();
   const scroller = useRef<ScrollView>(null);
   const opened = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    void homeActions.fetchPopularTitles().then((found) => {
-      if (!alive) return;
-      setTitles(found);
-      setEnded(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   if (titles.length === 0) {
     if (ended) return null;

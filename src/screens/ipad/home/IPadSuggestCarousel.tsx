@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { ContentItem } from '../../../types/content';
-import { homeActions } from '../../home/homeActions';
+import { usePopularTitles } from '../../home/usePopularTitles';
 import { loopedSlides, nextPage, titleAt } from './carouselLoop';
 import { SuggestRow } from './SuggestRow';
 
@@ -37,8 +37,7 @@ function Dots({ count, active, bottom }: { count: number; active: number; bottom
 /** The popular titles of the open playlist, full-width slides that move on by themselves. */
 export function IPadSuggestCarousel() {
   const { width, height } = useWindowDimensions();
-  const [fetched, setFetched] = useState(false);
-  const [movies, setMovies] = useState<ContentItem[]>([]);
+  const { fetched, titles: movies } = usePopularTitles();
   // The page that last came to rest; the dots and the next step follow it.
   const [page, setPage] = useState(0);
   const [held, setHeld] = useState(false);
@@ -46,18 +45,6 @@ export function IPadSuggestCarousel() {
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const slideHeight = height / 2;
   const count = movies.length;
-
-  useEffect(() => {
-    let alive = true;
-    void homeActions.fetchPopularTitles().then((found) => {
-      if (!alive) return;
-      setMovies(found);
-      setFetched(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const scrollTo = useCallback(
     (target: number, animated: boolean) =>

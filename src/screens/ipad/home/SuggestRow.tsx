@@ -15,34 +15,24 @@ const FADE: readonly [string, string, ...string[]] = [
   'rgba(19,19,31,0)',
 ];
 
-/** The four edges a slide's picture fades from, and how far each fade reaches. */
-function edgeFades(width: number, height: number) {
-  return [
-    {
-      key: 'left',
-      start: { x: 0, y: 0 },
-      end: { x: 1, y: 0 },
-      box: { left: 0, top: 0, bottom: 0, width: width / 6 },
-    },
-    {
-      key: 'right',
-      start: { x: 1, y: 0 },
-      end: { x: 0, y: 0 },
-      box: { right: 0, top: 0, bottom: 0, width: width / 6 },
-    },
-    {
-      key: 'top',
-      start: { x: 0, y: 0 },
-      end: { x: 0, y: 1 },
-      box: { left: 0, right: 0, top: 0, height: height / 4 },
-    },
-    {
-      key: 'bottom',
-      start: { x: 0, y: 1 },
-      end: { x: 0, y: 0 },
-      box: { left: 0, right: 0, bottom: 0, height: height / 4 },
-    },
-  ] as const;
+type Edge = 'left' | 'right' | 'top' | 'bottom';
+const EDGES: readonly Edge[] = ['left', 'right', 'top', 'bottom'];
+const INWARD: Record<Edge, { x: number; y: number }> = {
+  left: { x: 1, y: 0 },
+  right: { x: -1, y: 0 },
+  top: { x: 0, y: 1 },
+  bottom: { x: 0, y: -1 },
+};
+
+/** A fade from one edge inwards: a sixth of the width from the sides, a quarter of the height from top and bottom. */
+function edgeFade(edge: Edge, width: number, height: number) {
+  const { x, y } = INWARD[edge];
+  const start = { x: x < 0 ? 1 : 0, y: y < 0 ? 1 : 0 };
+  const across = x === 0;
+  const box = across
+    ? { left: 0, right: 0, [edge]: 0, height: height / 4 }
+    : { top: 0, bottom: 0, [edge]: 0, width: width / 6 };
+  return { start, end: { x: start.x + x, y: start.y + y }, box };
 }
 
 export interface SuggestRowProps {
@@ -82,16 +72,19 @@ export const SuggestRow = memo(function SuggestRow({
         contentFit="cover"
         onError={() => setBackdrop('')}
       />
-      {edgeFades(width, height).map((fade) => (
-        <LinearGradient
-          key={fade.key}
-          colors={FADE}
-          start={fade.start}
-          end={fade.end}
-          style={[styles.fade, fade.box]}
-          pointerEvents="none"
-        />
-      ))}
+      {EDGES.map((edge) => {
+        const fade = edgeFade(edge, width, height);
+        return (
+          <LinearGradient
+            key={edge}
+            colors={FADE}
+            start={fade.start}
+            end={fade.end}
+            style={[styles.fade, fade.box]}
+            pointerEvents="none"
+          />
+        );
+      })}
       <View style={[styles.brand, { bottom: windowHeight / 15 }]} pointerEvents="none">
         {logo ? (
           <Image
