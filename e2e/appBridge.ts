@@ -82,3 +82,12 @@ export async function waitForIdle(page: Page): Promise<void> {
         .__ZARN_E2E__.loadingStore.showLoading,
   );
 }
+
+/** Goes back one route as the app's own back controls do. */
+export function goBack(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as { __ZARN_E2E__: { NavigationService: { goBack(): void } } }
+    ).__ZARN_E2E__.NavigationService.goBack(),
+  );
+}

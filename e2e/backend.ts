@@ -43,3 +43,57 @@ export function followBackend(page: Page, serverUrl: string): Backend {
     },
   };
 }
+
+/** A resume point as the player saves it: `position` of a ten-second run of the stream at `path`. */
+export interface SavedResume {
+  name: string;
+  streamType: string;
+  streamName: string;
+  path: string;
+  position: number;
+}
+
+/** Saves resume points of the open playlist on the backend, as the player would. */
+export async function saveResumePoints(
+  backend: Backend,
+  serverUrl: string,
+  points: SavedResume[],
+): Promise<void> {
+  for (const { name, streamType, streamName, path, position } of points) {
+    const answer = await backend.post('db/push/continueWatching', {
+      playlistId: backend.session.playlistId,
+      name,
+      streamName,
+      streamType,
+      streamURL: new URL(path, serverUrl).href,
+      // The sample draws a picture for any name.
+      streamImage: new URL(
+        `/provider/images/${name.toLowerCase().replace(/ /g, '-')}-backdrop.svg`,
+        serverUrl,
+      ).href,
+      currentTime: position * 10_000,
+      duration: 10_000,
+      position,
+      remainingTime: (1 - position) * 10_000,
+    });
+    if (!answer.ok()) throw new Error(`db/push/continueWatching: status ${answer.status()}`);
+  }
+}
+
+/** An episode part-way and a movie part-way, of the sample playlist. */
+export const SAMPLE_RESUME_POINTS: SavedResume[] = [
+  {
+    name: 'The Long Road',
+    streamType: 'series',
+    streamName: 'Season 1 Episode 2',
+    path: '/series/demo/demo/3012.mp4',
+    position: 0.25,
+  },
+  {
+    name: 'Night Runner',
+    streamType: 'movies',
+    streamName: '',
+    path: '/movie/demo/demo/201.mp4',
+    position: 0.4,
+  },
+];

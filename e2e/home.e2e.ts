@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { currentRoute } from './appBridge';
-import { followBackend } from './backend';
+import { followBackend, SAMPLE_RESUME_POINTS, saveResumePoints } from './backend';
 import { newPage, pageErrors, PHONE, screenshot } from './browser';
 import { HOME_TAB, longPressCard, openFromChooser, openHomeWithSample } from './journeys';
 import { closePlayer, playingName, waitForPlaying } from './playerPage';
@@ -167,36 +167,9 @@ describe('the phone home tab', () => {
   test('resumes a movie from the continue-watching row and removes an episode from it', async () => {
     const { context, page } = await newPage(PHONE);
     const backend = followBackend(page, server.url);
-    const entry = (
-      name: string,
-      streamType: string,
-      streamName: string,
-      path: string,
-      position: number,
-    ) => ({
-      playlistId: backend.session.playlistId,
-      name,
-      streamName,
-      streamType,
-      streamURL: new URL(path, server.url).href,
-      // The sample draws a picture for any name.
-      streamImage: new URL(
-        `/provider/images/${name.toLowerCase().replace(/ /g, '-')}-backdrop.svg`,
-        server.url,
-      ).href,
-      currentTime: position * 10_000,
-      duration: 10_000,
-      position,
-      remainingTime: (1 - position) * 10_000,
-    });
     try {
       await openHomeWithSample(page, server.url);
-      for (const body of [
-        entry('The Long Road', 'series', 'Season 1 Episode 2', '/series/demo/demo/3012.mp4', 0.25),
-        entry('Night Runner', 'movies', '', '/movie/demo/demo/201.mp4', 0.4),
-      ]) {
-        expect((await backend.post('db/push/continueWatching', body)).ok()).toBe(true);
-      }
+      await saveResumePoints(backend, server.url, SAMPLE_RESUME_POINTS);
       await openFromChooser(page, server.url);
       const row = page.getByTestId('homeRow-continue_watching');
       const episode = 'continueCard-The Long Road - Season 1 Episode 2';

@@ -52,6 +52,7 @@ import { IPadNotificationsDetail } from '../screens/ipad/IPadNotificationsDetail
 import { IPadPreSettings } from '../screens/ipad/IPadPreSettings';
 import { IPadSeeAll } from '../screens/ipad/IPadSeeAll';
 import { IPadSuccessfullyAdded } from '../screens/ipad/IPadSuccessfullyAdded';
+import { IPadPreview } from '../screens/ipad/preview/IPadPreview';
 import { Legal } from '../screens/Legal';
 import { MyPlaylist } from '../screens/MyPlaylist';
 import { Notifications } from '../screens/Notifications';
@@ -161,7 +162,7 @@ export function tabletRoutes(home: ComponentType): TabletRoutes {
       { name: 'AccountForgetPassword', component: IPadForgetPassword },
       { name: 'AddPlaylist', component: IPadAddPlaylist },
       { name: 'EditPlaylist', component: IPadEditPlaylist },
-      ...placeholders(['Preview']),
+      { name: 'Preview', component: IPadPreview },
       { name: 'EditCategories', component: IPadEditCategories },
       { name: 'MyPlaylist', component: IPadMyPlaylist },
       { name: 'Legal', component: IPadLegal },

@@ -12,9 +12,47 @@ import { previewActions } from './previewActions';
 import { DIM_TEXT, W } from './previewLayout';
 import type { SavedPosition } from './resumeChoice';
 
-const PICTURE_WIDTH = W / 2.6;
-const PICTURE_HEIGHT = (PICTURE_WIDTH * 9) / 16;
-const BAR_WIDTH = W / 2;
+/** What the phone's and the tablet's episode rows differ in. */
+export interface EpisodeRowLayout {
+  pictureWidth: number;
+  pictureHeight: number;
+  playIcon: number;
+  barWidth: number;
+  barHeight: number;
+  /** The overview beside the picture (tablet) or under the row (phone). */
+  overviewBeside: boolean;
+  showRuntime: boolean;
+  sidePadding: number;
+}
+
+export function phoneEpisodeRow(width: number): EpisodeRowLayout {
+  const pictureWidth = width / 2.6;
+  return {
+    pictureWidth,
+    pictureHeight: (pictureWidth * 9) / 16,
+    playIcon: 32,
+    barWidth: width / 2,
+    barHeight: 3,
+    overviewBeside: false,
+    showRuntime: true,
+    sidePadding: 16,
+  };
+}
+
+export function tabletEpisodeRow(width: number): EpisodeRowLayout {
+  return {
+    pictureWidth: width / 4,
+    pictureHeight: width / 8,
+    playIcon: 40,
+    barWidth: width / 4.3,
+    barHeight: 5,
+    overviewBeside: true,
+    showRuntime: false,
+    sidePadding: 40,
+  };
+}
+
+const PHONE_ROW = phoneEpisodeRow(W);
 
 export interface EpisodeRowProps {
   episode: EpisodeRecord;
@@ -22,7 +60,13 @@ export interface EpisodeRowProps {
   backdrop: unknown;
   /** This episode's saved position, when it has one. */
   saved?: SavedPosition;
+  layout?: EpisodeRowLayout;
+  /** Starts the episode; the phone's detail actions by default. */
+  onPlay?: (episode: EpisodeRecord, index: number, saved?: SavedPosition) => void;
 }
+
+const playOnPhone = (episode: EpisodeRecord, index: number) =>
+  void previewActions.playEpisode(episode, index);
 
 /** One episode: its picture starts it; a bar shows how far it was watched. */
 export const EpisodeRow = memo(function EpisodeRow({
@@ -30,28 +74,39 @@ export const EpisodeRow = memo(function EpisodeRow({
   index,
   backdrop,
   saved,
+  layout = PHONE_ROW,
+  onPlay = playOnPhone,
 }: EpisodeRowProps) {
   const picture = episode.image || backdrop;
   const share = Math.min(Math.max(Number(saved?.position) || 0, 0), 1);
+  const overview = episode.overview ? (
+    <Text style={styles.overview} numberOfLines={3}>
+      {episode.overview}
+    </Text>
+  ) : null;
+  const barHeight = { height: layout.barHeight, borderRadius: layout.barHeight / 2 };
   return (
-    <View style={styles.episode} testID={`episode-${index}`}>
+    <View
+      style={[styles.episode, { paddingHorizontal: layout.sidePadding }]}
+      testID={`episode-${index}`}
+    >
       <View style={styles.row}>
         <TouchableOpacity
           testID={`episodePlay-${index}`}
           accessibilityLabel={`${strings.play} ${episode.name ?? ''}`}
-          onPress={() => void previewActions.playEpisode(episode, index)}
+          onPress={() => onPlay(episode, index, saved)}
         >
           <FallbackImage
             key={String(picture ?? '')}
             uri={picture}
             fallback={ImageRegistry.DefaultBanner}
-            style={styles.picture}
+            style={[styles.picture, { width: layout.pictureWidth, height: layout.pictureHeight }]}
             contentFit="cover"
           />
           <View style={styles.playIcon} pointerEvents="none">
             <Image
               source={ImageRegistry.PreviewPlay}
-              style={styles.playImage}
+              style={{ width: layout.playIcon, height: layout.playIcon }}
               contentFit="contain"
             />
           </View>
@@ -63,29 +118,29 @@ export const EpisodeRow = memo(function EpisodeRow({
           <Text style={styles.meta}>
             {`${strings.season} ${String(episode.season ?? '')} ${strings.episode} ${index + 1}`}
           </Text>
-          {episode.runtime ? (
+          {layout.showRuntime && episode.runtime ? (
             <Text style={styles.meta}>{`${String(episode.runtime)} ${strings.min}`}</Text>
           ) : null}
+          {layout.overviewBeside ? overview : null}
         </View>
       </View>
       {saved ? (
-        <View style={styles.bar} testID={`episodeProgress-${index}`}>
-          <View style={[styles.barFill, { width: BAR_WIDTH * share }]} />
+        <View
+          style={[styles.bar, barHeight, { width: layout.barWidth }]}
+          testID={`episodeProgress-${index}`}
+        >
+          <View style={[styles.barFill, barHeight, { width: layout.barWidth * share }]} />
         </View>
       ) : null}
-      {episode.overview ? (
-        <Text style={styles.overview} numberOfLines={3}>
-          {episode.overview}
-        </Text>
-      ) : null}
+      {layout.overviewBeside ? null : overview}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  episode: { paddingHorizontal: 16, marginTop: 16 },
+  episode: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 6 },
+  picture: { borderRadius: 6 },
   playIcon: {
     position: 'absolute',
     top: 0,
@@ -95,18 +150,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playImage: { width: 32, height: 32 },
   text: { flex: 1, marginLeft: 12 },
   name: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(14) },
   meta: { color: DIM_TEXT, marginTop: 4, fontSize: fontSizeCalculator(12) },
-  bar: {
-    width: BAR_WIDTH,
-    height: 3,
-    marginTop: 8,
-    borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-  },
-  barFill: { height: 3, borderRadius: 2, backgroundColor: '#CE0171' },
+  bar: { marginTop: 8, backgroundColor: 'rgba(255,255,255,0.2)' },
+  barFill: { backgroundColor: '#CE0171' },
   overview: {
     color: DIM_TEXT,
     marginTop: 8,

@@ -6,20 +6,41 @@ import { fontSizeCalculator } from '../../sizeCalculators';
 import { previewStore } from '../../stores/PreviewStore';
 import type { SeasonRecord } from '../../types/content';
 
+/** How a form factor draws its season tabs. */
+export interface SeasonTabLook {
+  dimColor: string;
+  underline: string;
+  sidePadding: number;
+}
+
+const PHONE_TABS: SeasonTabLook = {
+  dimColor: 'rgba(255,255,255,0.45)',
+  underline: 'white',
+  sidePadding: 8,
+};
+
+export const TABLET_TABS: SeasonTabLook = {
+  dimColor: 'rgba(255,255,255,0.6)',
+  underline: '#C70185',
+  sidePadding: 30,
+};
+
 /** The season tabs; both strips show and change the one selected season. */
 export const SeasonsRender = observer(function SeasonsRender({
   seasons,
   testIDPrefix = 'seasonTab',
+  look = PHONE_TABS,
 }: {
   seasons: readonly SeasonRecord[];
   testIDPrefix?: string;
+  look?: SeasonTabLook;
 }) {
   const selected = previewStore.selectedSeason;
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.strip}
+      contentContainerStyle={[styles.strip, { paddingHorizontal: look.sidePadding }]}
     >
       {seasons.map((season, i) => (
         <TouchableOpacity
@@ -29,10 +50,12 @@ export const SeasonsRender = observer(function SeasonsRender({
           style={styles.tab}
           onPress={() => previewStore.setSelectedSeason(i)}
         >
-          <Text style={[styles.label, i === selected ? styles.selected : styles.dimmed]}>
+          <Text style={[styles.label, { color: i === selected ? 'white' : look.dimColor }]}>
             {season.season_name}
           </Text>
-          <View style={[styles.underline, i === selected ? styles.underlineOn : null]} />
+          <View
+            style={[styles.underline, i === selected ? { backgroundColor: look.underline } : null]}
+          />
         </TouchableOpacity>
       ))}
     </ScrollView>
@@ -40,11 +63,8 @@ export const SeasonsRender = observer(function SeasonsRender({
 });
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 8, minHeight: 44 },
+  strip: { minHeight: 44 },
   tab: { paddingHorizontal: 10, paddingTop: 10, alignItems: 'center' },
   label: { fontSize: fontSizeCalculator(14), fontWeight: '600' },
-  selected: { color: 'white' },
-  dimmed: { color: 'rgba(255,255,255,0.45)' },
   underline: { height: 2, alignSelf: 'stretch', marginTop: 8, backgroundColor: 'transparent' },
-  underlineOn: { backgroundColor: 'white' },
 });

@@ -1,4 +1,13 @@
-import { castLine, formatDuration, formatRating, genreLine, plotHasToggle } from './detailText';
+import {
+  castLine,
+  formatDuration,
+  formatRating,
+  genreLine,
+  plotHasToggle,
+  ratingStars,
+  TABLET_CAST_LENGTH,
+  tabletGenreLine,
+} from './detailText';
 import { webLinkOf } from './webLink';
 
 const texts = { hr: 'hr', min: 'min', season: 'Season', seasons: 'Seasons' };
@@ -16,6 +25,24 @@ describe('the rating', () => {
     ['not rated', '0.0'],
   ])('%p reads %s', (rating, shown) => {
     expect(formatRating(rating)).toBe(shown);
+  });
+});
+
+describe('the tablet rating stars', () => {
+  test.each([
+    [7.4, 4],
+    [7, 4],
+    ['7', 4],
+    [5, 3],
+    [10, 5],
+    [0.9, 0],
+    [1, 1],
+    [undefined, 0],
+    ['', 0],
+    ['n/a', 0],
+    [14, 5],
+  ])('%p fills %p stars', (rating, stars) => {
+    expect(ratingStars(rating)).toBe(stars);
   });
 });
 
@@ -71,7 +98,36 @@ describe('the genre line', () => {
   });
 });
 
+describe('the tablet genre line', () => {
+  test.each([
+    ['01:05:00', 'Drama - 1 hr 05 min'],
+    ['00:45:00', 'Drama - 0 hr 45 min'],
+    ['02:00:00', 'Drama - 2 hr 00 min'],
+    ['00:07', 'Drama - 0 hr 07 min'],
+    ['00:00:00', 'Drama '],
+    ['00:00', 'Drama '],
+    [5400, 'Drama '],
+  ])('a movie of %p reads %p', (duration, line) => {
+    expect(tabletGenreLine({ genre: 'Drama', stream_type: 'movies', duration }, texts)).toBe(line);
+  });
+
+  test.each([
+    [{ stream_type: 'movies' }, ' '],
+    [{ genre: 'Drama', stream_type: 'series', episodes: { 1: [], 2: [] } }, 'Drama  - 2 Seasons'],
+    [{ genre: 'Drama', stream_type: 'series' }, 'Drama '],
+  ])('%j reads %p', (record, line) => {
+    expect(tabletGenreLine(record, texts)).toBe(line);
+  });
+});
+
 describe('cast and plot', () => {
+  test.each([
+    [80, 'a'.repeat(80)],
+    [81, `${'a'.repeat(80)}...`],
+  ])('on the tablet a cast of %p characters reads its first 80 and no more', (length, line) => {
+    expect(castLine('a'.repeat(length), TABLET_CAST_LENGTH)).toBe(line);
+  });
+
   test.each([
     [55, 'a'.repeat(55)],
     [56, `${'a'.repeat(55)}...`],

@@ -9,6 +9,8 @@ export interface DetailTexts {
 
 export const PLOT_TOGGLE_LENGTH = 200;
 export const CAST_LENGTH = 55;
+/** The tablet's cast line has room for more. */
+export const TABLET_CAST_LENGTH = 80;
 
 /** The rating with one decimal; missing, empty, zero or unreadable ratings read 0.0. */
 export function formatRating(rating: unknown): string {
@@ -59,10 +61,33 @@ export function genreLine(record: GenreSource, texts: DetailTexts): string {
   return `${genre} `;
 }
 
-/** The cast on one line: its first 55 characters and "..." when longer. */
-export function castLine(cast: unknown): string {
+/** The cast on one line: its first `length` characters and "..." when longer. */
+export function castLine(cast: unknown, length = CAST_LENGTH): string {
   const text = String(cast ?? '');
-  return text.length > CAST_LENGTH ? `${text.slice(0, CAST_LENGTH)}...` : text;
+  return text.length > length ? `${text.slice(0, length)}...` : text;
+}
+
+/** Filled stars of five: half the rating out of ten, halves rounded up; none when unreadable. */
+export function ratingStars(rating: unknown): number {
+  const text = typeof rating === 'number' ? rating : String(rating ?? '').trim();
+  const value = text === '' ? Number.NaN : Number(text);
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(Math.max(Math.floor(value / 2 + 0.5), 0), 5);
+}
+
+/** The tablet's genre line: the genre, then "- 1 hr 05 min" for a movie or " - 2 Seasons". */
+export function tabletGenreLine(record: GenreSource, texts: DetailTexts): string {
+  const genre = typeof record.genre === 'string' ? record.genre : '';
+  if (record.stream_type === 'movies') {
+    const time = formatDuration(record.duration, texts);
+    return time ? `${genre} - ${time}` : `${genre} `;
+  }
+  const { episodes } = record;
+  if (episodes && typeof episodes === 'object') {
+    const count = Object.keys(episodes).length;
+    return `${genre}  - ${count} ${count <= 1 ? texts.season : texts.seasons}`;
+  }
+  return `${genre} `;
 }
 
 /** Only a plot longer than 200 characters gets the view more / view less toggle. */

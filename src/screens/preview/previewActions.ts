@@ -11,7 +11,13 @@ import { previewStore } from '../../stores/PreviewStore';
 import { strings } from '../../strings';
 import type { DetailRecord, EpisodeRecord } from '../../types/content';
 import { type PlayContent, playContent } from '../cards/playSequence';
-import { chooseSeriesEpisode, episodeStart, movieStart, type SavedPosition } from './resumeChoice';
+import {
+  movieStart,
+  PHONE_PLAY_RULES,
+  type PlayRules,
+  type SavedPosition,
+  TABLET_PLAY_RULES,
+} from './resumeChoice';
 import { webLinkOf } from './webLink';
 
 /** The player hides the Android bar itself; an episode start hides it again once the view settles. */
@@ -30,6 +36,8 @@ export interface PreviewActionsDeps {
   texts: { error: string; something_wrong: string };
   schedule(run: () => void, ms: number): void;
   warn(...parts: unknown[]): void;
+  /** The form factor's choice of where playback starts; the phone's by default. */
+  rules?: PlayRules;
 }
 
 export function createPreviewActions(deps: PreviewActionsDeps) {
@@ -37,6 +45,7 @@ export function createPreviewActions(deps: PreviewActionsDeps) {
   const entriesOf = (record: DetailRecord) =>
     record.name === undefined ? undefined : deps.player.continueWatcingMap.get(record.name);
   const errorAlert = (message: string) => deps.alert.alert(deps.texts.error, message);
+  const rules = deps.rules ?? PHONE_PLAY_RULES;
 
   /** Plays the movie on show, from its saved position when it has one. */
   async function pressPlayButtonMovie(): Promise<void> {
@@ -56,7 +65,7 @@ export function createPreviewActions(deps: PreviewActionsDeps) {
   async function pressPlayButtonSeries(hasEntry: boolean): Promise<void> {
     const record = deps.preview.previewObj;
     if (!record) return;
-    const choice = chooseSeriesEpisode(
+    const choice = rules.chooseSeries(
       record.seasons,
       hasEntry ? (entriesOf(record) ?? []) : undefined,
     );
@@ -69,8 +78,12 @@ export function createPreviewActions(deps: PreviewActionsDeps) {
     await deps.playContent(item, choice.episode.stream_url, choice.start, veil, errorAlert);
   }
 
-  /** Plays one episode of the series on show, from its own saved position. */
-  async function playEpisode(episode: EpisodeRecord, index: number): Promise<void> {
+  /** Plays one episode of the series on show, from its own saved position; `rowEntry` is its row's. */
+  async function playEpisode(
+    episode: EpisodeRecord,
+    index: number,
+    rowEntry?: SavedPosition,
+  ): Promise<void> {
     const record = deps.preview.previewObj;
     if (!record) return;
     const entries = entriesOf(record);
@@ -89,7 +102,7 @@ export function createPreviewActions(deps: PreviewActionsDeps) {
     await deps.playContent(
       item,
       episode.stream_url,
-      episodeStart(entries, episode),
+      rules.episodeStart(entries, episode, rowEntry),
       veil,
       (message) => {
         failed = true;
@@ -114,7 +127,7 @@ export function createPreviewActions(deps: PreviewActionsDeps) {
   return { pressPlayButtonMovie, pressPlayButtonSeries, playEpisode, openLink };
 }
 
-export const previewActions = createPreviewActions({
+const liveDeps: PreviewActionsDeps = {
   playContent,
   preview: previewStore,
   player: playerStore,
@@ -124,4 +137,9 @@ export const previewActions = createPreviewActions({
   texts: strings,
   schedule: (run, ms) => void setTimeout(run, ms),
   warn: (...parts) => logger.warn(...parts),
-});
+};
+
+export const previewActions = createPreviewActions(liveDeps);
+
+/** The tablet detail's play actions: the same steps under the tablet's rules. */
+export const ipadPreviewActions = createPreviewActions({ ...liveDeps, rules: TABLET_PLAY_RULES });

@@ -50,26 +50,25 @@ function firstEpisodeFrom(seasons: readonly SeasonRecord[], from: number): Episo
   return null;
 }
 
+interface Place {
+  entry: SavedPosition;
+  s: number;
+  e: number;
+}
+
 /**
- * The episode the series' Play or Continue button starts. Without saved positions: the first
- * episode from the beginning. With them: the furthest watched episode (later seasons first, then
- * later episodes; on a tie the entry met later), resumed at its position, or the episode after it
- * from the beginning once it is past 0.85. Null when nothing can be chosen.
+ * The entry of the episode furthest on in play order (later seasons first, then later episodes;
+ * on a tie the entry met later), with its place; null when no entry matches an episode.
  */
-export function chooseSeriesEpisode(
-  seasons: readonly SeasonRecord[] | undefined,
-  entries: readonly SavedPosition[] | undefined,
-): EpisodeChoice | null {
-  const list = seasons ?? [];
-  if (!entries) {
-    const first = list[0]?.episodes?.[0];
-    return first ? { episode: first, start: null } : null;
-  }
-  let furthest: { entry: SavedPosition; s: number; e: number } | null = null;
+export function furthestWatched(
+  seasons: readonly SeasonRecord[],
+  entries: readonly SavedPosition[],
+): Place | null {
+  let furthest: Place | null = null;
   let at = { s: 0, e: 0 };
   for (const entry of entries) {
     if (!entry?.stream_url) continue;
-    list.forEach((season, s) => {
+    seasons.forEach((season, s) => {
       (season?.episodes ?? []).forEach((episode, e) => {
         if (episode?.stream_url !== entry.stream_url) return;
         if (s > at.s || (s === at.s && e >= at.e)) {
@@ -79,8 +78,28 @@ export function chooseSeriesEpisode(
       });
     });
   }
+  return furthest;
+}
+
+const firstEpisode = (seasons: readonly SeasonRecord[]): EpisodeChoice | null => {
+  const first = seasons[0]?.episodes?.[0];
+  return first ? { episode: first, start: null } : null;
+};
+
+/**
+ * The episode the series' Play or Continue button starts. Without saved positions: the first
+ * episode from the beginning. With them: the furthest watched episode, resumed at its position,
+ * or the episode after it from the beginning once it is past 0.85. Null when nothing can be chosen.
+ */
+export function chooseSeriesEpisode(
+  seasons: readonly SeasonRecord[] | undefined,
+  entries: readonly SavedPosition[] | undefined,
+): EpisodeChoice | null {
+  const list = seasons ?? [];
+  if (!entries) return firstEpisode(list);
+  const furthest = furthestWatched(list, entries);
   if (!furthest) return null;
-  const { entry, s, e } = furthest as { entry: SavedPosition; s: number; e: number };
+  const { entry, s, e } = furthest;
   const position = positionOf(entry);
   if (position <= FINISHED_AFTER) {
     return { episode: list[s].episodes[e], start: position };
@@ -88,3 +107,57 @@ export function chooseSeriesEpisode(
   const next = list[s].episodes[e + 1] ?? firstEpisodeFrom(list, s + 1);
   return next ? { episode: next, start: null } : null;
 }
+
+/**
+ * The tablet's choice. As the phone's, but an entry without a position starts its episode from
+ * the beginning, a finished episode goes on only within its season or to the very next season,
+ * and where the search finds nothing to go on with (the last episode finished, or no entry
+ * matching an episode any more) the series starts over from its first episode.
+ */
+export function chooseTabletSeriesEpisode(
+  seasons: readonly SeasonRecord[] | undefined,
+  entries: readonly SavedPosition[] | undefined,
+): EpisodeChoice | null {
+  const list = seasons ?? [];
+  if (!entries) return firstEpisode(list);
+  const furthest = furthestWatched(list, entries);
+  if (!furthest) return firstEpisode(list);
+  const { entry, s, e } = furthest;
+  const position =
+    typeof entry.position === 'number' && Number.isFinite(entry.position) ? entry.position : null;
+  if (position === null || position <= FINISHED_AFTER) {
+    return { episode: list[s].episodes[e], start: position };
+  }
+  const next = list[s].episodes[e + 1] ?? list[s + 1]?.episodes?.[0];
+  return next ? { episode: next, start: null } : firstEpisode(list);
+}
+
+/** How a form factor's detail screen picks where playback starts. */
+export interface PlayRules {
+  chooseSeries(
+    seasons: readonly SeasonRecord[] | undefined,
+    entries: readonly SavedPosition[] | undefined,
+  ): EpisodeChoice | null;
+  /**
+   * Where a tapped episode starts: from the saved positions as they are now (phone), or from the
+   * entry its row was drawn with (tablet).
+   */
+  episodeStart(
+    entries: readonly SavedPosition[] | undefined,
+    episode: Pick<EpisodeRecord, 'stream_url'>,
+    rowEntry: SavedPosition | undefined,
+  ): number | null;
+}
+
+const startOf = (entry: SavedPosition | undefined): number | null =>
+  entry && typeof entry.position === 'number' ? entry.position : null;
+
+export const PHONE_PLAY_RULES: PlayRules = {
+  chooseSeries: chooseSeriesEpisode,
+  episodeStart: (entries, episode) => episodeStart(entries, episode),
+};
+
+export const TABLET_PLAY_RULES: PlayRules = {
+  chooseSeries: chooseTabletSeriesEpisode,
+  episodeStart: (_entries, _episode, rowEntry) => startOf(rowEntry),
+};
