@@ -5,14 +5,10 @@ import { MiniPlayer } from '../player/MiniPlayer';
 import { ContinueLogin, IPadContinueLogin } from '../screens/account/ContinueLogin';
 import { DeviceLimit, IPadDeviceLimit } from '../screens/account/DeviceLimit';
 import { EmailVerification, IPadEmailVerification } from '../screens/account/EmailVerification';
+import { IPadNewContentModal, NewContentModal } from '../screens/newContent/NewContentModal';
 import { IdfaModal, IPadIdfaModal } from '../screens/overlays/IdfaModal';
 import { IPadLegalModal, LegalModal } from '../screens/overlays/LegalModal';
 import { IPadWhatIsNew, WhatIsNew } from '../screens/overlays/WhatIsNew';
-
-// Overlays whose screens are not built yet; each is replaced where it stands, keeping the order.
-const notYet = (): null => null;
-const NewContentModal = notYet;
-const IPadNewContentModal = notYet;
 
 /** Drawn over the phone navigator; later ones lie on top. */
 export function PhoneOverlays() {
