@@ -1,6 +1,7 @@
 import { Readable } from 'node:stream';
 
 import type { LiveChannel } from './catalog';
+import type { AddedBatch } from './feeds';
 import {
   imagePath,
   LIVE_CATEGORIES,
@@ -27,8 +28,39 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The sample M3U: live channels, movies and series episodes, with the tvg attributes and extra lines. */
-export function samplePlaylist(origin: string): string {
+/** The lines of titles added to a feed: channels in News, movies in Action, one-episode series. */
+function addedLines(origin: string, batches: readonly AddedBatch[]): string[] {
+  const { username, password } = SAMPLE_ACCOUNT;
+  const lines: string[] = [];
+  for (const batch of batches) {
+    for (const channel of batch.lives) {
+      lines.push(
+        `#EXTINF:-1 tvg-id="" tvg-name="${channel.name}" tvg-logo="${origin}${imagePath(channel.name, 'logo')}" group-title="News",${channel.name}`,
+        `${origin}/provider/media/hls/index.m3u8`,
+      );
+    }
+    for (const movie of batch.movies) {
+      lines.push(
+        `#EXTINF:-1 tvg-name="${movie.name}" tvg-logo="${origin}${imagePath(movie.name)}" group-title="Action",${movie.name}`,
+        `${origin}/movie/${username}/${password}/${movie.id}.mp4`,
+      );
+    }
+    for (const show of batch.series) {
+      const name = `${show.name} S01E01`;
+      lines.push(
+        `#EXTINF:-1 tvg-name="${name}" tvg-logo="${origin}${imagePath(show.name)}" group-title="Drama Series",${name}`,
+        `${origin}/series/${username}/${password}/${show.id}.mp4`,
+      );
+    }
+  }
+  return lines;
+}
+
+/**
+ * The sample M3U: live channels, movies and series episodes, with the tvg attributes and extra
+ * lines; `added` appends the titles a feed has been given since.
+ */
+export function samplePlaylist(origin: string, added: readonly AddedBatch[] = []): string {
   const { username, password } = SAMPLE_ACCOUNT;
   const lines = [`#EXTM3U x-tvg-url="${origin}/provider/guide.xml"`];
   for (const channel of LIVE_CHANNELS) {
@@ -66,6 +98,7 @@ export function samplePlaylist(origin: string): string {
       );
     }
   }
+  lines.push(...addedLines(origin, added));
   return `${lines.join('\n')}\n`;
 }
 

@@ -49,6 +49,33 @@ describe('sample M3U playlist', () => {
     expect((await get('/provider/playlist.m3u?entries=5')).status).toBe(400);
   });
 
+  test('a feed is the sample until grown; each batch adds channels, movies and series', async () => {
+    const titles = async (query: string) =>
+      (await (await get(`/provider/playlist.m3u${query}`)).text())
+        .split('\n')
+        .filter((line) => line.startsWith('#EXTINF'))
+        .map((line) => line.slice(line.lastIndexOf(',') + 1));
+    const sample = await titles('');
+    expect(await titles('?feed=grows')).toEqual(sample);
+    const grow = () => get('/test/provider/grow?feed=grows', { method: 'POST' });
+    expect(await (await grow()).json()).toEqual({ done: true, batches: 1 });
+    const grown = await titles('?feed=grows');
+    expect(grown.slice(0, sample.length)).toEqual(sample);
+    expect(grown.slice(sample.length)).toEqual([
+      'New Channel 1.1',
+      'New Channel 1.2',
+      ...[1, 2, 3, 4, 5, 6].map((i) => `New Movie 1.${i}`),
+      ...[1, 2, 3, 4, 5, 6].map((i) => `New Series 1.${i} S01E01`),
+    ]);
+    await grow();
+    expect((await titles('?feed=grows')).length).toBe(sample.length + 28);
+    // Other feeds and the plain sample stay as they were.
+    expect(await titles('?feed=other')).toEqual(sample);
+    expect(await titles('')).toEqual(sample);
+    expect((await get('/provider/playlist.m3u?feed=../x')).status).toBe(400);
+    expect((await get('/test/provider/grow?feed=', { method: 'POST' })).status).toBe(400);
+  });
+
   test('the failing address fails', async () => {
     expect((await get('/provider/fail')).status).toBe(500);
   });

@@ -4,8 +4,10 @@ import zlib from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { originOf } from '../backend/context';
+import { isLoopback } from '../backend/mailPages';
 import { fileUnder, sendFile } from '../staticFiles';
 import { LIVE_CHANNELS } from './catalog';
+import { isFeedName, SampleFeeds } from './feeds';
 import { guideXml } from './guide';
 import { isImageVariant, pictureSvg } from './images';
 import { LARGE_SIZES, largePlaylist, liveMediaPath, samplePlaylist } from './playlist';
@@ -24,14 +26,17 @@ function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ done: false, message });
 }
 
-function sendPlaylist(request: FastifyRequest, reply: FastifyReply) {
-  const entries = Number(query(request).entries ?? 0);
-  if (query(request).entries !== undefined && !LARGE_SIZES.has(entries)) {
+function sendPlaylist(feeds: SampleFeeds, request: FastifyRequest, reply: FastifyReply) {
+  const { entries: asked, feed } = query(request);
+  const entries = Number(asked ?? 0);
+  if (asked !== undefined && !LARGE_SIZES.has(entries)) {
     return refuse(reply, 400, 'entries must be 100000 or 1000000');
   }
+  if (feed !== undefined && !isFeedName(feed)) return refuse(reply, 400, 'No such feed');
   reply.type('audio/x-mpegurl; charset=utf-8');
   if (LARGE_SIZES.has(entries)) return reply.send(largePlaylist(originOf(request), entries));
-  return reply.send(samplePlaylist(originOf(request)));
+  const added = feed === undefined ? [] : feeds.titlesOf(feed);
+  return reply.send(samplePlaylist(originOf(request), added));
 }
 
 /**
@@ -40,7 +45,15 @@ function sendPlaylist(request: FastifyRequest, reply: FastifyReply) {
  * export for root paths that turn out not to be stream addresses.
  */
 export function registerProviderRoutes(app: FastifyInstance, fallback: Fallback): void {
-  app.get('/provider/playlist.m3u', sendPlaylist);
+  const feeds = new SampleFeeds();
+  app.get('/provider/playlist.m3u', (request, reply) => sendPlaylist(feeds, request, reply));
+  // Tests add a batch of new titles to a feed, so that the next refresh finds new content.
+  app.post('/test/provider/grow', (request, reply) => {
+    if (!isLoopback(request)) return refuse(reply, 403, 'Local requests only');
+    const { feed } = query(request);
+    if (!isFeedName(feed)) return refuse(reply, 400, 'No such feed');
+    return { done: true, batches: feeds.grow(feed) };
+  });
   app.get('/provider/large/:size', (request, reply) => {
     const size = (request.params as { size: string }).size;
     const entries = size === '100k.m3u' ? 100_000 : size === '1m.m3u' ? 1_000_000 : 0;

@@ -50,7 +50,7 @@ function PosterFan({
   return (
     <Animated.View
       testID="newContentFan"
-      style={[styles.fan, { height: height / 4, transform: [{ scale: zoom }] }]}
+      style={[styles.fan, { height: height / 4, opacity: zoom, transform: [{ scale: zoom }] }]}
     >
       {pictures.map((picture, i) => {
         const place = FAN_PLACES[i];
