@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { type TextStyle, useWindowDimensions } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import { Helpers } from '../../Helpers';
+import { useWindowSize } from '../../platform/device';
 
 /** What differs between the phone's and the tablet's cards: sizes and looks, not code. */
 export interface CardLayout {
@@ -68,7 +69,7 @@ export const PHONE_CARD_LAYOUT = phoneCardLayout(Helpers.WIDTH);
 
 /** The tablet's card sizes for the window as it is now. */
 export function useTabletCardLayout(): CardLayout {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return useMemo(() => tabletCardLayout(width), [width]);
 }
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { Helpers } from '../../Helpers';
+import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import {
   type CardLayout,
@@ -99,6 +99,6 @@ export const usePhoneHome = (): HomeVariant => PHONE_HOME;
 
 /** The tablet's home sizes for the window as it is now. */
 export function useTabletHome(): HomeVariant {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return useMemo(() => tabletHome(width), [width]);
 }

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
-import { channelStore } from '../../stores/ChannelStore';
-import { homeStore } from '../../stores/HomeStore';
+import { useWindowSize } from '../../platform/device';
 import { strings } from '../../strings';
 import {
   FAN_PLACES,
@@ -45,7 +45,7 @@ function PosterFan({
   pictures: (string | undefined)[];
   variant: NewContentVariant;
 }) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const zoom = useEntrance(FAN_DELAY_MS);
   return (
     <Animated.View
@@ -95,7 +95,8 @@ function CountLine({ kind, count, words }: { kind: string; count: number; words:
 /** The count of new titles of the playlist just loaded, over a fan of their posters. */
 export function createNewContentModal(variant: NewContentVariant) {
   return observer(function NewContent() {
-    const { width } = useWindowDimensions();
+    const { channelStore, homeStore } = useStores();
+    const { width } = useWindowSize();
     const veil = useEntrance(0);
     const rise = useEntrance(CARD_DELAY_MS);
     const { latestLives, latestMovies, latestSeries } = homeStore;
@@ -141,6 +142,7 @@ export function createNewContentModal(variant: NewContentVariant) {
 /** Mounted for the app's life; drawn only while the store raises its flag. */
 function whileShown(Body: () => React.ReactElement) {
   return observer(function NewContentOverlay() {
+    const { channelStore } = useStores();
     return channelStore.showNewContentModal ? <Body /> : null;
   });
 }

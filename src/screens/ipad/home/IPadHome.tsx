@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../../../assets';
+import { useWindowSize } from '../../../platform/device';
 import { createHomeLayoutRows, createHomeRows } from '../../home/homeRows';
 import { useTabletHome } from '../../home/homeVariant';
 import { TopThree } from '../../home/TopThree';
@@ -17,7 +18,7 @@ const IPadHomeRows = createHomeLayoutRows(IPAD_HOME_ROWS);
 
 /** The tablet's home tab: the popular carousel under the logo, the count cards and the user's rows. */
 export function IPadHome() {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const logoWidth = width / 6.5;
   return (
     <View style={styles.screen} testID="homeScreen">

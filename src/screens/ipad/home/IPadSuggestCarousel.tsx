@@ -5,10 +5,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useWindowSize } from '../../../platform/device';
 import type { ContentItem } from '../../../types/content';
 import { usePopularTitles } from '../../home/usePopularTitles';
 import { loopedSlides, nextPage, titleAt } from './carouselLoop';
@@ -36,7 +36,7 @@ function Dots({ count, active, bottom }: { count: number; active: number; bottom
 
 /** The popular titles of the open playlist, full-width slides that move on by themselves. */
 export function IPadSuggestCarousel() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const { fetched, titles: movies } = usePopularTitles();
   // The page that last came to rest; the dots and the next step follow it.
   const [page, setPage] = useState(0);

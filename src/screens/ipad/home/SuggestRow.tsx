@@ -3,9 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../../app/services';
 import { ImageRegistry } from '../../../assets';
 import { Text, TouchableOpacity } from '../../../components/Kit';
-import { previewStore } from '../../../stores/PreviewStore';
 import type { ContentItem } from '../../../types/content';
 
 const FADE: readonly [string, string, ...string[]] = [
@@ -53,6 +53,7 @@ export const SuggestRow = memo(function SuggestRow({
   height,
   windowHeight,
 }: SuggestRowProps) {
+  const { previewStore } = useStores();
   // Read once: a backdrop that fails stays replaced for the slide's life.
   const [backdrop, setBackdrop] = useState(() => item.backdrop || '');
   const logo = item.logo && typeof item.logo.url === 'string' && item.logo.url ? item.logo : null;

@@ -3,10 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../../app/services';
 import { ImageRegistry } from '../../../assets';
 import { Text, TouchableOpacity } from '../../../components/Kit';
-import { favoriteStore } from '../../../stores/FavoriteStore';
-import { playerStore } from '../../../stores/PlayerStore';
 import { strings } from '../../../strings';
 import type { DetailRecord } from '../../../types/content';
 import { ipadPreviewActions } from '../../preview/previewActions';
@@ -22,6 +21,7 @@ export const IPadPlayRow = observer(function IPadPlayRow({
   record: DetailRecord;
   fontSize: number;
 }) {
+  const { favoriteStore, playerStore } = useStores();
   const isSeries = record.stream_type === 'series';
   if (isSeries && Array.isArray(record.seasons) && record.seasons.length === 0) return null;
   const name = record.name ?? '';

@@ -11,16 +11,16 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useStores } from '../../../app/services';
 import { ImageRegistry } from '../../../assets';
 import { Text, TouchableOpacity } from '../../../components/Kit';
 import { Helpers } from '../../../Helpers';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { useWindowSize } from '../../../platform/device';
 import { StatusBar } from '../../../platform/statusBar';
-import { previewStore } from '../../../stores/PreviewStore';
 import { strings } from '../../../strings';
 import type { DetailRecord, EpisodeRecord, SeasonRecord } from '../../../types/content';
 import { EpisodeRow, tabletEpisodeRow } from '../../preview/EpisodeRow';
@@ -37,13 +37,14 @@ const SCROLL_THROTTLE_MS = 16;
 const close = () => NavigationService.goBack();
 
 function useScreenChrome(): void {
+  const { previewStore } = useStores();
   useLayoutEffect(() => {
     if (!Helpers.IS_ANDROID) StatusBar.setHidden(true);
     return () => {
       if (!Helpers.IS_ANDROID) StatusBar.setHidden(false);
       previewStore.resetStore();
     };
-  }, []);
+  }, [previewStore]);
 }
 
 /** The window behind the card: a flat dark layer on Android, a dark blur that fades in elsewhere. */
@@ -128,6 +129,7 @@ function StickySeasons({ seasons }: { seasons: readonly SeasonRecord[] }) {
 }
 
 const Veil = observer(function Veil() {
+  const { previewStore } = useStores();
   if (!previewStore.showLoading) return null;
   // Takes every tap on the card while a play is being prepared.
   return (
@@ -152,16 +154,14 @@ function SeasonsBlock({
   );
 }
 
-const listKey = (episode: EpisodeRecord, index: number) =>
-  `${previewStore.selectedSeason}-${index}-${episode.stream_url ?? ''}`;
-
 const playEpisode = (episode: EpisodeRecord, index: number, saved?: SavedPosition) =>
   void ipadPreviewActions.playEpisode(episode, index, saved);
 
 /** The tablet's detail of one movie or series: a card over the screen it was opened from. */
 export const IPadPreview = observer(function IPadPreview() {
   useScreenChrome();
-  const { width, height } = useWindowDimensions();
+  const { previewStore } = useStores();
+  const { width, height } = useWindowSize();
   const record: DetailRecord | null = previewStore.previewObj;
   const [scrollY] = useState(() => new Animated.Value(0));
   const headerY = useRef(0);
@@ -233,7 +233,9 @@ export const IPadPreview = observer(function IPadPreview() {
           showsVerticalScrollIndicator={false}
           data={episodes}
           extraData={saved}
-          keyExtractor={listKey}
+          keyExtractor={(episode, index) =>
+            `${previewStore.selectedSeason}-${index}-${episode.stream_url ?? ''}`
+          }
           ListHeaderComponent={head}
           renderItem={({ item, index }) => (
             <EpisodeRow
