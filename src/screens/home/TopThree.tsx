@@ -3,17 +3,15 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { BackendKind } from '../../actions/tabNavigationActions';
-import { tabNavigationAction } from '../../actions/tabNavigationActions';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { Helpers } from '../../Helpers';
-import { logger } from '../../logger';
-import { categoryRoute } from '../../navigation/routeNames';
 import { Device } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import type { HomeCounts } from '../../stores/HomeStore';
 import { homeStore } from '../../stores/HomeStore';
 import { strings } from '../../strings';
+import { homeActions } from './homeActions';
 
 interface CategoryCardEntry {
   testID: string;
@@ -70,11 +68,7 @@ const CategoryCard = observer(function CategoryCard({ entry }: { entry: Category
   const form = wide ? wideStyles : phoneStyles;
   const title = strings[entry.title];
   const countText = count === null ? '' : wide ? `${count} ${strings[entry.word]}` : String(count);
-  const open = () =>
-    // A failed request has hidden the overlay already; nothing opens.
-    void tabNavigationAction(entry.kind, categoryRoute(entry.kind)).catch((error: unknown) =>
-      logger.warn(error),
-    );
+  const open = () => void homeActions.openCategoryList(entry.kind);
   return (
     <TouchableOpacity
       testID={entry.testID}

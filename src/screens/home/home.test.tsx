@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { HomeLayoutEntry, PlaylistRecord } from '../../api/records';
+import type { CategoryRouteName } from '../../navigation/routeNames';
 import { createFakeAlert } from '../../platform/alert/fake';
 import type { ContinueWatchingEntry } from '../../player/playerRecords';
 import { homeStore } from '../../stores/HomeStore';
@@ -212,7 +213,13 @@ describe('homeActions', () => {
     settings: {},
   };
 
-  function setup(overrides: { request?: () => Promise<unknown>; hide?: () => Promise<void> } = {}) {
+  function setup(
+    overrides: {
+      request?: () => Promise<unknown>;
+      hide?: () => Promise<void>;
+      openList?: () => Promise<void>;
+    } = {},
+  ) {
     const calls: string[] = [];
     const alert = createFakeAlert();
     const requests: unknown[][] = [];
@@ -240,7 +247,19 @@ describe('homeActions', () => {
       alert,
       setShowLoading: (show) => calls.push(show ? 'veil on' : 'veil off'),
       language: () => 'en-US',
-      texts: { alert: 'Warning', continue_delete_text: 'Sure?', yes: 'Yes', no: 'No' },
+      texts: {
+        alert: 'Warning',
+        continue_delete_text: 'Sure?',
+        yes: 'Yes',
+        no: 'No',
+        error: 'Error',
+        something_wrong: 'Something went wrong...',
+      },
+      openList: async (kind, route) => {
+        calls.push(`open ${kind} ${route}`);
+        if (overrides.openList) await overrides.openList();
+      },
+      listRoute: (kind) => `${kind} list` as CategoryRouteName,
       warn: () => undefined,
     });
     return { actions, calls, alert, requests, channels };
@@ -259,6 +278,22 @@ describe('homeActions', () => {
       { playlistId: 'pl-1', lang: 'en-US' },
       'POST',
     ]);
+  });
+
+  test.each([
+    ['opens the list', undefined, ['open vod vod list'], undefined],
+    [
+      'takes the overlay away and says which list failed',
+      async () => Promise.reject(new Error('offline')),
+      ['open vod vod list', 'veil off'],
+      { title: 'Error', message: 'vod list: Something went wrong...' },
+    ],
+  ])('a kind list %s', async (_, openList, expected, failure) => {
+    const { actions, alert, calls } = setup({ openList });
+    await actions.openCategoryList('vod');
+    expect(calls).toEqual(expected);
+    if (failure) expect(alert.last()).toMatchObject(failure);
+    else expect(alert.last()).toBeUndefined();
   });
 
   test('a failed playlist request keeps the list', async () => {

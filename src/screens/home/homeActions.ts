@@ -1,9 +1,11 @@
+import { type BackendKind, tabNavigationAction } from '../../actions/tabNavigationActions';
 import { apiActions } from '../../api/apiActions';
 import { ApiManager, type ApiManagerClient } from '../../api/ApiManager';
 import type { PlaylistRecord } from '../../api/records';
 import { config } from '../../config';
 import { Helpers } from '../../Helpers';
 import { logger } from '../../logger';
+import { categoryRoute, type CategoryRouteName } from '../../navigation/routeNames';
 import { Alert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert/types';
 import { Linking } from '../../platform/linking';
@@ -28,12 +30,28 @@ export interface HomeActionDeps {
   alert: Pick<AlertModule, 'alert'>;
   setShowLoading(show: boolean): void;
   language(): string;
-  texts: YesNoTexts & { continue_delete_text: string };
+  texts: YesNoTexts & { continue_delete_text: string; error: string; something_wrong: string };
+  /** Loads one kind's categories and opens its list screen. */
+  openList(kind: BackendKind, route: CategoryRouteName): Promise<void>;
+  /** The list screen of a kind, which its localized title names. */
+  listRoute(kind: BackendKind): CategoryRouteName;
   warn(...parts: unknown[]): void;
 }
 
 export function createHomeActions(deps: HomeActionDeps) {
   return {
+    /** Opens a kind's list; a failure takes the overlay away and says which list did not load. */
+    async openCategoryList(kind: BackendKind): Promise<void> {
+      const route = deps.listRoute(kind);
+      try {
+        await deps.openList(kind, route);
+      } catch (error) {
+        deps.warn('db/category =>', error);
+        deps.setShowLoading(false);
+        deps.alert.alert(deps.texts.error, `${route}: ${deps.texts.something_wrong}`);
+      }
+    },
+
     /** Replaces the account's playlists; a failed request keeps the former list. */
     async loadPlaylists(): Promise<void> {
       try {
@@ -95,6 +113,8 @@ export const homeActions: HomeActions = createHomeActions({
   setShowLoading: (show) => loadingStore.setShowLoading(show),
   language: () => strings.getLanguage(),
   texts: strings,
+  openList: (kind, route) => tabNavigationAction(kind, route),
+  listRoute: (kind) => categoryRoute(kind),
   warn: (...parts) => logger.warn(...parts),
 });
 

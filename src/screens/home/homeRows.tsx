@@ -2,10 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { BackendKind } from '../../actions/tabNavigationActions';
-import { tabNavigationAction } from '../../actions/tabNavigationActions';
 import { isRowShown } from '../../api/records';
-import { logger } from '../../logger';
-import { categoryRoute } from '../../navigation/routeNames';
 import { homeStore } from '../../stores/HomeStore';
 import { strings } from '../../strings';
 import type { ContentItem } from '../../types/content';
@@ -13,16 +10,11 @@ import { Card } from '../cards/Card';
 import type { CardLayout } from '../cards/cardLayout';
 import { ChannelCard } from '../cards/ChannelCard';
 import { ContinueWatcingCard } from './ContinueWatcingCard';
+import { homeActions } from './homeActions';
 import { HomeRow } from './HomeRow';
 import { type HomeVariant, usePhoneHome } from './homeVariant';
 
-function seeAll(kind: BackendKind) {
-  // A failed request has hidden the overlay already; nothing opens.
-  return () =>
-    void tabNavigationAction(kind, categoryRoute(kind)).catch((error: unknown) =>
-      logger.warn(error),
-    );
-}
+const seeAll = (kind: BackendKind) => () => void homeActions.openCategoryList(kind);
 
 type Tile = (item: ContentItem, layout: CardLayout) => ReactElement;
 
