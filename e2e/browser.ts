@@ -17,8 +17,6 @@ export interface Viewport {
   readonly width: number;
   readonly height: number;
 }
-/** A desktop browser window, which gets the tablet root. */
-export const DESKTOP = { width: 1440, height: 900 } as const;
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
 

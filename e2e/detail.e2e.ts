@@ -1,48 +1,11 @@
-import type { Page } from 'playwright-core';
-
 import { waitForRoute } from './appBridge';
 import { newPage, pageErrors, PHONE, screenshot } from './browser';
-import { HOME_TAB, openHomeWithSample } from './journeys';
-import { closePlayer, playedPast, type PlayerBridge, waitForPlaying } from './playerPage';
+import { closeDetail, openDetail, playing, showSecondSeason, waitUntilPlaying } from './detailPage';
+import { openHomeWithSample } from './journeys';
+import { closePlayer, playedPast } from './playerPage';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
-
-interface DetailBridge extends PlayerBridge {
-  playerStore: PlayerBridge['playerStore'] & {
-    seek: number | null;
-    playingVideo: { name?: string; stream_url?: string; season?: unknown } | null;
-  };
-}
-
-function playing(
-  page: Page,
-): Promise<{ name?: string; stream_url?: string; season?: unknown; seek: number | null } | null> {
-  return page.evaluate(() => {
-    const { playerStore } = (globalThis as unknown as { __ZARN_E2E__: DetailBridge }).__ZARN_E2E__;
-    return playerStore.playingVideo
-      ? { ...playerStore.playingVideo, seek: playerStore.seek }
-      : null;
-  });
-}
-
-async function waitUntilPlaying(page: Page, name: string): Promise<void> {
-  await waitForPlaying(page, name);
-  await page.getByTestId('playerFull').waitFor();
-}
-
-async function openDetail(page: Page, row: string, card: string): Promise<void> {
-  const poster = page.getByTestId(row).getByTestId(card);
-  await poster.scrollIntoViewIfNeeded();
-  await poster.click();
-  await waitForRoute(page, 'Preview');
-  await page.getByTestId('previewPlay').waitFor();
-}
-
-async function closeDetail(page: Page): Promise<void> {
-  await page.getByTestId('previewClose').click();
-  await waitForRoute(page, HOME_TAB);
-}
 
 describe('the phone detail screen', () => {
   test('plays a movie, offers to continue it, and resumes it from the home row', async () => {
@@ -86,9 +49,7 @@ describe('the phone detail screen', () => {
       await openHomeWithSample(page, server.url);
       await openDetail(page, 'homeRow-series', 'posterCard-The Long Road');
       expect(await page.getByTestId('previewPlay').textContent()).toBe('Play');
-      await page.getByTestId('seasonTab-1').click();
-      await page.getByText('Season 2 Episode 1', { exact: true }).waitFor();
-      expect(await page.getByText('Season 1 Episode 1', { exact: true }).count()).toBe(0);
+      await showSecondSeason(page);
 
       await page.getByTestId('episodePlay-0').click();
       await waitUntilPlaying(page, 'The Long Road');

@@ -5,6 +5,7 @@ import { followBackend, SAMPLE_RESUME_POINTS, saveResumePoints } from './backend
 import { newPage, pageErrors, PHONE, screenshot } from './browser';
 import { HOME_TAB, longPressCard, openFromChooser, openHomeWithSample } from './journeys';
 import { closePlayer, playingName, waitForPlaying } from './playerPage';
+import { forgetWatchedChannel } from './rows';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -81,13 +82,7 @@ describe('the phone home tab', () => {
       const watched = page.getByTestId('homeRow-recently_watched_lives');
       await watched.getByTestId('channelCard-Zarn News').waitFor();
       await screenshot(page, 'browse-home-recently-watched');
-      await watched.getByTestId('recentlyRemove-Zarn News').click();
-      expect(await page.getByTestId('alertTitle').textContent()).toBe('Warning');
-      await page.getByTestId('alertDialog').getByText('No', { exact: true }).click();
-      expect(await watched.getByTestId('channelCard-Zarn News').count()).toBe(1);
-      await watched.getByTestId('recentlyRemove-Zarn News').click();
-      await page.getByTestId('alertDialog').getByText('Yes', { exact: true }).click();
-      await watched.waitFor({ state: 'detached' });
+      await forgetWatchedChannel(page, watched, 'Zarn News');
       expect(await playingName(page)).toBeNull();
       expect(pageErrors(page)).toEqual([]);
     } finally {

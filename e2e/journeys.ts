@@ -115,3 +115,9 @@ export async function longPressCard(page: Page, card: Locator, toast: string): P
   await page.mouse.up();
   await page.getByText(toast, { exact: true }).waitFor({ state: 'detached' });
 }
+
+/** Closes the new-content overlay, which a playlist the backend marks for update raises once loaded. */
+export async function closeNewContent(page: Page): Promise<void> {
+  await page.getByTestId('newContentClose').click();
+  await page.getByTestId('newContentModal').waitFor({ state: 'detached' });
+}

@@ -5,7 +5,14 @@ import type { Backend } from './backend';
 import { followBackend } from './backend';
 import type { Viewport } from './browser';
 import { newPage, pageErrors, PHONE, screenshot, TABLET } from './browser';
-import { HOME_TAB, isPhone, linkField, openHomeWith, openHomeWithSample } from './journeys';
+import {
+  closeNewContent,
+  HOME_TAB,
+  isPhone,
+  linkField,
+  openHomeWith,
+  openHomeWithSample,
+} from './journeys';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -87,6 +94,8 @@ describe.each([
         await page.getByText(moved, { exact: true }).waitFor();
         await page.getByText('Renamed', { exact: true }).click();
         await waitForRoute(page, HOME_TAB);
+        // A moved address marks the playlist for update; its load reports the new content.
+        await closeNewContent(page);
       }
 
       await openMyPlaylist(page);

@@ -92,3 +92,26 @@ export async function waitForTopRow(
     { selector: rowsSelector(prefix, scope), wanted: `${prefix}${id}` },
   );
 }
+
+/**
+ * Takes a channel off the recently watched row as a user does: the cross, "No" first (the tile
+ * stays), then the cross again and "Yes"; resolves once the emptied row has gone.
+ */
+export async function forgetWatchedChannel(
+  page: Page,
+  watched: Locator,
+  name: string,
+): Promise<void> {
+  const remove = watched.getByTestId(`recentlyRemove-${name}`);
+  const dialog = page.getByTestId('alertDialog');
+  await remove.click();
+  if ((await page.getByTestId('alertTitle').textContent()) !== 'Warning')
+    throw new Error('the removal did not ask first');
+  await dialog.getByText('No', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  if ((await watched.getByTestId(`channelCard-${name}`).count()) !== 1)
+    throw new Error('"No" removed the channel');
+  await remove.click();
+  await dialog.getByText('Yes', { exact: true }).click();
+  await watched.waitFor({ state: 'detached' });
+}

@@ -2,38 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { waitForRoute } from './appBridge';
 import { DESKTOP, newPage, pageErrors, screenshot, TABLET, type Viewport } from './browser';
+import { closeDetail, openDetail, playing, showSecondSeason, waitUntilPlaying } from './detailPage';
 import { HOME_TAB, openHomeWithSample } from './journeys';
 import { closePlayer, playedPast, waitForPlaying } from './playerPage';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
 
-function played(
-  page: Page,
-): Promise<{ season?: unknown; stream_url?: string; seek: number | null }> {
-  return page.evaluate(() => {
-    const { playerStore } = (
-      globalThis as unknown as {
-        __ZARN_E2E__: {
-          playerStore: { seek: number | null; playingVideo: Record<string, unknown> | null };
-        };
-      }
-    ).__ZARN_E2E__;
-    return { ...(playerStore.playingVideo ?? {}), seek: playerStore.seek };
-  });
-}
-
-async function openDetail(page: Page, row: string, card: string): Promise<void> {
-  const poster = page.getByTestId(row).getByTestId(card);
-  await poster.scrollIntoViewIfNeeded();
-  await poster.click();
-  await waitForRoute(page, 'Preview');
-  await page.getByTestId('previewPlay').waitFor();
-}
-
 async function playToSecond(page: Page, name: string): Promise<void> {
-  await waitForPlaying(page, name);
-  await page.getByTestId('playerFull').waitFor();
+  await waitUntilPlaying(page, name);
   await playedPast(page, 1000);
   await closePlayer(page);
 }
@@ -77,7 +54,7 @@ describe.each([
 
       await page.getByTestId('previewPlay').click();
       await waitForPlaying(page, 'Night Runner');
-      expect((await played(page)).seek).toBeNull();
+      expect((await playing(page))?.seek).toBeNull();
       await playToSecond(page, 'Night Runner');
       // The player leaves the detail where it was, now offering to continue.
       await page.getByText('Continue', { exact: true }).waitFor();
@@ -85,7 +62,7 @@ describe.each([
 
       await page.getByTestId('previewPlay').click();
       await waitForPlaying(page, 'Night Runner');
-      expect((await played(page)).seek).toBeGreaterThan(0);
+      expect((await playing(page))?.seek).toBeGreaterThan(0);
       await closePlayer(page);
 
       const card = await page.getByTestId('previewCard').boundingBox();
@@ -105,19 +82,16 @@ describe.each([
       await openDetail(page, 'homeRow-series', 'posterCard-The Long Road');
       expect(await page.getByTestId('previewPlay').textContent()).toBe('Play');
       await page.getByText('Season 1 Episode 1', { exact: true }).waitFor();
-      await page.getByTestId('seasonTab-1').click();
-      await page.getByText('Season 2 Episode 1', { exact: true }).waitFor();
-      expect(await page.getByText('Season 1 Episode 1', { exact: true }).count()).toBe(0);
+      await showSecondSeason(page);
 
       await page.getByTestId('episodePlay-0').click();
       await waitForPlaying(page, 'The Long Road');
-      expect(String((await played(page)).season)).toBe('2');
+      expect(String((await playing(page))?.season)).toBe('2');
       await playToSecond(page, 'The Long Road');
       await page.getByText('Continue', { exact: true }).waitFor();
 
       // The bars keep what the detail was opened with; a new opening shows the new one.
-      await page.getByTestId('previewClose').click();
-      await waitForRoute(page, HOME_TAB);
+      await closeDetail(page);
       await openDetail(page, 'homeRow-series', 'posterCard-The Long Road');
       await page.getByText('Season 1 Episode 1', { exact: true }).waitFor();
       await page.getByTestId('seasonTab-1').click();
@@ -127,9 +101,9 @@ describe.each([
 
       await page.getByTestId('previewPlay').click();
       await waitForPlaying(page, 'The Long Road');
-      const resumed = await played(page);
-      expect(String(resumed.season)).toBe('2');
-      expect(resumed.seek).toBeGreaterThan(0);
+      const resumed = await playing(page);
+      expect(String(resumed?.season)).toBe('2');
+      expect(resumed?.seek).toBeGreaterThan(0);
       await closePlayer(page);
       expect(pageErrors(page)).toEqual([]);
     } finally {

@@ -5,7 +5,7 @@ import { followBackend, SAMPLE_RESUME_POINTS, saveResumePoints } from './backend
 import { DESKTOP, newPage, pageErrors, screenshot, TABLET, type Viewport } from './browser';
 import { HOME_TAB, openFromChooser, openHomeWithSample } from './journeys';
 import { closePlayer, playingName, waitForPlaying } from './playerPage';
-import { rowOrder } from './rows';
+import { forgetWatchedChannel, rowOrder } from './rows';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -144,14 +144,7 @@ describe.each([
       await watched.getByTestId('channelCard-Zarn News').waitFor();
       await watched.scrollIntoViewIfNeeded();
       await screenshot(page, `${name}-home-recently-watched`);
-      await watched.getByTestId('recentlyRemove-Zarn News').click();
-      expect(await page.getByTestId('alertTitle').textContent()).toBe('Warning');
-      await page.getByTestId('alertDialog').getByText('No', { exact: true }).click();
-      expect(await watched.getByTestId('channelCard-Zarn News').count()).toBe(1);
-      expect(await playingName(page)).toBeNull();
-      await watched.getByTestId('recentlyRemove-Zarn News').click();
-      await page.getByTestId('alertDialog').getByText('Yes', { exact: true }).click();
-      await watched.waitFor({ state: 'detached' });
+      await forgetWatchedChannel(page, watched, 'Zarn News');
       expect(await playingName(page)).toBeNull();
       expect(pageErrors(page)).toEqual([]);
     } finally {

@@ -1,7 +1,6 @@
 import { Readable } from 'node:stream';
 
 import type { LiveChannel } from './catalog';
-import type { AddedBatch } from './feeds';
 import {
   imagePath,
   LIVE_CATEGORIES,
@@ -12,6 +11,7 @@ import {
   SERIES,
   SERIES_CATEGORIES,
 } from './catalog';
+import type { AddedBatch } from './feeds';
 
 function categoryName(list: { id: string; name: string }[], id: string): string {
   return list.find((category) => category.id === id)?.name ?? '';

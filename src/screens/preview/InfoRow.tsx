@@ -17,39 +17,61 @@ import { webLinkOf } from './webLink';
 const POSTER_WIDTH = W / 3.5;
 const LOGO_HEIGHT = 50;
 
-function logoOf(record: DetailRecord): ImageLogo | null {
+export function logoOf(record: DetailRecord): ImageLogo | null {
   const { logo } = record;
   return logo && typeof logo.url === 'string' && logo.url ? logo : null;
 }
 
 /**
  * The logo lies over the title while it loads and takes its place once the load has ended, even
- * a failed one: the name then heads the plot, so it is not shown twice.
+ * a failed one: the name then heads the plot, so it is not shown twice. Where nothing heads the
+ * plot (`keepNameOnFailure`), a logo that fails leaves the name in place.
  */
-function TitleBlock({ record }: { record: DetailRecord }) {
+export function TitleBlock({
+  record,
+  width = W,
+  fontSize,
+  keepNameOnFailure = false,
+}: {
+  record: DetailRecord;
+  /** The window width, a 1.7th of which the logo may take. */
+  width?: number;
+  fontSize?: number;
+  keepNameOnFailure?: boolean;
+}) {
   const logo = logoOf(record);
   const [loading, setLoading] = useState(true);
+  const [failedLoad, setFailedLoad] = useState(false);
+  const failed = keepNameOnFailure && failedLoad;
   const ended = () => setLoading(false);
   const ratio = logo && Number(logo.aspect_ratio) > 0 ? Number(logo.aspect_ratio) : 1;
   return (
     <View style={styles.titleBlock}>
-      {!logo || loading ? (
-        <Text testID="previewTitle" style={styles.title} numberOfLines={2} adjustsFontSizeToFit>
+      {!logo || loading || failed ? (
+        <Text
+          testID="previewTitle"
+          style={[styles.title, fontSize ? { fontSize } : null]}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+        >
           {record.name}
         </Text>
       ) : null}
-      {logo ? (
+      {logo && !failed ? (
         <Image
           testID="previewLogo"
           source={{ uri: logo.url }}
           style={[
             styles.logo,
-            { width: Math.min(LOGO_HEIGHT * ratio, W / 1.7) },
+            { width: Math.min(LOGO_HEIGHT * ratio, width / 1.7) },
             loading ? styles.logoOver : null,
           ]}
           contentFit="contain"
           onLoad={ended}
-          onError={ended}
+          onError={() => {
+            setFailedLoad(true);
+            ended();
+          }}
         />
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
 import { TouchableOpacity } from '../../components/Kit';
@@ -9,19 +9,20 @@ import { favoriteStore } from '../../stores/FavoriteStore';
 import { playerStore } from '../../stores/PlayerStore';
 import { strings } from '../../strings';
 import type { DetailRecord } from '../../types/content';
-import { previewActions } from './previewActions';
+import { type PreviewActions, previewActions } from './previewActions';
 
-/** Play or Continue, and the favourite star; a series without seasons has neither. */
-export const PlayRow = observer(function PlayRow({ record }: { record: DetailRecord }) {
-  const isSeries = record.stream_type === 'series';
-  if (isSeries && Array.isArray(record.seasons) && record.seasons.length === 0) return null;
+/** The detail's favourite star: filled while the title is a favourite; a tap toggles it. */
+export const FavoriteStar = observer(function FavoriteStar({
+  record,
+  style,
+  iconSize = 24,
+}: {
+  record: DetailRecord;
+  style?: StyleProp<ViewStyle>;
+  iconSize?: number;
+}) {
   const name = record.name ?? '';
-  const hasEntry = playerStore.continueWatcingMap.has(name);
   const isFavorite = favoriteStore.favorites.has(name);
-  const press = () =>
-    void (isSeries
-      ? previewActions.pressPlayButtonSeries(hasEntry)
-      : previewActions.pressPlayButtonMovie());
   const toggleFavorite = () =>
     void favoriteStore.setFavorites({
       category_id: record.category_id as string | number | undefined,
@@ -32,6 +33,52 @@ export const PlayRow = observer(function PlayRow({ record }: { record: DetailRec
       stream_id: record.stream_id,
     });
   return (
+    <TouchableOpacity
+      testID="favoriteButton"
+      accessibilityLabel={strings.favorites}
+      style={[styles.favorite, style]}
+      onPress={toggleFavorite}
+    >
+      <Image
+        testID={isFavorite ? 'favoriteOn' : 'favoriteOff'}
+        source={isFavorite ? ImageRegistry.FilledStar : ImageRegistry.RatingEmptyStar}
+        style={{ width: iconSize, height: iconSize }}
+        contentFit="contain"
+      />
+    </TouchableOpacity>
+  );
+});
+
+/** A series without seasons has no buttons at all. */
+export function hasPlayRow(record: DetailRecord): boolean {
+  return !(
+    record.stream_type === 'series' &&
+    Array.isArray(record.seasons) &&
+    record.seasons.length === 0
+  );
+}
+
+/**
+ * The play button's state, read while drawing: whether it reads Continue, and what a press runs
+ * with the form factor's `actions`.
+ */
+export function playButton(
+  record: DetailRecord,
+  actions: Pick<PreviewActions, 'pressPlayButtonSeries' | 'pressPlayButtonMovie'>,
+): { hasEntry: boolean; press: () => void } {
+  const hasEntry = playerStore.continueWatcingMap.has(record.name ?? '');
+  const press = () =>
+    void (record.stream_type === 'series'
+      ? actions.pressPlayButtonSeries(hasEntry)
+      : actions.pressPlayButtonMovie());
+  return { hasEntry, press };
+}
+
+/** Play or Continue, and the favourite star; a series without seasons has neither. */
+export const PlayRow = observer(function PlayRow({ record }: { record: DetailRecord }) {
+  if (!hasPlayRow(record)) return null;
+  const { hasEntry, press } = playButton(record, previewActions);
+  return (
     <View style={styles.row}>
       <PinkButton
         testID="previewPlay"
@@ -39,19 +86,7 @@ export const PlayRow = observer(function PlayRow({ record }: { record: DetailRec
         onPress={press}
         style={styles.play}
       />
-      <TouchableOpacity
-        testID="favoriteButton"
-        accessibilityLabel={strings.favorites}
-        style={styles.favorite}
-        onPress={toggleFavorite}
-      >
-        <Image
-          testID={isFavorite ? 'favoriteOn' : 'favoriteOff'}
-          source={isFavorite ? ImageRegistry.FilledStar : ImageRegistry.RatingEmptyStar}
-          style={styles.star}
-          contentFit="contain"
-        />
-      </TouchableOpacity>
+      <FavoriteStar record={record} />
     </View>
   );
 });
@@ -67,5 +102,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(255,255,255,0.08)',
   },
-  star: { width: 24, height: 24 },
 });

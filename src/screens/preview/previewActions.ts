@@ -127,6 +127,8 @@ export function createPreviewActions(deps: PreviewActionsDeps) {
   return { pressPlayButtonMovie, pressPlayButtonSeries, playEpisode, openLink };
 }
 
+export type PreviewActions = ReturnType<typeof createPreviewActions>;
+
 const liveDeps: PreviewActionsDeps = {
   playContent,
   preview: previewStore,

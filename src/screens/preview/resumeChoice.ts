@@ -15,8 +15,9 @@ export interface EpisodeChoice {
 /** Past this share an episode counts as watched to the end. */
 export const FINISHED_AFTER = 0.85;
 
-const positionOf = (entry: SavedPosition): number =>
-  typeof entry.position === 'number' && Number.isFinite(entry.position) ? entry.position : 0;
+/** An entry's position as a start point; null (from the beginning) without one. */
+const startOf = (entry: SavedPosition | undefined): number | null =>
+  entry && typeof entry.position === 'number' ? entry.position : null;
 
 /** The saved position of one address; an entry without an address matches nothing. */
 export function entryFor(
@@ -29,8 +30,7 @@ export function entryFor(
 
 /** Where a movie resumes: the first entry's position, or from the beginning. */
 export function movieStart(entries: readonly SavedPosition[] | undefined): number | null {
-  const first = entries?.[0];
-  return first && typeof first.position === 'number' ? first.position : null;
+  return startOf(entries?.[0]);
 }
 
 /** Where a tapped episode starts: its own entry's position, finished or not. */
@@ -38,8 +38,7 @@ export function episodeStart(
   entries: readonly SavedPosition[] | undefined,
   episode: Pick<EpisodeRecord, 'stream_url'>,
 ): number | null {
-  const entry = entryFor(entries, episode.stream_url);
-  return entry && typeof entry.position === 'number' ? entry.position : null;
+  return startOf(entryFor(entries, episode.stream_url));
 }
 
 function firstEpisodeFrom(seasons: readonly SeasonRecord[], from: number): EpisodeRecord | null {
@@ -86,27 +85,54 @@ const firstEpisode = (seasons: readonly SeasonRecord[]): EpisodeChoice | null =>
   return first ? { episode: first, start: null } : null;
 };
 
-/**
- * The episode the series' Play or Continue button starts. Without saved positions: the first
- * episode from the beginning. With them: the furthest watched episode, resumed at its position,
- * or the episode after it from the beginning once it is past 0.85. Null when nothing can be chosen.
- */
-export function chooseSeriesEpisode(
+/** Where the phone and the tablet part ways when the series button chooses its episode. */
+interface SeriesChoiceRules {
+  /** Where an entry without a position resumes: 0, or from the beginning (null). */
+  missingPosition: 0 | null;
+  /** After a season's last episode: the first episode of any later season, or only the next one. */
+  nextSeason: 'firstWithEpisodes' | 'next';
+  /** With nothing to go on with: no choice, or the series from its first episode. */
+  whenStuck: 'nothing' | 'firstEpisode';
+}
+
+function chooseEpisode(
   seasons: readonly SeasonRecord[] | undefined,
   entries: readonly SavedPosition[] | undefined,
+  rules: SeriesChoiceRules,
 ): EpisodeChoice | null {
   const list = seasons ?? [];
   if (!entries) return firstEpisode(list);
+  const stuck = () => (rules.whenStuck === 'firstEpisode' ? firstEpisode(list) : null);
   const furthest = furthestWatched(list, entries);
-  if (!furthest) return null;
+  if (!furthest) return stuck();
   const { entry, s, e } = furthest;
-  const position = positionOf(entry);
-  if (position <= FINISHED_AFTER) {
+  const position =
+    typeof entry.position === 'number' && Number.isFinite(entry.position)
+      ? entry.position
+      : rules.missingPosition;
+  if (position === null || position <= FINISHED_AFTER) {
     return { episode: list[s].episodes[e], start: position };
   }
-  const next = list[s].episodes[e + 1] ?? firstEpisodeFrom(list, s + 1);
-  return next ? { episode: next, start: null } : null;
+  const next =
+    list[s].episodes[e + 1] ??
+    (rules.nextSeason === 'next' ? list[s + 1]?.episodes?.[0] : firstEpisodeFrom(list, s + 1));
+  return next ? { episode: next, start: null } : stuck();
 }
+
+/**
+ * The episode the phone's Play or Continue button starts. Without saved positions: the first
+ * episode from the beginning. With them: the furthest watched episode, resumed at its position,
+ * or the episode after it from the beginning once it is past 0.85. Null when nothing can be chosen.
+ */
+export const chooseSeriesEpisode = (
+  seasons: readonly SeasonRecord[] | undefined,
+  entries: readonly SavedPosition[] | undefined,
+): EpisodeChoice | null =>
+  chooseEpisode(seasons, entries, {
+    missingPosition: 0,
+    nextSeason: 'firstWithEpisodes',
+    whenStuck: 'nothing',
+  });
 
 /**
  * The tablet's choice. As the phone's, but an entry without a position starts its episode from
@@ -114,23 +140,15 @@ export function chooseSeriesEpisode(
  * and where the search finds nothing to go on with (the last episode finished, or no entry
  * matching an episode any more) the series starts over from its first episode.
  */
-export function chooseTabletSeriesEpisode(
+export const chooseTabletSeriesEpisode = (
   seasons: readonly SeasonRecord[] | undefined,
   entries: readonly SavedPosition[] | undefined,
-): EpisodeChoice | null {
-  const list = seasons ?? [];
-  if (!entries) return firstEpisode(list);
-  const furthest = furthestWatched(list, entries);
-  if (!furthest) return firstEpisode(list);
-  const { entry, s, e } = furthest;
-  const position =
-    typeof entry.position === 'number' && Number.isFinite(entry.position) ? entry.position : null;
-  if (position === null || position <= FINISHED_AFTER) {
-    return { episode: list[s].episodes[e], start: position };
-  }
-  const next = list[s].episodes[e + 1] ?? list[s + 1]?.episodes?.[0];
-  return next ? { episode: next, start: null } : firstEpisode(list);
-}
+): EpisodeChoice | null =>
+  chooseEpisode(seasons, entries, {
+    missingPosition: null,
+    nextSeason: 'next',
+    whenStuck: 'firstEpisode',
+  });
 
 /** How a form factor's detail screen picks where playback starts. */
 export interface PlayRules {
@@ -148,9 +166,6 @@ export interface PlayRules {
     rowEntry: SavedPosition | undefined,
   ): number | null;
 }
-
-const startOf = (entry: SavedPosition | undefined): number | null =>
-  entry && typeof entry.position === 'number' ? entry.position : null;
 
 export const PHONE_PLAY_RULES: PlayRules = {
   chooseSeries: chooseSeriesEpisode,

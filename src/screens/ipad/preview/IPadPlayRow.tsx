@@ -1,13 +1,11 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../../app/services';
-import { ImageRegistry } from '../../../assets';
 import { Text, TouchableOpacity } from '../../../components/Kit';
 import { strings } from '../../../strings';
 import type { DetailRecord } from '../../../types/content';
+import { FavoriteStar, hasPlayRow, playButton } from '../../preview/PlayRow';
 import { ipadPreviewActions } from '../../preview/previewActions';
 import { webLinkOf } from '../../preview/webLink';
 
@@ -21,25 +19,8 @@ export const IPadPlayRow = observer(function IPadPlayRow({
   record: DetailRecord;
   fontSize: number;
 }) {
-  const { favoriteStore, playerStore } = useStores();
-  const isSeries = record.stream_type === 'series';
-  if (isSeries && Array.isArray(record.seasons) && record.seasons.length === 0) return null;
-  const name = record.name ?? '';
-  const hasEntry = playerStore.continueWatcingMap.has(name);
-  const isFavorite = favoriteStore.favorites.has(name);
-  const press = () =>
-    void (isSeries
-      ? ipadPreviewActions.pressPlayButtonSeries(hasEntry)
-      : ipadPreviewActions.pressPlayButtonMovie());
-  const toggleFavorite = () =>
-    void favoriteStore.setFavorites({
-      category_id: record.category_id as string | number | undefined,
-      name,
-      stream_icon: (record.image || record.stream_icon) as string | undefined,
-      stream_type: record.stream_type,
-      stream_url: record.stream_url,
-      stream_id: record.stream_id,
-    });
+  if (!hasPlayRow(record)) return null;
+  const { hasEntry, press } = playButton(record, ipadPreviewActions);
   const label = [styles.label, { fontSize }];
   // A link that could not open is not offered.
   const trailer = webLinkOf(record.trailer);
@@ -65,19 +46,7 @@ export const IPadPlayRow = observer(function IPadPlayRow({
           <Text style={label}>{strings.trailer}</Text>
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity
-        testID="favoriteButton"
-        accessibilityLabel={strings.favorites}
-        style={styles.favorite}
-        onPress={toggleFavorite}
-      >
-        <Image
-          testID={isFavorite ? 'favoriteOn' : 'favoriteOff'}
-          source={isFavorite ? ImageRegistry.FilledStar : ImageRegistry.RatingEmptyStar}
-          style={styles.star}
-          contentFit="contain"
-        />
-      </TouchableOpacity>
+      <FavoriteStar record={record} style={styles.favorite} iconSize={22} />
     </View>
   );
 });
@@ -103,14 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { color: 'white', fontWeight: '600' },
-  favorite: {
-    width: BUTTON_HEIGHT,
-    height: BUTTON_HEIGHT,
-    marginLeft: 12,
-    borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.08)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  star: { width: 22, height: 22 },
+  favorite: { width: BUTTON_HEIGHT, height: BUTTON_HEIGHT, marginLeft: 12 },
 });
