@@ -1,6 +1,7 @@
 import { goBack, navigate, waitForOpaque, waitForRoute } from './appBridge';
 import { DESKTOP, newPage, pageErrors, PHONE, screenshot, TABLET, type Viewport } from './browser';
 import { HOME_TAB, isPhone, openHomeWith } from './journeys';
+import { expectFitsWindow } from './layout';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -36,6 +37,7 @@ describe.each([
       // Six new movies and six new series: five posters drawn from the first six of each.
       expect(await page.getByTestId('newContentPoster').count()).toBe(5);
       await screenshot(page, `${name}-new-content`);
+      await expectFitsWindow(page);
 
       await page.getByTestId('newContentClose').click();
       await page.getByTestId('newContentModal').waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import { waitForRoute } from './appBridge';
 import { DESKTOP, newPage, pageErrors, screenshot, TABLET, type Viewport } from './browser';
 import { closeDetail, openDetail, playing, showSecondSeason, waitUntilPlaying } from './detailPage';
 import { HOME_TAB, openHomeWithSample } from './journeys';
+import { expectFitsWindow } from './layout';
 import { closePlayer, playedPast, waitForPlaying } from './playerPage';
 import { localServerForSuite } from './suite';
 
@@ -39,6 +40,7 @@ describe.each([
       expect(await page.getByTestId('previewGenre').textContent()).toContain('Action, Thriller');
       expect(await page.getByTestId('previewPlay').textContent()).toBe('Play');
       await screenshot(page, `${name}-preview-movie`);
+      await expectFitsWindow(page);
 
       await page.getByTestId('previewTrailer').click();
       expect(await page.evaluate(() => (globalThis as { __opened?: string[] }).__opened)).toEqual([

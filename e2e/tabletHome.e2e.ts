@@ -4,6 +4,7 @@ import { goBack, waitForRoute } from './appBridge';
 import { followBackend, SAMPLE_RESUME_POINTS, saveResumePoints } from './backend';
 import { DESKTOP, newPage, pageErrors, screenshot, TABLET, type Viewport } from './browser';
 import { HOME_TAB, openFromChooser, openHomeWithSample } from './journeys';
+import { expectFitsWindow } from './layout';
 import { closePlayer, playingName, waitForPlaying } from './playerPage';
 import { forgetWatchedChannel, rowOrder } from './rows';
 import { localServerForSuite } from './suite';
@@ -70,6 +71,7 @@ describe.each([
       await page.getByTestId('suggestCarousel').waitFor();
       await page.getByTestId('homeRow-movies').waitFor();
       await screenshot(page, `${name}-home`);
+      await expectFitsWindow(page);
 
       const drawn = await rowOrder(page, 'homeRow-', '[data-testid="homeScreen"]');
       const rows = drawn.filter((id) => !id.endsWith('-seeAll'));
