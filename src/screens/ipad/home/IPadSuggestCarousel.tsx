@@ -10,6 +10,7 @@ import {
 
 import { useWindowSize } from '../../../platform/device';
 import type { ContentItem } from '../../../types/content';
+import { tileKey } from '../../cards/tileKey';
 import { usePopularTitles } from '../../home/usePopularTitles';
 import { loopedSlides, nextPage, titleAt } from './carouselLoop';
 import { SuggestRow } from './SuggestRow';
@@ -86,7 +87,7 @@ export function IPadSuggestCarousel() {
         horizontal
         pagingEnabled
         data={loopedSlides(movies)}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={tileKey}
         renderItem={({ item, index }) => (
           <SuggestRow
             item={item}
