@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CustomMixpanel } from './api/CustomMixpanel';
 import { App } from './App';
+import { bootstrapActions } from './app/appServices';
 import { lockTabletOrientation } from './navigation/IPadApp';
 import { NavigationService } from './navigation/NavigationService';
 import { Device } from './platform/device';
@@ -21,9 +22,7 @@ jest.mock('./platform/orientation', () => ({
 jest.mock('./platform/linking', () => ({
   Linking: jest.requireActual('./platform/linking/fake').createFakeLinking(),
 }));
-jest.mock('./actions/bootstrapActions', () => ({
-  bootstrapActions: { splashMountAction: jest.fn(async () => undefined) },
-}));
+jest.spyOn(bootstrapActions, 'splashMountAction').mockImplementation(async () => undefined);
 
 const device = Device as ReturnType<typeof createFakeDevice>;
 const orientation = Orientation as ReturnType<typeof createFakeOrientation>;

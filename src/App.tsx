@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setUpBackendClient } from './api/setup';
 import { getServices, ServicesProvider } from './app/services';
 import { logger } from './logger';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -16,7 +15,6 @@ import { Orientation } from './platform/orientation';
 import { StatusBar } from './platform/statusBar';
 import { exposeTestBridge } from './testBridge';
 
-setUpBackendClient();
 CrashReporter.init();
 exposeTestBridge();
 

@@ -1,17 +1,19 @@
-import { accountActions } from './api/accountActions';
+import {
+  accountActions,
+  channelStore,
+  loadingStore,
+  masterStore,
+  playerStore,
+  popupStore,
+  previewStore,
+  seeAllStore,
+  userStore,
+} from './app/appServices';
 import { NavigationService } from './navigation/NavigationService';
 import { Alert } from './platform/alert';
 import { MediaProbeModule } from './platform/probe';
 import type { TestVideoBridge } from './platform/video/testMount';
 import { createTestVideoBridge } from './platform/video/testMount';
-import { channelStore } from './stores/ChannelStore';
-import { loadingStore } from './stores/LoadingStore';
-import { masterStore } from './stores/MasterStore';
-import { playerStore } from './stores/PlayerStore';
-import { popupStore } from './stores/PopupStore';
-import { previewStore } from './stores/PreviewStore';
-import { seeAllStore } from './stores/SeeAllStore';
-import { userStore } from './stores/UserStore';
 
 interface TestBridge {
   Alert?: typeof Alert;

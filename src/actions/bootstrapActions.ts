@@ -1,28 +1,13 @@
 import 'dayjs/locale/tr';
 
-import dayjs from 'dayjs';
-
-import { apiActions } from '../api/apiActions';
-import { CustomMixpanel } from '../api/CustomMixpanel';
 import type { CheckDeviceAnswer, HandshakeResult, PlaylistRecord } from '../api/records';
 import { compareVersions } from '../api/versions';
-import { config } from '../config';
 import { logger } from '../logger';
-import { NavigationService } from '../navigation/NavigationService';
 import type { AlertModule } from '../platform/alert';
-import { Alert } from '../platform/alert';
 import type { CrashReporterModule } from '../platform/crashReporter';
-import { CrashReporter } from '../platform/crashReporter';
 import type { DeviceModule } from '../platform/device';
-import { Device } from '../platform/device';
-import { Linking } from '../platform/linking';
 import type { StorageModule } from '../platform/storage';
-import { Storage } from '../platform/storage';
-import { channelStore } from '../stores/ChannelStore';
-import { popupStore } from '../stores/PopupStore';
-import { userStore } from '../stores/UserStore';
 import { strings } from '../strings';
-import { playlistActions } from './playlistActions';
 
 export const CHECK_ACCOUNT_KEY = 'checkAccount';
 export const VERSION_KEY = 'version';
@@ -167,23 +152,3 @@ export function createBootstrapActions(deps: BootstrapDeps) {
 
   return { bootstrapMountAction, subActions, splashMountAction, Sync };
 }
-
-export const bootstrapActions = createBootstrapActions({
-  api: apiActions,
-  storage: Storage,
-  device: Device,
-  alert: Alert,
-  openStorePage: (url) => Linking.openURL(url),
-  storeLinks: { android: config.appStoreLinkAndroid, ios: config.appStoreLinkIos },
-  identify: (masterId) => CustomMixpanel.identify(masterId),
-  userStore,
-  channelStore,
-  popupStore,
-  playlistAutoStart: (playlist) => playlistActions.playlistAutoStart(playlist),
-  navigation: NavigationService,
-  crashReporter: CrashReporter,
-  setDateLocale: (locale) => void dayjs.locale(locale),
-  getLanguage: () => strings.getLanguage(),
-});
-
-export default bootstrapActions;

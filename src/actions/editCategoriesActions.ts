@@ -1,10 +1,5 @@
-import { ApiManager } from '../api/ApiManager';
-import { NavigationService } from '../navigation/NavigationService';
 import { uploadKind } from '../stores/channelPipeline';
-import { type CategoryKey, type ChannelStore, channelStore } from '../stores/ChannelStore';
-import { homeStore } from '../stores/HomeStore';
-import { loadingStore } from '../stores/LoadingStore';
-import { popupStore } from '../stores/PopupStore';
+import { type CategoryKey, type ChannelStore } from '../stores/ChannelStore';
 import { strings } from '../strings';
 import type { CategoryRecord } from '../types/content';
 
@@ -91,13 +86,3 @@ export function createEditCategoriesActions(deps: EditCategoriesDeps) {
     },
   };
 }
-
-export const editCategoriesActions = createEditCategoriesActions({
-  channelStore,
-  backend: ApiManager,
-  home: homeStore,
-  loading: loadingStore,
-  popup: popupStore,
-  navigation: NavigationService,
-});
-export default editCategoriesActions;

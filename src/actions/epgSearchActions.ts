@@ -1,8 +1,6 @@
-import { ApiManager } from '../api/ApiManager';
 import type { EpgChannel, EpgModule } from '../platform/epg/types';
 import { parseXmltvTime } from '../platform/epg/xmltvTime';
 import { createNameMatcher, foldName } from '../search/nameMatch';
-import { channelStore } from '../stores/ChannelStore';
 
 export const EPG_FILTER_DELAY_MS = 1500;
 
@@ -103,16 +101,3 @@ export function createEpgListRequests(
     },
   };
 }
-
-const selected: EpgSearchPlaylistSource = {
-  get selectedPlaylist() {
-    return channelStore.selectedPlaylist;
-  },
-};
-
-export const epgSearchActions = createEpgSearchActions({
-  api: ApiManager,
-  channelStore: selected,
-});
-export const { EpgDetailSearch, epgSearchTextOnChange } = epgSearchActions;
-export default epgSearchActions;

@@ -1,11 +1,6 @@
-import { apiActions } from '../api/apiActions';
-import { NavigationService } from '../navigation/NavigationService';
-import { Alert, type AlertModule } from '../platform/alert';
-import { type ChannelStore, channelStore } from '../stores/ChannelStore';
-import { epgStore } from '../stores/EpgStore';
-import { favoriteStore } from '../stores/FavoriteStore';
-import { homeStore } from '../stores/HomeStore';
-import { loadingStore } from '../stores/LoadingStore';
+import type { ApiActions } from '../api/apiActions';
+import type { AlertModule } from '../platform/alert';
+import type { ChannelStore } from '../stores/ChannelStore';
 import { strings } from '../strings';
 
 interface Resettable {
@@ -26,7 +21,7 @@ export interface MyPlaylistDeps {
   homeStore: Resettable;
   epgStore: Resettable;
   favoriteStore: Resettable;
-  api: Pick<typeof apiActions, 'deletePlaylist' | 'getPlaylists'>;
+  api: Pick<ApiActions, 'deletePlaylist' | 'getPlaylists'>;
   loading: { setShowLoading(show: boolean): void };
   alert: AlertModule;
   navigation: {
@@ -97,16 +92,3 @@ export function createMyPlaylistActions(deps: MyPlaylistDeps) {
     },
   };
 }
-
-export const myPlaylistActions = createMyPlaylistActions({
-  channelStore,
-  homeStore,
-  epgStore,
-  favoriteStore,
-  api: apiActions,
-  loading: loadingStore,
-  alert: Alert,
-  navigation: NavigationService,
-  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-});
-export default myPlaylistActions;

@@ -1,6 +1,5 @@
 import type { PlaylistRecord } from '../api/records';
-import { NavigationService } from '../navigation/NavigationService';
-import { type ChannelStore, channelStore } from '../stores/ChannelStore';
+import type { ChannelStore } from '../stores/ChannelStore';
 
 export interface PlaylistActionsDeps {
   channelStore: Pick<
@@ -46,9 +45,3 @@ export function createPlaylistActions({ channelStore: store, navigation }: Playl
     },
   };
 }
-
-export const playlistActions = createPlaylistActions({
-  channelStore,
-  navigation: NavigationService,
-});
-export default playlistActions;

@@ -1,10 +1,8 @@
-import { apiActions } from '../api/apiActions';
+import type { ApiActions } from '../api/apiActions';
 import type { PlaylistRecord } from '../api/records';
 import { logger } from '../logger';
-import { NavigationService } from '../navigation/NavigationService';
-import { Alert, type AlertModule } from '../platform/alert';
-import { type ChannelStore, channelStore } from '../stores/ChannelStore';
-import { loadingStore } from '../stores/LoadingStore';
+import type { AlertModule } from '../platform/alert';
+import type { ChannelStore } from '../stores/ChannelStore';
 import { strings } from '../strings';
 
 export interface PlaylistFormDeps {
@@ -12,7 +10,7 @@ export interface PlaylistFormDeps {
     ChannelStore,
     'url' | 'playlistName' | 'checkXtreamV2WithSave' | 'setPlaylists' | 'setPlaylistName' | 'setUrl'
   >;
-  api: Pick<typeof apiActions, 'editPlaylists' | 'getPlaylists'>;
+  api: Pick<ApiActions, 'editPlaylists' | 'getPlaylists'>;
   loading: { setShowLoading(show: boolean, showBar?: boolean, enableClose?: boolean): void };
   alert: AlertModule;
   navigation: { stackResetNavigation(name: string): void };
@@ -63,13 +61,3 @@ export function createPlaylistFormActions(deps: PlaylistFormDeps) {
     },
   };
 }
-
-export const playlistFormActions = createPlaylistFormActions({
-  channelStore,
-  api: apiActions,
-  loading: loadingStore,
-  alert: Alert,
-  navigation: NavigationService,
-});
-export const { addNewPlaylistButtonPress, editPlaylistButtonPress } = playlistFormActions;
-export default playlistFormActions;

@@ -1,6 +1,4 @@
-import { apiActions } from '../api/apiActions';
-import { Linking } from '../platform/linking';
-import { DENIED, GRANTED, NOT_ASKED, Push, type PushModule } from '../platform/push';
+import { DENIED, GRANTED, NOT_ASKED, type PushModule } from '../platform/push';
 
 export interface PushCard {
   /** Whether the card asking for the permission shows. */
@@ -41,9 +39,3 @@ export function createPushCardActions(deps: PushCardDeps) {
 }
 
 export type PushCardActions = ReturnType<typeof createPushCardActions>;
-
-export const pushCardActions: PushCardActions = createPushCardActions({
-  push: Push,
-  openSettings: () => Linking.openSettings(),
-  sendPushToken: (token) => apiActions.sendPushToken(token),
-});

@@ -1,8 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { ImageRegistry } from '../assets';
-import { popupStore, TOAST_ERROR_COLOR } from '../stores/PopupStore';
-import { strings } from '../strings';
+import { TOAST_ERROR_COLOR } from '../stores/PopupStore';
 
 /** Which kind of request a browsing screen could not complete. */
 export type FailedRequest = 'list' | 'search' | 'guide';
@@ -29,9 +27,3 @@ export function createReportRequestFailure(
     toast.setIsVisible(true);
   };
 }
-
-export const reportRequestFailure = createReportRequestFailure(
-  popupStore,
-  strings,
-  ImageRegistry.PopupCross,
-);

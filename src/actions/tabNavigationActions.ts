@@ -1,13 +1,9 @@
 import type { ApiManagerClient } from '../api/ApiManager';
-import { ApiManager } from '../api/ApiManager';
-import { NavigationService } from '../navigation/NavigationService';
 import type {
   CategoryListKind,
   CategoryListParams,
   CategoryRouteName,
 } from '../navigation/routeNames';
-import type { ChannelStore } from '../stores/ChannelStore';
-import { loadingStore } from '../stores/LoadingStore';
 
 export type BackendKind = CategoryListKind;
 
@@ -32,14 +28,3 @@ export function createTabNavigationAction(deps: TabNavigationDeps) {
     deps.navigate(route, { data: answer });
   };
 }
-
-export const tabNavigationAction = createTabNavigationAction({
-  api: ApiManager,
-  // Loaded on use: the channel store imports the stores that import this module.
-  selectedPlaylistId: () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('../stores/ChannelStore') as { channelStore: ChannelStore }).channelStore
-      .selectedPlaylist?.id,
-  setShowLoading: (show) => loadingStore.setShowLoading(show),
-  navigate: (route, params) => NavigationService.navigate(route, params),
-});

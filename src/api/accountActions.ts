@@ -1,21 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { bootstrapActions } from '../actions/bootstrapActions';
-import { ImageRegistry } from '../assets';
 import { logger } from '../logger';
-import { NavigationService } from '../navigation/NavigationService';
-import { Alert, type AlertModule } from '../platform/alert';
-import { Camera, isGranted } from '../platform/camera';
-import { Device } from '../platform/device';
-import { Review } from '../platform/review';
-import { Storage, type StorageModule } from '../platform/storage';
-import { loadingStore } from '../stores/LoadingStore';
-import { masterStore } from '../stores/MasterStore';
-import { popupStore } from '../stores/PopupStore';
-import { userStore } from '../stores/UserStore';
+import type { NavigationService } from '../navigation/NavigationService';
+import type { AlertModule } from '../platform/alert';
+import { isGranted } from '../platform/camera';
+import type { StorageModule } from '../platform/storage';
 import { stringForKey, strings } from '../strings';
 import type { LoginAnswer } from './accountApi';
-import { type ApiActions, apiActions } from './apiActions';
+import type { ApiActions } from './apiActions';
 
 export const CHECK_ACCOUNT_KEY = 'checkAccount';
 const ERROR_RED = '#D40242';
@@ -209,20 +201,3 @@ export function createAccountActions(deps: AccountActionsDeps) {
 }
 
 export type AccountActions = ReturnType<typeof createAccountActions>;
-
-export const accountActions: AccountActions = createAccountActions({
-  api: apiActions,
-  subActions: () => bootstrapActions.subActions(),
-  storage: Storage,
-  master: masterStore,
-  user: userStore,
-  loading: loadingStore,
-  popup: popupStore,
-  errorIcon: ImageRegistry.PopupCross,
-  alert: Alert,
-  navigation: NavigationService,
-  deviceId: () => Device.getUniqueId(),
-  requestReview: () => Review.requestReview(),
-  cameraPermissionStatus: () => Camera.getPermissionStatus(),
-});
-export default accountActions;

@@ -1,19 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { bootstrapActions } from '../actions/bootstrapActions';
 import { logger } from '../logger';
-import { NavigationService } from '../navigation/NavigationService';
-import { Alert, type AlertModule } from '../platform/alert';
-import { Camera, type CameraModule, isGranted } from '../platform/camera';
-import { Device } from '../platform/device';
-import { Storage, type StorageModule } from '../platform/storage';
-import { loadingStore } from '../stores/LoadingStore';
-import { masterStore } from '../stores/MasterStore';
-import { popupStore } from '../stores/PopupStore';
-import { userStore } from '../stores/UserStore';
+import type { NavigationService } from '../navigation/NavigationService';
+import { type AlertModule } from '../platform/alert';
+import { type CameraModule, isGranted } from '../platform/camera';
+import { type StorageModule } from '../platform/storage';
 import { strings } from '../strings';
-import { type AccountActions, accountActions, CHECK_ACCOUNT_KEY } from './accountActions';
-import { type ApiActions, apiActions } from './apiActions';
+import { type AccountActions, CHECK_ACCOUNT_KEY } from './accountActions';
+import { type ApiActions } from './apiActions';
 import type { Account, AccountDevice } from './records';
 
 /** How long the overlays stay over the restarted splash after leaving. */
@@ -228,20 +222,3 @@ export function createAccountDeviceActions(deps: AccountDeviceActionsDeps) {
 }
 
 export type AccountDeviceActions = ReturnType<typeof createAccountDeviceActions>;
-
-export const accountDeviceActions: AccountDeviceActions = createAccountDeviceActions({
-  api: apiActions,
-  account: accountActions,
-  subActions: () => bootstrapActions.subActions(),
-  storage: Storage,
-  master: masterStore,
-  user: userStore,
-  loading: loadingStore,
-  popup: popupStore,
-  alert: Alert,
-  camera: Camera,
-  navigation: NavigationService,
-  deviceId: () => Device.getUniqueId(),
-  later: (run, ms) => void setTimeout(run, ms),
-});
-export default accountDeviceActions;

@@ -2,10 +2,10 @@ import { logger } from '../logger';
 import type { Navigate } from '../navigation/routeNames';
 import type { AlertModule } from '../platform/alert';
 import type { DeviceModule } from '../platform/device';
+import type { ContinueWatchingEntry, ExternalSubtitle } from '../player/playerRecords';
 import type { LoadingStore } from '../stores/LoadingStore';
 import type { MasterStore } from '../stores/MasterStore';
 import type { NotificationStore } from '../stores/NotificationStore';
-import type { PlayerStore } from '../stores/PlayerStore';
 import type { PopupStore } from '../stores/PopupStore';
 import type { TipStore } from '../stores/TipStore';
 import type { UserStore } from '../stores/UserStore';
@@ -26,7 +26,13 @@ export interface ApiStores {
   tips: Pick<TipStore, 'setTips'>;
   notifications: Pick<NotificationStore, 'setNotifications' | 'setLoadFailed'>;
   loading: Pick<LoadingStore, 'setShowLoading'>;
-  player: Pick<PlayerStore, 'setContinueWathing' | 'setExternalSubtitles'>;
+  player: {
+    setContinueWathing(
+      raw: ContinueWatchingEntry[] | null | undefined,
+      lean: ContinueWatchingEntry[] | null | undefined,
+    ): void;
+    setExternalSubtitles(subtitles: ExternalSubtitle[] | null | undefined): void;
+  };
   search: { clearSearch(): void };
   /** Gets the account's home layout on every handshake. */
   home: { setHomeOrder(home: HomeLayoutEntry[]): void } | null;

@@ -1,15 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { ImageRegistry } from '../assets';
-import { config } from '../config';
 import { logger } from '../logger';
-import { Alert, type AlertModule } from '../platform/alert';
-import { Device, type DeviceModule } from '../platform/device';
-import { http, type HttpClient } from '../platform/http';
-import { Keyboard } from '../platform/keyboard';
-import { loadingStore } from '../stores/LoadingStore';
-import { masterStore } from '../stores/MasterStore';
-import { popupStore } from '../stores/PopupStore';
+import type { AlertModule } from '../platform/alert';
+import type { DeviceModule } from '../platform/device';
+import type { HttpClient } from '../platform/http';
 import { strings } from '../strings';
 import type { HelpdeskTicket } from './records';
 
@@ -105,21 +99,3 @@ export function createContactUsActions(deps: ContactUsDeps) {
 }
 
 export type ContactUsActions = ReturnType<typeof createContactUsActions>;
-
-export const contactUsActions: ContactUsActions = createContactUsActions({
-  http,
-  device: Device,
-  masterId: () => masterStore.masterId,
-  loading: loadingStore,
-  popup: popupStore,
-  errorIcon: ImageRegistry.PopupCross,
-  alert: Alert,
-  dismissKeyboard: () => Keyboard.dismiss(),
-  helpdesk: () => ({
-    host: config.helpdeskHost,
-    // The serving page may inject the credential after the settings were read.
-    credential: config.helpdeskCredential || globalThis.__ZARN_SETTINGS__?.helpdeskCredential || '',
-  }),
-  now: () => new Date(),
-});
-export default contactUsActions;

@@ -1,4 +1,4 @@
-import type { ContinueWatchingEntry } from '../stores/PlayerStore';
+import type { ContinueWatchingEntry } from '../player/playerRecords';
 import { strings } from '../strings';
 import { type ApiContext, isRecord, missing, post, send } from './apiContext';
 import type { HomeLayoutEntry, PlaylistRecord } from './records';

@@ -1,6 +1,8 @@
 import { createFakeAlert } from '../platform/alert/fake';
 import { createFakeDevice, type FakeDeviceValues } from '../platform/device/fake';
 import { createFakeStorage } from '../platform/storage/fake';
+import { createFakePlayerDeps } from '../player/fakePlayerDeps';
+import type { PlayerApi } from '../player/playerDeps';
 import { LoadingStore } from '../stores/LoadingStore';
 import { MasterStore } from '../stores/MasterStore';
 import { NotificationStore } from '../stores/NotificationStore';
@@ -11,6 +13,15 @@ import { UserStore } from '../stores/UserStore';
 import type { ApiContext } from './apiContext';
 import { ApiError, type ApiManagerClient } from './ApiManager';
 import type { HomeLayoutEntry } from './records';
+
+const refuse = () => Promise.reject(new Error('not used by these tests'));
+const unusedPlayerApi: PlayerApi = {
+  getSubtitles: refuse,
+  postContinueWatching: refuse,
+  hideContinueWatching: refuse,
+  getContinueWatching: refuse,
+  addRecentlyWatchingLive: refuse,
+};
 
 export interface RecordedRequest {
   path: string;
@@ -100,7 +111,8 @@ export function createFakeApiContext(
     tips: new TipStore(() => language),
     notifications: new NotificationStore(storage),
     loading,
-    player: new PlayerStore(),
+    // The backend operations write into the player store; it calls none of them back here.
+    player: new PlayerStore(createFakePlayerDeps(unusedPlayerApi).deps),
     search,
     home: { setHomeOrder: (home: HomeLayoutEntry[]) => void homeOrders.push(home) },
   };

@@ -1,4 +1,4 @@
-import type { ExternalSubtitle, PlayableItem, StreamProbeFormat } from '../stores/PlayerStore';
+import type { ExternalSubtitle, PlayableItem, StreamProbeFormat } from '../player/playerRecords';
 import { type ApiContext, languagePrefix, missing, post } from './apiContext';
 import type { Announcement, FaqCategory, FaqEntry, NotDone } from './records';
 

@@ -1,5 +1,5 @@
+import { popupStore } from '../app/appServices';
 import { Device } from '../platform/device';
-import { popupStore } from '../stores/PopupStore';
 import { Helpers } from './Kit';
 import { TopToast } from './Toast';
 

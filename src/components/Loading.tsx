@@ -9,12 +9,11 @@ import {
   View,
 } from 'react-native';
 
+import { loadingStore, tipStore } from '../app/appServices';
 import { Device } from '../platform/device';
 import { fontSizeCalculator } from '../sizeCalculators';
 import type { LoadingStore } from '../stores/LoadingStore';
-import { loadingStore } from '../stores/LoadingStore';
 import type { TipStore } from '../stores/TipStore';
-import { tipStore } from '../stores/TipStore';
 import { strings } from '../strings';
 import { Text } from './Kit';
 import { LoadingTips } from './LoadingTips';

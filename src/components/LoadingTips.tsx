@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { tipStore } from '../app/appServices';
 import { fontSizeCalculator } from '../sizeCalculators';
 import type { TipStore } from '../stores/TipStore';
-import { tipStore } from '../stores/TipStore';
 import { Text } from './Kit';
 
 export const TIP_INTERVAL_MS = 4500;

@@ -89,9 +89,6 @@ export interface RouteScreen {
   component: ComponentType;
 }
 
-const placeholders = (names: RouteScreen['name'][]): RouteScreen[] =>
-  names.map((name) => ({ name, component: RoutePlaceholder }));
-
 /** Every phone route in registration order; "Bootstrap" first and initial. */
 export function phoneRoutes(home: ComponentType): PhoneRoute[] {
   const card = (

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 
+import { masterStore, userStore } from '../app/appServices';
 import { logger } from '../logger';
 import { Linking } from '../platform/linking';
 import { NavigationBar } from '../platform/navigationBar';
-import { masterStore } from '../stores/MasterStore';
-import { userStore } from '../stores/UserStore';
 import type { LaunchLinkDeps, LinkState } from './launchLinks';
 import { handleLaunchLinks } from './launchLinks';
 import { NavigationService } from './NavigationService';

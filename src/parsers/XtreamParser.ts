@@ -1,4 +1,3 @@
-import type { apiActions } from '../api/apiActions';
 import { config } from '../config';
 import { logger } from '../logger';
 import type { HttpClient } from '../platform/http';
@@ -50,14 +49,11 @@ const REFUSED_STATUSES = ['Expired', 'Banned', 'Disabled'];
 
 const initialList = (): XtreamParserList => ({ live: {}, vod: {}, series: {}, latest_movies: [] });
 
-// The backend actions are read only when asked, so loading this module never needs them loaded first.
 const defaultDeps: XtreamParserDeps = {
   http: defaultHttp,
-  getDetail: (name, type) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const actions = require('../api/apiActions') as { apiActions: typeof apiActions };
-    return actions.apiActions.getDetailFromOurApi(name, type);
-  },
+  // The root hands in the backend's detail lookup; alone, a parser finds no detail.
+  getDetail: async () => ({}),
+
   parseGuide: (text) => EpgParser.parse(text),
   shortLinkPrefix: config.youtubeShortLinkPrefix,
   seasonWord: () => strings.season,
@@ -255,6 +251,3 @@ export class XtreamParserClient {
     return response.json<unknown>();
   }
 }
-
-export const XtreamParser = new XtreamParserClient();
-export default XtreamParser;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { channelStore } from '../app/appServices';
 import { config } from '../config';
 import { Helpers } from '../Helpers';
 import { logger } from '../logger';
 import { VLCPlayer } from '../platform/video';
-import { channelStore } from '../stores/ChannelStore';
 import type { VideoViewComponent } from './playerContext';
 import type { PlayerTimers } from './playerDeps';
 

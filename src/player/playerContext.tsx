@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { CustomAdjust } from '../api/CustomAdjust';
+import { channelStore, loadingStore, playerStore, seeAllStore } from '../app/appServices';
 import { Helpers } from '../Helpers';
 import { logger } from '../logger';
 import { Alert } from '../platform/alert';
@@ -14,10 +15,7 @@ import { StatusBar } from '../platform/statusBar';
 import type { StatusBarModule } from '../platform/statusBar/types';
 import { VLCPlayer } from '../platform/video';
 import type { VLCPlayerHandle, VLCPlayerProps } from '../platform/video/types';
-import { channelStore } from '../stores/ChannelStore';
-import { loadingStore } from '../stores/LoadingStore';
-import { type PlayerStore, playerStore } from '../stores/PlayerStore';
-import { seeAllStore } from '../stores/SeeAllStore';
+import type { PlayerStore } from '../stores/PlayerStore';
 import { strings } from '../strings';
 import type { CategoryRecord } from '../types/content';
 import type { PlayerTimers } from './playerDeps';

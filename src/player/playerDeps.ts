@@ -1,27 +1,15 @@
 import type { ApiActions } from '../api/apiActions';
-import { CustomMixpanel } from '../api/CustomMixpanel';
 import type { PlaylistRecord } from '../api/records';
 import { Helpers } from '../Helpers';
 import { logger } from '../logger';
-import { Alert } from '../platform/alert';
 import type { AlertModule } from '../platform/alert/types';
-import { CrashReporter } from '../platform/crashReporter';
 import type { CrashReporterModule } from '../platform/crashReporter/types';
-import { Device } from '../platform/device';
 import type { DeviceModule } from '../platform/device/types';
-import { KeepAwake } from '../platform/keepAwake';
 import type { KeepAwakeModule } from '../platform/keepAwake/types';
-import { Keyboard } from '../platform/keyboard';
 import type { KeyboardModule } from '../platform/keyboard/types';
-import { NavigationBar } from '../platform/navigationBar';
 import type { NavigationBarModule } from '../platform/navigationBar/types';
-import { Orientation } from '../platform/orientation';
 import type { OrientationModule } from '../platform/orientation/types';
-import { StatusBar } from '../platform/statusBar';
 import type { StatusBarModule } from '../platform/statusBar/types';
-import type { ChannelStore } from '../stores/ChannelStore';
-import type { HomeStore } from '../stores/HomeStore';
-import { strings } from '../strings';
 import type { CategoryRecord } from '../types/content';
 import type { ContinueWatchingEntry } from './playerRecords';
 
@@ -80,39 +68,51 @@ export interface PlayerStoreDeps {
   logError(...parts: unknown[]): void;
 }
 
-// The API actions and these stores write into the player store, so they are loaded on first use:
-// importing them here would build them before the player store exists.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const lazyApi = (): PlayerApi =>
-  (require('../api/apiActions') as { apiActions: ApiActions }).apiActions;
-const lazyChannels = (): ChannelStore =>
-  (require('../stores/ChannelStore') as { channelStore: ChannelStore }).channelStore;
-const lazyHome = (): HomeStore =>
-  (require('../stores/HomeStore') as { homeStore: HomeStore }).homeStore;
-/* eslint-enable @typescript-eslint/no-require-imports */
+/** The player store's neighbours, built after it; read only once the root is complete. */
+export interface PlayerNeighbours {
+  api(): PlayerApi;
+  channels(): PlayerChannels;
+  home(): PlayerHome;
+}
+
+export interface PlayerFacilities {
+  orientation: OrientationModule;
+  keepAwake: KeepAwakeModule;
+  navigationBar: NavigationBarModule;
+  statusBar: StatusBarModule;
+  keyboard: KeyboardModule;
+  device: DeviceModule;
+  crashReporter: CrashReporterModule;
+  alert: AlertModule;
+  mixpanel: PlayerStoreDeps['analytics'];
+  strings: PlayerTexts;
+}
 
 /** The app's own neighbours of the player store. */
-export function createPlayerDeps(): PlayerStoreDeps {
+export function createPlayerDeps(
+  f: PlayerFacilities,
+  neighbours: PlayerNeighbours,
+): PlayerStoreDeps {
   return {
     get api() {
-      return lazyApi();
+      return neighbours.api();
     },
     get channels() {
-      return lazyChannels() as PlayerChannels;
+      return neighbours.channels();
     },
     get home() {
-      return lazyHome() as PlayerHome;
+      return neighbours.home();
     },
-    orientation: Orientation,
-    keepAwake: KeepAwake,
-    navigationBar: NavigationBar,
-    statusBar: StatusBar,
-    keyboard: Keyboard,
-    device: Device,
-    crashReporter: CrashReporter,
-    alert: Alert,
-    analytics: CustomMixpanel,
-    strings,
+    orientation: f.orientation,
+    keepAwake: f.keepAwake,
+    navigationBar: f.navigationBar,
+    statusBar: f.statusBar,
+    keyboard: f.keyboard,
+    device: f.device,
+    crashReporter: f.crashReporter,
+    alert: f.alert,
+    analytics: f.mixpanel,
+    strings: f.strings,
     windowSize: () => ({ width: Helpers.WIDTH, height: Helpers.HEIGHT }),
     timers: {
       setTimeout: (run, ms) => setTimeout(run, ms),

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { addNewPlaylistButtonPress } from '../actions/playlistFormActions';
-import { channelStore } from '../stores/ChannelStore';
+import { channelStore, playlistFormActions } from '../app/appServices';
 import { AddPlaylist } from './AddPlaylist';
 import { IPadAddPlaylist } from './ipad/IPadAddPlaylist';
 
-jest.mock('../actions/playlistFormActions', () => ({ addNewPlaylistButtonPress: jest.fn() }));
-const save = jest.mocked(addNewPlaylistButtonPress);
+const save = jest.spyOn(playlistFormActions, 'addNewPlaylistButtonPress');
 
 beforeEach(() => {
   save.mockReset();

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { ImageResizeMode } from 'react-native';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { bootstrapActions } from '../actions/bootstrapActions';
+import { bootstrapActions } from '../app/appServices';
 import { ImageRegistry } from '../assets';
 
 const SPINNER_COLOR = '#CE0171';

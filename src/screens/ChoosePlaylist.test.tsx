@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { playlistActions } from '../actions/playlistActions';
 import type { PlaylistRecord } from '../api/records';
-import { channelStore } from '../stores/ChannelStore';
+import { channelStore, playlistActions } from '../app/appServices';
 import { ChoosePlaylist } from './ChoosePlaylist';
 
 const playlist = (playlistId: string, name: string, quickOpen?: boolean): PlaylistRecord => ({

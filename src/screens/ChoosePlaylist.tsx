@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { playlistActions } from '../actions/playlistActions';
 import type { PlaylistRecord } from '../api/records';
+import { channelStore, playlistActions } from '../app/appServices';
 import { ImageRegistry } from '../assets';
 import { CustomModal } from '../components/CustomModal';
 import { HEADER_TOP_PADDING } from '../components/Header';
@@ -11,7 +11,6 @@ import { Helpers, Text, TouchableOpacity } from '../components/Kit';
 import { PinkButton } from '../components/PinkButton';
 import { NavigationService } from '../navigation/NavigationService';
 import { fontSizeCalculator } from '../sizeCalculators';
-import { channelStore } from '../stores/ChannelStore';
 import { strings } from '../strings';
 import {
   ChooserBackground,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { editCategoriesActions } from '../actions/editCategoriesActions';
+import { editCategoriesActions } from '../app/appServices';
 import { Header } from '../components/Header';
 import { strings } from '../strings';
 import { EditCategoriesContent } from './editors/EditCategoriesContent';

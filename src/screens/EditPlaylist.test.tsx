@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { editPlaylistButtonPress } from '../actions/playlistFormActions';
 import type { PlaylistRecord } from '../api/records';
+import { channelStore, playlistFormActions } from '../app/appServices';
 import { NavigationService } from '../navigation/NavigationService';
 import { Alert } from '../platform/alert';
-import { channelStore } from '../stores/ChannelStore';
 import { EditPlaylist } from './EditPlaylist';
 import { IPadEditPlaylist } from './ipad/IPadEditPlaylist';
 
-jest.mock('../actions/playlistFormActions', () => ({ editPlaylistButtonPress: jest.fn() }));
-const save = jest.mocked(editPlaylistButtonPress);
+const save = jest.spyOn(playlistFormActions, 'editPlaylistButtonPress');
 
 const ADDRESS = 'http://host:8080/player_api.php?username=demo&password=s3cret';
 const item: PlaylistRecord = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { epgStore } from '../app/appServices';
 import { NavigationService } from '../navigation/NavigationService';
-import { epgStore } from '../stores/EpgStore';
 import { strings } from '../strings';
 import { Epg } from './Epg';
 import { EpgButton } from './lists/EpgButton';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { reportRequestFailure } from '../actions/requestFailure';
+import { reportRequestFailure } from '../app/appServices';
 import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
 import { Header } from '../components/Header';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import type { PlaylistRecord } from '../api/records';
-import { channelStore } from '../stores/ChannelStore';
+import { channelStore } from '../app/appServices';
 import { EpgSettings } from './EpgSettings';
 import { xtreamPlaylist } from './playlists/fakePlaylist';
 

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { channelStore } from '../app/appServices';
 import { Header } from '../components/Header';
 import { Text } from '../components/Kit';
 import { PinkButton } from '../components/PinkButton';
 import { Keyboard } from '../platform/keyboard';
 import { fontSizeCalculator } from '../sizeCalculators';
-import { channelStore } from '../stores/ChannelStore';
 import { strings } from '../strings';
 import { EpgPlaylistCard, EpgUrlField } from './playlists/epgSettingsParts';
 import { useSaveOnce } from './playlists/saveOnce';

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { favoriteStore } from '../app/appServices';
 import { ImageRegistry } from '../assets';
 import { Text } from '../components/Kit';
 import { Helpers } from '../Helpers';
 import { fontSizeCalculator } from '../sizeCalculators';
-import { type FavoriteRecord, favoriteStore } from '../stores/FavoriteStore';
+import type { FavoriteRecord } from '../stores/FavoriteStore';
 import { strings } from '../strings';
 import type { ContentItem } from '../types/content';
 import { kindSections } from './search/CardSections';

@@ -1,26 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { myPlaylistActions } from '../actions/myPlaylistActions';
-import { apiActions } from '../api/apiActions';
 import type { PlaylistRecord } from '../api/records';
-import { XtreamParser } from '../parsers/XtreamParser';
-import { channelStore } from '../stores/ChannelStore';
-import { loadingStore } from '../stores/LoadingStore';
-import { userStore } from '../stores/UserStore';
+import {
+  apiActions,
+  channelStore,
+  loadingStore,
+  myPlaylistActions,
+  userStore,
+  XtreamParser,
+} from '../app/appServices';
 import type { CategoryRecord } from '../types/content';
 import { IPadMyPlaylist } from './ipad/IPadMyPlaylist';
 import { MyPlaylist } from './MyPlaylist';
 import { xtreamPlaylist } from './playlists/fakePlaylist';
 
-jest.mock('../actions/myPlaylistActions', () => ({
-  myPlaylistActions: {
-    myPlaylistDidMount: jest.fn(async () => undefined),
-    editPlaylistNavigationButtonPress: jest.fn(async () => undefined),
-    deletePlaylistButtonPress: jest.fn(async () => undefined),
-    goHome: jest.fn(async () => undefined),
-  },
-}));
+// Fresh each test: the afterEach below restores every spy.
+beforeEach(() => {
+  for (const name of [
+    'myPlaylistDidMount',
+    'editPlaylistNavigationButtonPress',
+    'deletePlaylistButtonPress',
+    'goHome',
+  ] as const) {
+    jest.spyOn(myPlaylistActions, name).mockImplementation(async () => undefined);
+  }
+});
 
 const playlist = (fields: Partial<PlaylistRecord> = {}): PlaylistRecord =>
   xtreamPlaylist({
@@ -58,7 +63,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.mocked(myPlaylistActions.myPlaylistDidMount).mockClear();
   runInAction(() => (channelStore.selectedPlaylist = null));
 });
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { myPlaylistActions } from '../actions/myPlaylistActions';
+import { myPlaylistActions } from '../app/appServices';
 import { CustomModal } from '../components/CustomModal';
 import { Header } from '../components/Header';
 import { logger } from '../logger';

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { playerStore } from '../stores/PlayerStore';
-import { previewStore } from '../stores/PreviewStore';
+import { playerStore, previewStore } from '../app/appServices';
 import type { DetailRecord } from '../types/content';
 import { Preview } from './Preview';
 import { HEADER_HEIGHT } from './preview/previewLayout';

@@ -11,14 +11,13 @@ import {
   View,
 } from 'react-native';
 
+import { playerStore, previewStore } from '../app/appServices';
 import { ImageRegistry } from '../assets';
 import { TouchableOpacity } from '../components/Kit';
 import { Helpers } from '../Helpers';
 import { NavigationService } from '../navigation/NavigationService';
 import { NavigationBar } from '../platform/navigationBar';
 import { StatusBar } from '../platform/statusBar';
-import { playerStore } from '../stores/PlayerStore';
-import { previewStore } from '../stores/PreviewStore';
 import type { DetailRecord, EpisodeRecord } from '../types/content';
 import { EpisodeRow } from './preview/EpisodeRow';
 import { InfoRow } from './preview/InfoRow';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { searchStore } from '../app/appServices';
 import { ImageRegistry } from '../assets';
 import { Text } from '../components/Kit';
 import { fontSizeCalculator } from '../sizeCalculators';
-import { searchStore } from '../stores/SearchStore';
 import { strings } from '../strings';
 import type { ContentItem } from '../types/content';
 import { kindSections } from './search/CardSections';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { seeAllStore } from '../stores/SeeAllStore';
+import { seeAllStore } from '../app/appServices';
 import type { ContentItem } from '../types/content';
 import { IPadSeeAll } from './ipad/IPadSeeAll';
 import { SeeAll } from './SeeAll';

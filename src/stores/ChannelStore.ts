@@ -1,21 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { apiActions } from '../api/apiActions';
-import { ApiManager, type HttpMethod } from '../api/ApiManager';
-import { CustomAdjust } from '../api/CustomAdjust';
+import type { ApiActions } from '../api/apiActions';
+import type { HttpMethod } from '../api/ApiManager';
 import type { PlaylistRecord } from '../api/records';
-import { Helpers } from '../Helpers';
 import { logger } from '../logger';
-import { NavigationService } from '../navigation/NavigationService';
 import type { M3UParserClient } from '../parsers/M3UParser';
-import { M3UParser, Xtream } from '../parsers/PlaylistParsers';
 import type { AuthorizeResult, XtreamClient } from '../parsers/Xtream';
-import { XtreamParser } from '../parsers/XtreamParser';
-import { Alert, type AlertModule } from '../platform/alert';
-import { CrashReporter } from '../platform/crashReporter';
-import { http, type HttpClient } from '../platform/http';
-import { Storage } from '../platform/storage';
-import { StoragePermission } from '../platform/storagePermission';
+import type { AlertModule } from '../platform/alert';
+import type { HttpClient } from '../platform/http';
 import { strings } from '../strings';
 import type { CategoryRecord, ContentItem, XtreamAccountInfo } from '../types/content';
 import {
@@ -41,12 +33,8 @@ import {
   organizeLists,
 } from './channelLists';
 import { type PipelineResult, PlaylistRun, xtreamAddressFor } from './channelPipeline';
-import { favoriteStore } from './FavoriteStore';
 import { GuideCheck } from './guideCheck';
-import { homeStore } from './HomeStore';
-import { loadingStore } from './LoadingStore';
-import { masterStore } from './MasterStore';
-import { popupStore } from './PopupStore';
+import type { LoadingStore } from './LoadingStore';
 
 export type { PipelineResult } from './channelPipeline';
 export type CategoryKey = 'liveCategories' | 'vodCategories' | 'seriesCategories';
@@ -76,7 +64,7 @@ export interface ChannelStoreDeps {
     readonly TOKEN: string;
   };
   api: Pick<
-    typeof apiActions,
+    ApiActions,
     | 'getPlaylists'
     | 'savePlaylist'
     | 'deletePlaylist'
@@ -84,7 +72,7 @@ export interface ChannelStoreDeps {
     | 'getRecentlyWatchingLive'
   >;
   loading: {
-    setShowLoading(...args: Parameters<typeof loadingStore.setShowLoading>): void;
+    setShowLoading(...args: Parameters<LoadingStore['setShowLoading']>): void;
     setBarStatus(value: number): void;
   };
   alert: AlertModule;
@@ -102,8 +90,8 @@ export interface ChannelStoreDeps {
   neighbours(): ChannelNeighbours;
   sendEvent(name: string): Promise<void>;
   language(): string;
-  /** Storage, permission and crash-report hooks; the app's own when absent. */
-  device?: ChannelDeviceDeps;
+  /** Storage, permission and crash-report hooks. */
+  device: ChannelDeviceDeps;
 }
 
 export interface XtreamCheck {
@@ -113,16 +101,6 @@ export interface XtreamCheck {
 }
 
 type Answer = Record<string, unknown>;
-
-const appDevice: ChannelDeviceDeps = {
-  isIos: Helpers.IS_IOS,
-  getItem: (key) => Storage.getItem(key),
-  setIdfaVisible: (visible) => popupStore.setIdfaVisible(visible),
-  requestStoragePermission: () => StoragePermission.request(),
-  setCrashUser: (user) => CrashReporter.setUser(user),
-  masterId: () => masterStore.masterId,
-  later: (run, ms) => void setTimeout(run, ms),
-};
 
 export class ChannelStore {
   url = '';
@@ -557,15 +535,15 @@ export class ChannelStore {
   }
 
   showIdfa(): Promise<void> {
-    return showIdfa(this.deps.device ?? appDevice);
+    return showIdfa(this.deps.device);
   }
 
   checkDLPermissions(): Promise<void> {
-    return checkDLPermissions(this.deps.device ?? appDevice);
+    return checkDLPermissions(this.deps.device);
   }
 
   setSentryUser(fields: PlaylistCrashFields): void {
-    setSentryUser(this.deps.device ?? appDevice, fields);
+    setSentryUser(this.deps.device, fields);
   }
 
   /**
@@ -614,26 +592,3 @@ export class ChannelStore {
     this.deps.loading.setShowLoading(false);
   }
 }
-
-// The guide store reads this store while it is built, so it is looked up only when a flow runs.
-function guide(): ChannelNeighbours['epg'] {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./EpgStore') as { epgStore: ChannelNeighbours['epg'] }).epgStore;
-}
-
-export const channelStore = new ChannelStore({
-  popup: popupStore,
-  backend: ApiManager,
-  api: apiActions,
-  loading: loadingStore,
-  alert: Alert,
-  navigation: NavigationService,
-  http,
-  xtream: Xtream,
-  m3u: M3UParser,
-  xtreamAccount: XtreamParser,
-  neighbours: () => ({ home: homeStore, epg: guide(), favorites: favoriteStore }),
-  sendEvent: (name) => CustomAdjust.sendEvent(name),
-  language: () => strings.getLanguage(),
-});
-export default channelStore;

@@ -1,9 +1,6 @@
 import { makeAutoObservable, reaction } from 'mobx';
 
-import { Helpers } from '../Helpers';
-import { epgModule } from '../platform/epg';
 import type { EpgModule, EpgProgramme, LiveStreamLink } from '../platform/epg/types';
-import { channelStore } from './ChannelStore';
 
 /** What the store reads of the channel store. */
 export interface EpgPlaylistSource {
@@ -82,19 +79,3 @@ export class EpgStore {
     this.isReady = true;
   }
 }
-
-const openPlaylist: EpgPlaylistSource = {
-  get selectedPlaylist() {
-    return channelStore.selectedPlaylist;
-  },
-  get liveCategories() {
-    return channelStore.liveCategories;
-  },
-};
-
-export const epgStore = new EpgStore({
-  module: epgModule,
-  channelStore: openPlaylist,
-  endsByEvent: Helpers.IS_ANDROID,
-});
-export default epgStore;

@@ -1,16 +1,12 @@
 import { makeAutoObservable, observable, type ObservableMap, observableRef } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
-import { apiActions } from '../api/apiActions';
 import type { FavoriteEntryInput, FavoriteLists } from '../api/contentApi';
-import { ImageRegistry } from '../assets';
 import { logger } from '../logger';
 import { foldName } from '../search/foldName';
 import { strings } from '../strings';
 import type { ContentItem } from '../types/content';
-import type { ChannelStore } from './ChannelStore';
 import type { SelectedPlaylistSource } from './HomeStore';
-import { popupStore } from './PopupStore';
 
 /** A favorite as the backend returns it: the item's fields with its `_id` and `streamImage`. */
 export interface FavoriteRecord extends ContentItem {
@@ -168,20 +164,3 @@ export class FavoriteStore {
     this.text = '';
   }
 }
-
-// ChannelStore imports this store, so it is read only when asked, never while modules load.
-const channel: SelectedPlaylistSource = {
-  get selectedPlaylist() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./ChannelStore') as { channelStore: ChannelStore }).channelStore
-      .selectedPlaylist;
-  },
-};
-
-export const favoriteStore = new FavoriteStore({
-  api: apiActions,
-  popup: popupStore,
-  channel,
-  removedIcon: ImageRegistry.minus_fav,
-});
-export default favoriteStore;

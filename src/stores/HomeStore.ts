@@ -1,9 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { ApiManager, type ApiManagerClient } from '../api/ApiManager';
+import type { ApiManagerClient } from '../api/ApiManager';
 import type { HomeLayoutEntry, PlaylistRecord } from '../api/records';
 import type { CategoryRecord, ContentItem } from '../types/content';
-import type { ChannelStore } from './ChannelStore';
 import type { ContinueWatchingEntry } from './PlayerStore';
 
 /** A home category as the rows read it; an empty one has only its empty `channels`. */
@@ -131,15 +130,3 @@ export class HomeStore {
     this.counts = {};
   }
 }
-
-// ChannelStore imports this store, so it is read only when asked, never while modules load.
-const channel: SelectedPlaylistSource = {
-  get selectedPlaylist() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./ChannelStore') as { channelStore: ChannelStore }).channelStore
-      .selectedPlaylist;
-  },
-};
-
-export const homeStore = new HomeStore({ api: ApiManager, channel });
-export default homeStore;

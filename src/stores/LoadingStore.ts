@@ -40,6 +40,3 @@ export class LoadingStore {
     this.barStatus = barStatus;
   }
 }
-
-export const loadingStore = new LoadingStore();
-export default loadingStore;

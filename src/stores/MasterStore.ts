@@ -1,16 +1,12 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { ApiManager, type ApiManagerClient } from '../api/ApiManager';
+import type { ApiManagerClient } from '../api/ApiManager';
 import { readPairingLink } from '../api/pairingLink';
 import type { Account, AccountDevice } from '../api/records';
-import { config } from '../config';
 import { logger } from '../logger';
-import { Alert, type AlertModule } from '../platform/alert';
-import { Storage, type StorageModule } from '../platform/storage';
+import type { AlertModule } from '../platform/alert';
+import type { StorageModule } from '../platform/storage';
 import { strings } from '../strings';
-import { loadingStore } from './LoadingStore';
-import { popupStore } from './PopupStore';
-import { userStore } from './UserStore';
 
 const MASTER_ID_KEY = 'masterId';
 
@@ -160,14 +156,3 @@ export class MasterStore {
     }
   }
 }
-
-export const masterStore = new MasterStore({
-  storage: Storage,
-  api: ApiManager,
-  loading: loadingStore,
-  popup: popupStore,
-  user: userStore,
-  alert: Alert,
-  pairingLinkPrefix: config.pairingLinkPrefix,
-});
-export default masterStore;

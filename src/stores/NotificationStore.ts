@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Announcement } from '../api/records';
 import { logger } from '../logger';
-import { Storage, type StorageModule } from '../platform/storage';
+import type { StorageModule } from '../platform/storage';
 
 const READ_KEY = 'readedNotifications';
 
@@ -98,6 +98,3 @@ export class NotificationStore {
     return next;
   }
 }
-
-export const notificationStore = new NotificationStore(Storage);
-export default notificationStore;

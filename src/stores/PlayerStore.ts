@@ -7,7 +7,7 @@ import {
   greatestCommonDivisor,
   screenAspectRatio,
 } from '../player/aspectRatio';
-import { createPlayerDeps, type PlayerStoreDeps } from '../player/playerDeps';
+import type { PlayerStoreDeps } from '../player/playerDeps';
 import {
   recordRecentlyWatched,
   reloadContinueWatching,
@@ -70,7 +70,7 @@ export class PlayerStore {
   zapIndex = 0;
   private tid: unknown = null;
 
-  constructor(private readonly deps: PlayerStoreDeps = createPlayerDeps()) {
+  constructor(private readonly deps: PlayerStoreDeps) {
     this.lastRequestTime = deps.now();
     makeAutoObservable<PlayerStore, 'deps' | 'tid'>(this, {
       deps: false,
@@ -419,6 +419,3 @@ export class PlayerStore {
     return greatestCommonDivisor(a, b);
   }
 }
-
-export const playerStore = new PlayerStore();
-export default playerStore;

@@ -1,9 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
-import { CustomMixpanel } from '../api/CustomMixpanel';
 import type { WhatIsNewContent } from '../api/records';
-import { ImageRegistry } from '../assets';
 
 export type { WhatIsNewContent } from '../api/records';
 
@@ -77,9 +75,3 @@ export class PopupStore {
     this.latestNewKey = latestNewKey;
   }
 }
-
-export const popupStore = new PopupStore({
-  defaultIcon: ImageRegistry.CheckeWhite,
-  sendEvent: (name) => CustomMixpanel.sendEvent(name),
-});
-export default popupStore;

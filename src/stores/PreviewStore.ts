@@ -1,19 +1,11 @@
-import { Image } from 'expo-image';
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { apiActions } from '../api/apiActions';
-import { ApiManager, type ApiManagerClient } from '../api/ApiManager';
-import { CustomAdjust } from '../api/CustomAdjust';
+import type { ApiManagerClient } from '../api/ApiManager';
 import type { PlaylistRecord } from '../api/records';
 import { logger } from '../logger';
-import { NavigationService } from '../navigation/NavigationService';
 import { isRecord } from '../parsers/metadata';
-import { M3UParser, Xtream } from '../parsers/PlaylistParsers';
-import { XtreamParser } from '../parsers/XtreamParser';
 import type { ContentItem, DetailRecord, EpisodeRecord, Id } from '../types/content';
-import type { ChannelStore } from './ChannelStore';
-import { loadingStore } from './LoadingStore';
-import { type ContinueWatchingEntry, playerStore } from './PlayerStore';
+import type { ContinueWatchingEntry } from './PlayerStore';
 
 /** The wait between setting the record and opening its screen, so the screen finds it on mount. */
 export const PREVIEW_NAVIGATION_DELAY_MS = 200;
@@ -243,40 +235,3 @@ function episodeMetadata(
       isRecord(entry) && String(entry.episode) === String(episode.episode_num),
   );
 }
-
-// ChannelStore is read only when asked, so loading this module never needs it loaded first.
-const channel: PreviewStoreDeps['channel'] = {
-  get selectedPlaylist() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./ChannelStore') as { channelStore: ChannelStore }).channelStore
-      .selectedPlaylist;
-  },
-  get isXtream() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./ChannelStore') as { channelStore: ChannelStore }).channelStore.isXtream;
-  },
-};
-
-// The backend actions are read only when asked, for the same reason.
-const legacy: LegacySources = {
-  XtreamParser,
-  getDetailFromOurApi: (name, type) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const actions = require('../api/apiActions') as { apiActions: typeof apiActions };
-    return actions.apiActions.getDetailFromOurApi(name, type);
-  },
-};
-
-export const previewStore = new PreviewStore({
-  api: ApiManager,
-  loading: loadingStore,
-  player: playerStore,
-  channel,
-  sources: { Xtream, M3UParser },
-  legacy,
-  sendEvent: (name) => CustomAdjust.sendEvent(name),
-  preloadImage: (url) => Image.prefetch(url),
-  navigate: (route) => NavigationService.navigate(route),
-  schedule: (run, ms) => void setTimeout(run, ms),
-});
-export default previewStore;

@@ -1,7 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { reportRequestFailure } from '../actions/requestFailure';
-import { ApiManager } from '../api/ApiManager';
 import { logger } from '../logger';
 import {
   createNameMatcher,
@@ -10,7 +8,6 @@ import {
   foldName,
   levenshteinDistance,
 } from '../search/nameMatch';
-import type { ChannelStore } from './ChannelStore';
 
 /** A live channel, movie or series as the backend answers it; only `name` is read here. */
 export interface SearchItem {
@@ -285,19 +282,3 @@ export class SearchStore {
     return [...exact, ...rest.map((r) => r.item)];
   };
 }
-
-// The channel store reaches this store through the backend operations, so it is read only when asked.
-const selected: SelectedPlaylistSource = {
-  get selectedPlaylist() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./ChannelStore') as { channelStore: ChannelStore }).channelStore
-      .selectedPlaylist;
-  },
-};
-
-export const searchStore = new SearchStore({
-  api: ApiManager,
-  channelStore: selected,
-  reportFailure: () => reportRequestFailure('search'),
-});
-export default searchStore;

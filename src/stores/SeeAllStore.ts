@@ -1,9 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { ApiManager, type ApiManagerClient } from '../api/ApiManager';
-import { NavigationService } from '../navigation/NavigationService';
+import type { ApiManagerClient } from '../api/ApiManager';
 import type { CategoryRecord, ContentItem } from '../types/content';
-import { loadingStore } from './LoadingStore';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -105,10 +103,3 @@ export class SeeAllStore {
     });
   }
 }
-
-export const seeAllStore = new SeeAllStore({
-  api: ApiManager,
-  loading: loadingStore,
-  navigate: (route) => NavigationService.navigate(route),
-});
-export default seeAllStore;

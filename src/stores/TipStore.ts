@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { logger } from '../logger';
-import { strings } from '../strings';
 
 /** One loading tip, a plain text in one language. */
 export type Tip = string;
@@ -32,6 +31,3 @@ export class TipStore {
       : [];
   }
 }
-
-export const tipStore = new TipStore(() => strings.getLanguage());
-export default tipStore;

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { CustomMixpanel } from '../api/CustomMixpanel';
 import type { Account, CheckDeviceAnswer, UpdateFrequencyOption } from '../api/records';
 
 /** The account of this device, the continue-login offer and the update-frequency choices. */
@@ -43,6 +42,3 @@ export class UserStore {
     this.playlistUpdateFrequency = Array.isArray(list) ? list : [];
   }
 }
-
-export const userStore = new UserStore((name) => CustomMixpanel.sendEvent(name));
-export default userStore;

@@ -5,6 +5,7 @@ import type { AuthorizeResult } from '../parsers/Xtream';
 import { XtreamParserClient } from '../parsers/XtreamParser';
 import type { CategoryRecord, PlaylistContents, XtreamAccountInfo } from '../types/content';
 import { ChannelStore, type ChannelStoreDeps } from './ChannelStore';
+import { createFakeChannelDevice } from './fakeChannelDevice';
 
 export const category = (name: string, extra: Partial<CategoryRecord> = {}): CategoryRecord => ({
   category_id: name,
@@ -163,6 +164,7 @@ export function createChannelWorld(
     neighbours: () => ({ home, epg, favorites }),
     sendEvent: async () => undefined,
     language: () => 'en-US',
+    device: createFakeChannelDevice(),
   };
   const store = new ChannelStore(deps);
   const pushes = () =>

@@ -9,6 +9,7 @@ import { XtreamClient } from '../../src/parsers/Xtream';
 import { XtreamParserClient } from '../../src/parsers/XtreamParser';
 import { http } from '../../src/platform/http';
 import { ChannelStore } from '../../src/stores/ChannelStore';
+import { createFakeChannelDevice } from '../../src/stores/fakeChannelDevice';
 import { FavoriteStore } from '../../src/stores/FavoriteStore';
 import { HomeStore } from '../../src/stores/HomeStore';
 
@@ -56,6 +57,7 @@ export async function signedIn(server: RunningServer) {
     neighbours: () => ({ home, epg, favorites }),
     sendEvent: async () => undefined,
     language: () => 'en-US',
+    device: createFakeChannelDevice(),
   });
   const editor = createEditCategoriesActions({
     channelStore: store,

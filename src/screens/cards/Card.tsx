@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { favoriteStore, previewStore } from '../../app/appServices';
 import { CustomImage } from '../../components/CustomImage';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { favoriteStore } from '../../stores/FavoriteStore';
-import { previewStore } from '../../stores/PreviewStore';
 import type { ContentItem } from '../../types/content';
 import { captionStyle, type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
 import { cardMargins, type CardPlacement } from './cardPlacement';

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
+import { favoriteStore } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import type { PlayableItem } from '../../player/playerRecords';
-import { favoriteStore } from '../../stores/FavoriteStore';
 import type { ContentItem } from '../../types/content';
 import { removeRecentlyWatched } from './cardActions';
 import { captionStyle, type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { epgStore } from '../../app/appServices';
 import { Text } from '../../components/Kit';
 import type { EpgProgramme } from '../../platform/epg/types';
-import { epgStore } from '../../stores/EpgStore';
 import { type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
 import { programmeProgress } from './programmeProgress';
 

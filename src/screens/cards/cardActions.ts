@@ -1,8 +1,7 @@
-import { apiActions } from '../../api/apiActions';
+import { apiActions, channelStore } from '../../app/appServices';
 import { logger } from '../../logger';
 import { Alert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert/types';
-import { channelStore } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import { askYesNo, type YesNoTexts } from './askYesNo';
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 
+import { favoriteStore, previewStore } from '../../app/appServices';
 import { createFakeAlert } from '../../platform/alert/fake';
 import type { EpgProgramme } from '../../platform/epg/types';
-import { favoriteStore } from '../../stores/FavoriteStore';
-import { previewStore } from '../../stores/PreviewStore';
 import { IPadCard } from '../ipad/IPadCard';
 import { IPadChannelCard } from '../ipad/IPadChannelCard';
 import { Card } from './Card';

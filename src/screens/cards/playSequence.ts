@@ -1,4 +1,5 @@
 import { CustomAdjust } from '../../api/CustomAdjust';
+import { loadingStore, playerStore } from '../../app/appServices';
 import { logger } from '../../logger';
 import { Alert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert/types';
@@ -7,8 +8,6 @@ import type { KeyboardModule } from '../../platform/keyboard/types';
 import { MediaProbeModule } from '../../platform/probe';
 import type { MediaProbe } from '../../platform/probe/types';
 import type { PlayableItem, StreamProbe } from '../../player/playerRecords';
-import { loadingStore } from '../../stores/LoadingStore';
-import { playerStore } from '../../stores/PlayerStore';
 import { strings } from '../../strings';
 
 /** Shows (true) or hides (false) whatever covers the screen while a stream is probed. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { editCategoriesActions } from '../../actions/editCategoriesActions';
+import { channelStore, editCategoriesActions } from '../../app/appServices';
 import { DraggableList } from '../../components/DraggableList';
-import { type CategoryKey, channelStore } from '../../stores/ChannelStore';
+import type { CategoryKey } from '../../stores/ChannelStore';
 import type { CategoryRecord } from '../../types/content';
 import { EditCategories } from '../EditCategories';
 import { IPadEditCategories } from '../ipad/IPadEditCategories';

@@ -3,14 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { editCategoriesActions } from '../../actions/editCategoriesActions';
+import { channelStore, editCategoriesActions } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import { DraggableList, DragHandle } from '../../components/DraggableList';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import type { CategoryKey } from '../../stores/ChannelStore';
-import { channelStore } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import type { CategoryRecord } from '../../types/content';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { homeStore } from '../../app/appServices';
 import { DraggableList } from '../../components/DraggableList';
-import { homeStore } from '../../stores/HomeStore';
 import { EditHome } from '../EditHome';
 import { IPadEditHome } from '../ipad/IPadEditHome';
 import { homeEditorActions } from './homeEditorActions';

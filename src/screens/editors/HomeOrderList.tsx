@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { type HomeLayoutEntry, isRowShown } from '../../api/records';
+import { homeStore } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import { DraggableList, DragHandle } from '../../components/DraggableList';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { homeStore } from '../../stores/HomeStore';
 import { strings } from '../../strings';
 import { EDITOR_DIMMED, EyeSwitch } from './EyeSwitch';
 import { type HomeEditorActions, homeEditorActions } from './homeEditorActions';

@@ -1,11 +1,15 @@
-import { type ApiActions, apiActions } from '../../api/apiActions';
+import type { ApiActions } from '../../api/apiActions';
 import type { HomeLayoutEntry, PlaylistRecord } from '../../api/records';
+import {
+  apiActions,
+  channelStore,
+  homeStore,
+  loadingStore,
+  popupStore,
+} from '../../app/appServices';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Alert, type AlertModule } from '../../platform/alert';
-import { channelStore } from '../../stores/ChannelStore';
-import { type HomeStore, homeStore } from '../../stores/HomeStore';
-import { loadingStore } from '../../stores/LoadingStore';
-import { popupStore } from '../../stores/PopupStore';
+import type { HomeStore } from '../../stores/HomeStore';
 import { strings } from '../../strings';
 import { type EditorCategory, type HistoryKind, withPositions } from './homeLayout';
 

@@ -2,7 +2,7 @@ import type { SetStateAction } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createEpgListRequests } from '../../actions/epgSearchActions';
-import { reportRequestFailure } from '../../actions/requestFailure';
+import { reportRequestFailure } from '../../app/appServices';
 import { logger } from '../../logger';
 import type { EpgChannel, EpgModule } from '../../platform/epg/types';
 

@@ -1,9 +1,8 @@
 import type { EpgDetailSearchAnswer } from '../../actions/epgSearchActions';
-import { epgSearchActions } from '../../actions/epgSearchActions';
+import { epgSearchActions, loadingStore } from '../../app/appServices';
 import { logger } from '../../logger';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { PlayableItem } from '../../player/playerRecords';
-import { loadingStore } from '../../stores/LoadingStore';
 import type { PlayContent } from '../cards/playSequence';
 import { playContent } from '../cards/playSequence';
 

@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { previewStore } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { Helpers } from '../../Helpers';
-import { previewStore } from '../../stores/PreviewStore';
 import type { ContentItem } from '../../types/content';
 import { tileKey } from '../cards/tileKey';
 import { usePopularTitles } from './usePopularTitles';

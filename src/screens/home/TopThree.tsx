@@ -3,13 +3,13 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { BackendKind } from '../../actions/tabNavigationActions';
+import { homeStore } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { Helpers } from '../../Helpers';
 import { Device } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import type { HomeCounts } from '../../stores/HomeStore';
-import { homeStore } from '../../stores/HomeStore';
 import { strings } from '../../strings';
 import { homeActions } from './homeActions';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { HomeLayoutEntry, PlaylistRecord } from '../../api/records';
+import { homeStore } from '../../app/appServices';
 import type { CategoryRouteName } from '../../navigation/routeNames';
 import { createFakeAlert } from '../../platform/alert/fake';
 import type { ContinueWatchingEntry } from '../../player/playerRecords';
-import { homeStore } from '../../stores/HomeStore';
 import type { ContentItem } from '../../types/content';
 import * as sequence from '../cards/playSequence';
 import { continueCaption, continueResume } from './continueWatching';

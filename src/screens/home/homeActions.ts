@@ -1,7 +1,7 @@
-import { type BackendKind, tabNavigationAction } from '../../actions/tabNavigationActions';
-import { apiActions } from '../../api/apiActions';
+import { type BackendKind } from '../../actions/tabNavigationActions';
 import { ApiManager, type ApiManagerClient } from '../../api/ApiManager';
 import type { PlaylistRecord } from '../../api/records';
+import { apiActions, channelStore, loadingStore, tabNavigationAction } from '../../app/appServices';
 import { config } from '../../config';
 import { Helpers } from '../../Helpers';
 import { logger } from '../../logger';
@@ -10,8 +10,6 @@ import { Alert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert/types';
 import { Linking } from '../../platform/linking';
 import type { ContinueWatchingEntry } from '../../player/playerRecords';
-import { channelStore } from '../../stores/ChannelStore';
-import { loadingStore } from '../../stores/LoadingStore';
 import { strings } from '../../strings';
 import type { ContentItem } from '../../types/content';
 import { askYesNo, type YesNoTexts } from '../cards/askYesNo';

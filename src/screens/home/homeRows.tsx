@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { BackendKind } from '../../actions/tabNavigationActions';
 import { isRowShown } from '../../api/records';
-import { homeStore } from '../../stores/HomeStore';
+import { homeStore } from '../../app/appServices';
 import { strings } from '../../strings';
 import type { ContentItem } from '../../types/content';
 import { Card } from '../cards/Card';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { playlistActions } from '../../actions/playlistActions';
 import type { PlaylistRecord } from '../../api/records';
+import { channelStore, playlistActions } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import { IPadCustomModal } from '../../components/CustomModal';
 import { HEADER_TOP_PADDING } from '../../components/Header';
@@ -13,7 +13,6 @@ import { PinkButton } from '../../components/PinkButton';
 import { PointerHighlight } from '../../components/PointerHighlight';
 import { NavigationService } from '../../navigation/NavigationService';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { channelStore } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import {
   ChooserBackground,

@@ -1,4 +1,4 @@
-import { editCategoriesActions } from '../../actions/editCategoriesActions';
+import { editCategoriesActions } from '../../app/appServices';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { strings } from '../../strings';
 import type { EditCategoriesProps } from '../EditCategories';

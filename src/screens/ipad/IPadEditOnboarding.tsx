@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { channelStore } from '../../app/appServices';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
-import { channelStore } from '../../stores/ChannelStore';
 import { HeaderIcon } from '../onboarding/HeaderIcon';
 import { OnboardingStep, useOnboardingFinish } from '../onboarding/OnboardingStep';
 import { ONBOARDING_STEPS } from '../onboarding/steps';

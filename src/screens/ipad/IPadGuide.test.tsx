@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { popupStore } from '../../app/appServices';
 import { logger } from '../../logger';
 import { epgModule } from '../../platform/epg';
 import type { EpgChannel } from '../../platform/epg/types';
 import { formatXmltvTime } from '../../platform/epg/xmltvTime';
-import { popupStore } from '../../stores/PopupStore';
 import { Epg } from '../Epg';
 import { EpgCategoryDetail } from '../EpgCategoryDetail';
 import { IPadEpg, IPadEpgCategoryDetail } from './IPadEpg';

@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { myPlaylistActions } from '../../actions/myPlaylistActions';
+import { channelStore, loadingStore, myPlaylistActions } from '../../app/appServices';
 import { IPadCustomModal } from '../../components/CustomModal';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Helpers } from '../../components/Kit';
 import { NavigationService } from '../../navigation/NavigationService';
-import { channelStore } from '../../stores/ChannelStore';
-import { loadingStore } from '../../stores/LoadingStore';
 import { strings } from '../../strings';
 import { MyPlaylistBody, type MyPlaylistVariant } from '../playlists/MyPlaylistBody';
 

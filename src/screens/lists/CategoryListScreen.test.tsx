@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { ApiManager } from '../../api/ApiManager';
+import { channelStore, popupStore, seeAllStore } from '../../app/appServices';
 import { NavigationService } from '../../navigation/NavigationService';
-import { channelStore } from '../../stores/ChannelStore';
-import { popupStore } from '../../stores/PopupStore';
 import { SEARCH_DELAY_MS } from '../../stores/SearchStore';
-import { seeAllStore } from '../../stores/SeeAllStore';
 import type { CategoryRecord, ContentItem } from '../../types/content';
 import { Live, Movies, Series } from '../CategoryLists';
 import { IPadLives, IPadMovies, IPadSeries } from '../ipad/IPadCategoryLists';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { previewStore } from '../../stores/PreviewStore';
+import { previewStore } from '../../app/appServices';
 import { playContent } from '../cards/playSequence';
 import { HorizontalCard } from './HorizontalCard';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { previewStore } from '../../app/appServices';
 import { CustomImage } from '../../components/CustomImage';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
 import type { PlayableItem } from '../../player/playerRecords';
-import { previewStore } from '../../stores/PreviewStore';
 import type { ContentItem } from '../../types/content';
 import { plainFailureAlert, playContent } from '../cards/playSequence';
 

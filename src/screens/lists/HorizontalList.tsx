@@ -1,7 +1,7 @@
 import { type ComponentType, memo, type ReactElement, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { reportRequestFailure } from '../../actions/requestFailure';
+import { reportRequestFailure } from '../../app/appServices';
 import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';

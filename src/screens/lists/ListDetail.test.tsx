@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { seeAllStore } from '../../app/appServices';
 import { NavigationService } from '../../navigation/NavigationService';
-import { seeAllStore } from '../../stores/SeeAllStore';
 import type { CategoryRecord } from '../../types/content';
 import { ListDetail } from './ListDetail';
 

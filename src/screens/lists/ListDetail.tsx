@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import type { ViewStyle } from 'react-native';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
-import { reportRequestFailure } from '../../actions/requestFailure';
+import { reportRequestFailure } from '../../app/appServices';
 import { useStores } from '../../app/services';
 import { EdgeFade } from '../../components/EdgeFade';
 import { Header } from '../../components/Header';

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { reportRequestFailure } from '../../actions/requestFailure';
+import { reportRequestFailure, searchStore } from '../../app/appServices';
 import type { SearchCategory, SearchKind } from '../../stores/SearchStore';
-import { searchStore } from '../../stores/SearchStore';
 import type { CategoryRecord } from '../../types/content';
 
 type Search = (kind: SearchKind, query: string) => Promise<SearchCategory[]>;

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { channelStore } from '../../stores/ChannelStore';
-import { homeStore } from '../../stores/HomeStore';
+import { channelStore, homeStore } from '../../app/appServices';
 import type { ContentItem } from '../../types/content';
 import { IPadNewContentModal, NewContentModal } from './NewContentModal';
 import { getRandomElementsFromArray, newContentPosterPool } from './posterPool';

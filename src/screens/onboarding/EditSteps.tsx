@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
+import { channelStore } from '../../app/appServices';
 import { NavigationService } from '../../navigation/NavigationService';
-import { channelStore } from '../../stores/ChannelStore';
 import { OnboardingStep, useOnboardingFinish } from './OnboardingStep';
 import { ONBOARDING_STEPS } from './steps';
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { editCategoriesActions } from '../../actions/editCategoriesActions';
+import { channelStore, editCategoriesActions } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import { DraggableList, DragHandle } from '../../components/DraggableList';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { type CategoryKey, channelStore } from '../../stores/ChannelStore';
+import type { CategoryKey } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import type { CategoryRecord } from '../../types/content';
 import { categoryKey, sortedByOrder } from './steps';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { editCategoriesActions } from '../../actions/editCategoriesActions';
+import { editCategoriesActions } from '../../app/appServices';
 import { Header } from '../../components/Header';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';

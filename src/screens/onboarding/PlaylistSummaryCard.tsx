@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { channelStore, XtreamParser } from '../../app/appServices';
 import { Text } from '../../components/Kit';
-import { XtreamParser } from '../../parsers/XtreamParser';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { channelStore } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import { summaryExpiry, summaryName, summaryTotals } from './summary';
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { editCategoriesActions } from '../../actions/editCategoriesActions';
 import type { PlaylistRecord } from '../../api/records';
+import { channelStore, editCategoriesActions, XtreamParser } from '../../app/appServices';
 import { NavigationService } from '../../navigation/NavigationService';
-import { XtreamParser } from '../../parsers/XtreamParser';
-import { type CategoryKey, channelStore } from '../../stores/ChannelStore';
+import type { CategoryKey } from '../../stores/ChannelStore';
 import type { CategoryRecord } from '../../types/content';
 import { IPadEditOnboarding } from '../ipad/IPadEditOnboarding';
 import { IPadSuccessfullyAdded } from '../ipad/IPadSuccessfullyAdded';

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { apiActions } from '../../api/apiActions';
-import { loadingStore } from '../../stores/LoadingStore';
-import { popupStore } from '../../stores/PopupStore';
+import { apiActions, loadingStore, popupStore } from '../../app/appServices';
 import { LegalModal } from './LegalModal';
 import { fittedTitleSize, WhatIsNew } from './WhatIsNew';
 

@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { editPlaylistButtonPress } from '../../actions/playlistFormActions';
 import type { PlaylistRecord } from '../../api/records';
+import { channelStore, playlistFormActions } from '../../app/appServices';
 import { PinkButton } from '../../components/PinkButton';
 import { Alert } from '../../platform/alert';
-import { channelStore } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import { useSaveOnce } from './saveOnce';
 
@@ -25,7 +24,7 @@ export function EditButton({ isXtream, item, onPress, testID }: EditButtonProps)
       Alert.alert(strings.error, strings.enter_url_error);
       return;
     }
-    save.run(() => editPlaylistButtonPress(isXtream, item, onPress));
+    save.run(() => playlistFormActions.editPlaylistButtonPress(isXtream, item, onPress));
   };
   return (
     <PinkButton

@@ -4,13 +4,12 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/records';
+import { channelStore, userStore } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import type { CustomModalProps } from '../../components/CustomModal';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { channelStore } from '../../stores/ChannelStore';
-import { userStore } from '../../stores/UserStore';
 import { strings } from '../../strings';
 import { CardButtons, MyPlaylistCard } from './MyPlaylistCard';
 import { ageText, bufferLabel, updateFrequencyLabel } from './myPlaylistFormat';

@@ -3,11 +3,10 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/records';
+import { channelStore, XtreamParser } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { XtreamParser } from '../../parsers/XtreamParser';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { channelStore } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import { calculateTotal, expiryDateText, maxConnectionsText } from './myPlaylistFormat';
 import { PlaylistNameLine } from './PlaylistNameLine';

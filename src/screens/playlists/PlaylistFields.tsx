@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { channelStore } from '../../stores/ChannelStore';
+import { channelStore } from '../../app/appServices';
 import { strings } from '../../strings';
 import { Input, MultilineInput, withoutBlanks } from './formParts';
 

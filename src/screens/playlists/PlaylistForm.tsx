@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { channelStore } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
@@ -14,7 +15,6 @@ import { Helpers, Text } from '../../components/Kit';
 import { useKeyboardShown } from '../../components/useKeyboardShown';
 import { Keyboard } from '../../platform/keyboard';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { channelStore } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import { Row } from './formParts';
 import { type FieldRules, PlaylistFields } from './PlaylistFields';

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { playlistActions } from '../../actions/playlistActions';
 import type { PlaylistRecord } from '../../api/records';
+import { playlistActions } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import type { CustomModalProps } from '../../components/CustomModal';
 import { Text, TouchableOpacity } from '../../components/Kit';

@@ -1,9 +1,6 @@
-import { apiActions } from '../../api/apiActions';
 import type { PlaylistRecord } from '../../api/records';
+import { apiActions, channelStore, loadingStore, popupStore } from '../../app/appServices';
 import { logger } from '../../logger';
-import { channelStore } from '../../stores/ChannelStore';
-import { loadingStore } from '../../stores/LoadingStore';
-import { popupStore } from '../../stores/PopupStore';
 import { strings } from '../../strings';
 
 export interface AutoOpenDeps {

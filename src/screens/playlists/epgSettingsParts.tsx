@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/records';
+import { epgStore } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import { Helpers, Text, TextInput, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { epgStore } from '../../stores/EpgStore';
 import { strings } from '../../strings';
 import { useMaskedAddress } from './maskedAddress';
 import { PlaylistNameLine } from './PlaylistNameLine';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ImageSourcePropType, ImageStyle, KeyboardTypeOptions, StyleProp } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { addNewPlaylistButtonPress } from '../../actions/playlistFormActions';
+import { playlistFormActions } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import { Helpers, Text, TextInput, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR, PinkButton } from '../../components/PinkButton';
@@ -196,7 +196,7 @@ export function BottomButton({ isXtream, testID }: { isXtream: boolean; testID?:
       text={strings.save_playlist}
       disabled={save.busy}
       style={styles.save}
-      onPress={() => save.run(() => addNewPlaylistButtonPress(isXtream))}
+      onPress={() => save.run(() => playlistFormActions.addNewPlaylistButtonPress(isXtream))}
     />
   );
 }

@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
 
-import { apiActions } from '../../api/apiActions';
 import type { PlaylistRecord, PlaylistSettings } from '../../api/records';
+import { apiActions, channelStore } from '../../app/appServices';
 import { logger } from '../../logger';
-import { channelStore } from '../../stores/ChannelStore';
 
 export interface MyPlaylistSettingsDeps {
   api: Pick<

@@ -2,11 +2,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { favoriteStore, playerStore } from '../../app/appServices';
 import { ImageRegistry } from '../../assets';
 import { TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
-import { favoriteStore } from '../../stores/FavoriteStore';
-import { playerStore } from '../../stores/PlayerStore';
 import { strings } from '../../strings';
 import type { DetailRecord } from '../../types/content';
 import { type PreviewActions, previewActions } from './previewActions';

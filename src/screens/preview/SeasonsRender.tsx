@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { previewStore } from '../../app/appServices';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { previewStore } from '../../stores/PreviewStore';
 import type { SeasonRecord } from '../../types/content';
 
 /** How a form factor draws its season tabs. */

@@ -1,3 +1,4 @@
+import { playerStore, previewStore } from '../../app/appServices';
 import { logger } from '../../logger';
 import { Alert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert/types';
@@ -6,8 +7,6 @@ import type { LinkingModule } from '../../platform/linking/types';
 import { NavigationBar } from '../../platform/navigationBar';
 import type { NavigationBarModule } from '../../platform/navigationBar/types';
 import type { PlayableItem } from '../../player/playerRecords';
-import { playerStore } from '../../stores/PlayerStore';
-import { previewStore } from '../../stores/PreviewStore';
 import { strings } from '../../strings';
 import type { DetailRecord, EpisodeRecord } from '../../types/content';
 import { type PlayContent, playContent } from '../cards/playSequence';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiManager } from '../../api/ApiManager';
-import { type FavoriteRecord, favoriteStore } from '../../stores/FavoriteStore';
-import { searchStore } from '../../stores/SearchStore';
+import { favoriteStore, searchStore } from '../../app/appServices';
+import type { FavoriteRecord } from '../../stores/FavoriteStore';
 import { Favorites } from '../Favorites';
 import { IPadFavorites, IPadSearch } from '../ipad/IPadTabs';
 import { Search } from '../Search';

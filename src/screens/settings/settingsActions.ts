@@ -1,15 +1,6 @@
-import { myPlaylistActions } from '../../actions/myPlaylistActions';
-import { apiActions } from '../../api/apiActions';
 import type { Account } from '../../api/records';
-import { config } from '../../config';
 import { logger } from '../../logger';
-import { NavigationService } from '../../navigation/NavigationService';
-import { Alert, type AlertModule } from '../../platform/alert';
-import { Device } from '../../platform/device';
-import { Linking } from '../../platform/linking';
-import { loadingStore } from '../../stores/LoadingStore';
-import { playerStore } from '../../stores/PlayerStore';
-import { userStore } from '../../stores/UserStore';
+import { type AlertModule } from '../../platform/alert';
 import { strings } from '../../strings';
 import type { SettingsItem } from './settingsItems';
 
@@ -106,21 +97,3 @@ export function createSettingsActions(deps: SettingsActionsDeps) {
 }
 
 export type SettingsActions = ReturnType<typeof createSettingsActions>;
-
-export const settingsActions: SettingsActions = createSettingsActions({
-  navigate: (name) => NavigationService.navigate(name),
-  alert: Alert,
-  openURL: (url) => Linking.openURL(url),
-  os: () => Device.os(),
-  links: {
-    reviewIos: config.reviewLinkIos,
-    reviewAndroid: config.reviewLinkAndroid,
-    vpnIos: config.vpnStoreLinkIos,
-    vpnAndroid: config.vpnStoreLinkAndroid,
-  },
-  goHome: () => myPlaylistActions.goHome(),
-  closePlayer: () => playerStore.closePlayer(),
-  getAccount: () => apiActions.getAccount(),
-  setUser: (account) => userStore.setUser(account),
-  setShowLoading: (show) => loadingStore.setShowLoading(show),
-});

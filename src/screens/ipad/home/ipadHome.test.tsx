@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import * as tabs from '../../../actions/tabNavigationActions';
 import type { HomeLayoutEntry } from '../../../api/records';
+import * as app from '../../../app/appServices';
+import { homeStore } from '../../../app/appServices';
 import type { ContinueWatchingEntry } from '../../../player/playerRecords';
-import { homeStore } from '../../../stores/HomeStore';
 import type { ContentItem } from '../../../types/content';
 import { continueCaption, continueCaptionLines } from '../../home/continueWatching';
 import { homeActions } from '../../home/homeActions';
@@ -138,7 +138,7 @@ describe('IPadHome', () => {
     ['series', 'series', 'Series'],
     ['live_tv', 'lives', 'Live TV'],
   ])('the %s heading opens its own kind', async (key, kind, route) => {
-    const open = jest.spyOn(tabs, 'tabNavigationAction').mockResolvedValue();
+    const open = jest.spyOn(app, 'tabNavigationAction').mockResolvedValue();
     act(() => homeStore.setHomeOrder([row('movies'), row('series'), row('live_tv')]));
     render(<IPadHome />);
     await act(async () => undefined);

@@ -1,9 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { playerStore, previewStore } from '../../../app/appServices';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { playerStore } from '../../../stores/PlayerStore';
-import { previewStore } from '../../../stores/PreviewStore';
 import type { DetailRecord } from '../../../types/content';
 import { ipadPreviewActions } from '../../preview/previewActions';
 import { IPadPreview } from './IPadPreview';
