@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'server/data/*',
       'server/provider/media/**',
       'bench/.data/**',
+      // Matched by the kit's *.web.* pattern, but it is no source file.
+      'tsconfig.web.json',
     ],
   },
   {

@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { AppInfo } from './platform/appInfo';
 import { localServerOrigin } from './platform/origin';
 
 /**
@@ -39,7 +38,7 @@ export interface AppConfig {
   guideMaxBytes: string;
 }
 
-const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+const extra: Extra = (AppInfo.extra() as Extra | undefined) ?? {};
 
 declare global {
   // Written into the page by the local server that serves the web export.

@@ -9,6 +9,7 @@ import { M3UParser } from '../parsers/M3UParser';
 import { Xtream } from '../parsers/Xtream';
 import { Alert } from '../platform/alert';
 import { AppAnalytics } from '../platform/appAnalytics';
+import { AppInfo } from '../platform/appInfo';
 import { Camera } from '../platform/camera';
 import { CrashReporter } from '../platform/crashReporter';
 import { Device } from '../platform/device';
@@ -36,6 +37,7 @@ import { createServices } from './createServices';
 export const appServices = createServices({
   alert: Alert,
   appAnalytics: AppAnalytics,
+  appInfo: AppInfo,
   camera: Camera,
   crashReporter: CrashReporter,
   device: Device,

@@ -20,12 +20,14 @@ import type { CustomMixpanelWrapper } from '../api/CustomMixpanel';
 import { ImageRegistry } from '../assets';
 import type { AppConfig } from '../config';
 import type { NavigationService } from '../navigation/NavigationService';
+import { CachedM3ULoader } from '../parsers/CachedM3ULoader';
 import type { EpgParserClient } from '../parsers/EpgParser';
 import type { M3UParserClient } from '../parsers/M3UParser';
 import type { XtreamClient } from '../parsers/Xtream';
 import { XtreamParserClient, type XtreamParserDeps } from '../parsers/XtreamParser';
 import type { AlertModule } from '../platform/alert';
 import type { AppAnalyticsModule } from '../platform/appAnalytics/types';
+import type { AppInfoModule } from '../platform/appInfo/types';
 import type { CameraModule } from '../platform/camera/types';
 import type { CrashReporterModule } from '../platform/crashReporter/types';
 import type { DeviceModule } from '../platform/device';
@@ -69,6 +71,7 @@ import type { strings as Strings } from '../strings';
 export interface Facilities {
   alert: AlertModule;
   appAnalytics: AppAnalyticsModule;
+  appInfo: AppInfoModule;
   camera: CameraModule;
   crashReporter: CrashReporterModule;
   device: DeviceModule;
@@ -220,6 +223,16 @@ export function createServices(f: Facilities) {
       masterId: () => masterStore.masterId,
       later: (run, ms) => void setTimeout(run, ms),
     },
+  });
+  // Downloads an M3U list once and keeps it in the app's files.
+  const m3uCache = new CachedM3ULoader({
+    files: f.files,
+    storage,
+    http: f.http,
+    userAgent: async () => (await f.appInfo.webViewUserAgent()) ?? 'Mozilla/5.0',
+    checkDLPermissions: () => channelStore.checkDLPermissions(),
+    setProgress: (percent) => loadingStore.setBarStatus(percent),
+    seasonWord: () => strings.season,
   });
   const epgStore = new EpgStore({
     module: f.epg,
@@ -398,6 +411,7 @@ export function createServices(f: Facilities) {
     settingsActions,
     reportRequestFailure,
     xtreamParser,
+    m3uCache,
   };
 }
 

@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { isValidElement, useEffect, useState } from 'react';
 import type {
@@ -12,6 +11,7 @@ import { Animated, Image, StyleSheet, TouchableWithoutFeedback, View } from 'rea
 
 import { ImageRegistry } from '../assets';
 import { NavigationService } from '../navigation/NavigationService';
+import { BlurView } from '../platform/blur';
 import { Keyboard } from '../platform/keyboard';
 import { fontSizeCalculator } from '../sizeCalculators';
 import { Helpers, Text } from './Kit';

@@ -1,6 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { BlurView } from 'expo-blur';
 import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ImageRegistry } from '../assets';
 import { Badge } from '../components/Badge';
 import { Helpers, Text } from '../components/Kit';
+import { BlurView } from '../platform/blur';
 import { IPadHome } from '../screens/ipad/home/IPadHome';
 import { IPadSettings } from '../screens/ipad/IPadSettings';
 import { IPadFavorites, IPadSearch } from '../screens/ipad/IPadTabs';

@@ -1,10 +1,10 @@
-import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
 import { Text, TouchableOpacity } from '../components/Kit';
+import { BlurView } from '../platform/blur';
 import type { VLCPlayerHandle } from '../platform/video/types';
 import { useControls, usePlayer } from './playerContext';
 import { BottomRowButton } from './PlayerControls';

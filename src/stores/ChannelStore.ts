@@ -1,15 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { ApiActions } from '../api/apiActions';
-import type { HttpMethod } from '../api/ApiManager';
 import type { PlaylistRecord } from '../api/records';
 import { logger } from '../logger';
-import type { M3UParserClient } from '../parsers/M3UParser';
-import type { AuthorizeResult, XtreamClient } from '../parsers/Xtream';
-import type { AlertModule } from '../platform/alert';
-import type { HttpClient } from '../platform/http';
 import { strings } from '../strings';
-import type { CategoryRecord, ContentItem, XtreamAccountInfo } from '../types/content';
+import type { CategoryRecord, ContentItem } from '../types/content';
 import {
   getEpgUrlFromUrl,
   getPort,
@@ -18,91 +12,44 @@ import {
   withScheme,
   xtreamRawUrl,
 } from './channelAddress';
+import { addRoad } from './channelAddRoad';
 import {
-  type ChannelDeviceDeps,
   checkDLPermissions,
   type PlaylistCrashFields,
   setSentryUser,
   showIdfa,
 } from './channelDeviceMembers';
-import { addFlow, checkIsXtream, openFlow, readBack, refreshFlow } from './channelFlows';
 import {
   getLatestContents,
   getOnlyCategoryNamesWithArray,
   mergeTwoStreams,
   organizeLists,
 } from './channelLists';
-import { type PipelineResult, PlaylistRun, xtreamAddressFor } from './channelPipeline';
+import { openRoad } from './channelOpenRoad';
+import { PlaylistRun, xtreamAddressFor } from './channelPipeline';
+import { readBack } from './channelReadBack';
+import { refreshRoad } from './channelRefreshRoad';
+import type {
+  CategoryKey,
+  ChannelRoadStore,
+  ChannelStoreDeps,
+  PipelineResult,
+  XtreamCheck,
+} from './channelTypes';
+import { checkIsXtream } from './channelXtreamCheck';
 import { GuideCheck } from './guideCheck';
-import type { LoadingStore } from './LoadingStore';
 
-export type { PipelineResult } from './channelPipeline';
-export type CategoryKey = 'liveCategories' | 'vodCategories' | 'seriesCategories';
-
-/** The stores a read-back fills; read when asked, since they import this store. */
-export interface ChannelNeighbours {
-  home: {
-    readonly latestLives?: readonly unknown[];
-    readonly latestMovies?: readonly unknown[];
-    readonly latestSeries?: readonly unknown[];
-    setHome(answer: never): Promise<void> | void;
-    setRecentlyWatching(list: never[]): void;
-  };
-  epg: { start(url: string): unknown };
-  favorites: { getFavorites(playlistId: string): Promise<unknown> };
-}
-
-export interface ChannelStoreDeps {
-  popup: {
-    readonly legalStatus: boolean;
-    setLegalVisible(visible: boolean): void;
-    setText(text: string): void;
-    setIsVisible(visible: boolean): void;
-  };
-  backend: {
-    request<T>(path: string, body?: unknown, method?: HttpMethod): Promise<T>;
-    readonly TOKEN: string;
-  };
-  api: Pick<
-    ApiActions,
-    | 'getPlaylists'
-    | 'savePlaylist'
-    | 'deletePlaylist'
-    | 'getContinueWatching'
-    | 'getRecentlyWatchingLive'
-  >;
-  loading: {
-    setShowLoading(...args: Parameters<LoadingStore['setShowLoading']>): void;
-    setBarStatus(value: number): void;
-  };
-  alert: AlertModule;
-  navigation: {
-    navigate(name: string, params?: Record<string, unknown>): void;
-    goBack(): void;
-    stackResetNavigation(name: string): void;
-    getNavigationState(): string | undefined;
-  };
-  http: Pick<HttpClient, 'head'>;
-  xtream: Pick<XtreamClient, 'init' | 'authorize' | 'getAll'>;
-  m3u: Pick<M3UParserClient, 'init' | 'get'>;
-  /** Keeps the account answer the playlist screens show. */
-  xtreamAccount: { setUser(user: XtreamAccountInfo | undefined): void; resetParser(): void };
-  neighbours(): ChannelNeighbours;
-  sendEvent(name: string): Promise<void>;
-  language(): string;
-  /** Storage, permission and crash-report hooks. */
-  device: ChannelDeviceDeps;
-}
-
-export interface XtreamCheck {
-  status: boolean;
-  resp: AuthorizeResult | null;
-  init?: { rawURL: string };
-}
-
+export type {
+  CategoryKey,
+  ChannelNeighbours,
+  ChannelRoadStore,
+  ChannelStoreDeps,
+  PipelineResult,
+  XtreamCheck,
+} from './channelTypes';
 type Answer = Record<string, unknown>;
 
-export class ChannelStore {
+export class ChannelStore implements ChannelRoadStore {
   url = '';
   port = 8080;
   username = '';
@@ -418,7 +365,7 @@ export class ChannelStore {
     password: string | null,
     rawURL: string | null,
   ): Promise<XtreamCheck> {
-    return checkIsXtream(this, this.deps, server, username, password, rawURL);
+    return checkIsXtream(this, this.deps, { server, username, password, rawURL });
   }
 
   /** Points the Xtream client at an account; resolves the normalised player API address. */
@@ -449,7 +396,7 @@ export class ChannelStore {
   }
 
   checkXtreamV2WithSave(isXtream: boolean): Promise<void> {
-    return addFlow(this, this.deps, isXtream);
+    return addRoad(this, this.deps, isXtream);
   }
 
   async checkM3UV2(url: string, force = false): Promise<PipelineResult> {
@@ -485,16 +432,16 @@ export class ChannelStore {
   }
 
   startLoginActionsV2NoSave(playlist: PlaylistRecord): Promise<void> {
-    return openFlow(this, this.deps, playlist, false);
+    return openRoad(this, this.deps, playlist, false);
   }
 
   startLoginActionsV2NoSaveWithoutLoading(playlist: PlaylistRecord): Promise<void> {
-    return openFlow(this, this.deps, playlist, true);
+    return openRoad(this, this.deps, playlist, true);
   }
 
   /** Forced download of the open playlist; resolves how it ended. */
   refreshPlaylist(): Promise<PipelineResult> {
-    return refreshFlow(this, this.deps);
+    return refreshRoad(this, this.deps);
   }
 
   // --- guide address

@@ -2,13 +2,9 @@ import { logger } from '../logger';
 import type { CategoryRecord, PlaylistContents } from '../types/content';
 import { xtreamRawUrl } from './channelAddress';
 import { organizeKeeping } from './channelLists';
-import type { ChannelStore, ChannelStoreDeps } from './ChannelStore';
+import type { ChannelRoadStore, ChannelStoreDeps, PipelineResult } from './channelTypes';
 
-/** How a download run ended: `done`, failed, or cancelled by the user (`dontShow`). */
-export interface PipelineResult {
-  done: boolean;
-  dontShow?: true;
-}
+export type { PipelineResult } from './channelTypes';
 
 export type UploadKind = 'lives' | 'series' | 'vod';
 
@@ -53,7 +49,7 @@ export class PlaylistRun {
   private readonly controller = new AbortController();
 
   constructor(
-    private readonly store: ChannelStore,
+    private readonly store: ChannelRoadStore,
     private readonly deps: ChannelStoreDeps,
   ) {}
 

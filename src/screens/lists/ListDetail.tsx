@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import type { ViewStyle } from 'react-native';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { EdgeFade } from '../../components/EdgeFade';
 import { Header } from '../../components/Header';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
 import { Routes } from '../../navigation/routeNames';
+import { BlurView } from '../../platform/blur';
 import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';

@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
+import { BlurView } from '../../platform/blur';
 import { useWindowSize } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';

@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -19,6 +18,7 @@ import { ImageRegistry } from '../../../assets';
 import { Text, TouchableOpacity } from '../../../components/Kit';
 import { Helpers } from '../../../Helpers';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { BlurView } from '../../../platform/blur';
 import { useWindowSize } from '../../../platform/device';
 import { StatusBar } from '../../../platform/statusBar';
 import { strings } from '../../../strings';
