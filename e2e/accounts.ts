@@ -103,13 +103,7 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 
 /** Reads the account and opens the manage-account screen, as the settings account card does, also for an account without an address. */
 export async function openManageAccount(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as {
-        __ZARN_E2E__: { accountActions: { navigateManageAccount(): Promise<void> } };
-      }
-    ).__ZARN_E2E__.accountActions.navigateManageAccount(),
-  );
+  await page.evaluate(() => globalThis.__ZARN_E2E__!.accountActions.navigateManageAccount());
   await waitForRoute(page, 'ManageAccount');
   await waitForForm(page, 'manageAccount');
 }

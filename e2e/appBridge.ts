@@ -1,39 +1,18 @@
 import type { Page } from 'playwright-core';
 
-/** The handles src/testBridge.ts hands the page's tests, as far as these tests use them. */
-export interface AppBridge {
-  NavigationService: { getNavigationState(): string | undefined };
-  popupStore: { setText(text: string, color?: string): void; setIsVisible(visible: boolean): void };
-  loadingStore: {
-    showLoading: boolean;
-    setShowLoading(show: boolean, bar?: boolean, lock?: boolean, abort?: AbortController): void;
-    setBarStatus(percent: number): void;
-  };
-  /** Kept by the tests themselves. */
-  controller?: AbortController;
-}
+/** The handles the browser tests' build of the app puts on `globalThis.__ZARN_E2E__`. */
+export type { TestBridge as AppBridge } from '../src/testBridgeContract';
 
 /** Waits until the focused route, nested routes included, is `name`. */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
-    (route) =>
-      (
-        globalThis as unknown as {
-          __ZARN_E2E__?: { NavigationService?: { getNavigationState(): string | undefined } };
-        }
-      ).__ZARN_E2E__?.NavigationService?.getNavigationState() === route,
+    (route) => globalThis.__ZARN_E2E__?.NavigationService?.getNavigationState() === route,
     name,
   );
 }
 
 export async function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() =>
-    (
-      globalThis as unknown as {
-        __ZARN_E2E__: { NavigationService: { getNavigationState(): string | undefined } };
-      }
-    ).__ZARN_E2E__.NavigationService.getNavigationState(),
-  );
+  return page.evaluate(() => globalThis.__ZARN_E2E__!.NavigationService.getNavigationState());
 }
 
 /** Waits until the element and every ancestor are fully opaque, so a fade-in has ended. */
@@ -51,12 +30,7 @@ export async function waitForOpaque(page: Page, testId: string): Promise<void> {
 /** Goes to a route as the app's own navigation does. */
 export function navigate(page: Page, route: string, params?: object): Promise<void> {
   return page.evaluate(
-    (target) =>
-      (
-        globalThis as unknown as {
-          __ZARN_E2E__: { NavigationService: { navigate(name: string, params?: object): void } };
-        }
-      ).__ZARN_E2E__.NavigationService.navigate(target.route, target.params),
+    (target) => globalThis.__ZARN_E2E__!.NavigationService.navigate(target.route, target.params),
     { route, params },
   );
 }
@@ -64,30 +38,17 @@ export function navigate(page: Page, route: string, params?: object): Promise<vo
 /** Makes a route the only one on the stack. */
 export function resetTo(page: Page, route: string): Promise<void> {
   return page.evaluate(
-    (name) =>
-      (
-        globalThis as unknown as {
-          __ZARN_E2E__: { NavigationService: { stackResetNavigation(name: string): void } };
-        }
-      ).__ZARN_E2E__.NavigationService.stackResetNavigation(name),
+    (name) => globalThis.__ZARN_E2E__!.NavigationService.stackResetNavigation(name),
     route,
   );
 }
 
 /** Waits until the app's loading overlay is off. */
 export async function waitForIdle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !(globalThis as unknown as { __ZARN_E2E__: { loadingStore: { showLoading: boolean } } })
-        .__ZARN_E2E__.loadingStore.showLoading,
-  );
+  await page.waitForFunction(() => !globalThis.__ZARN_E2E__!.loadingStore.showLoading);
 }
 
 /** Goes back one route as the app's own back controls do. */
 export function goBack(page: Page): Promise<void> {
-  return page.evaluate(() =>
-    (
-      globalThis as unknown as { __ZARN_E2E__: { NavigationService: { goBack(): void } } }
-    ).__ZARN_E2E__.NavigationService.goBack(),
-  );
+  return page.evaluate(() => globalThis.__ZARN_E2E__!.NavigationService.goBack());
 }

@@ -67,7 +67,7 @@ const CURRENT_NOTE = Object.keys(
 /** A fresh profile per context, like a new device. */
 export async function newPage(
   viewport: Viewport,
-  init?: { e2eBridge?: boolean; whatsNewSeen?: string | null; touch?: boolean; browser?: Browser },
+  init?: { whatsNewSeen?: string | null; touch?: boolean; browser?: Browser },
 ): Promise<{ context: BrowserContext; page: Page }> {
   const instance = init?.browser ?? (await launchBrowser());
   const context = await instance.newContext({
@@ -83,11 +83,6 @@ export async function newPage(
       if (window !== window.top) return;
       if (localStorage.getItem('version') === null) localStorage.setItem('version', version);
     }, seen);
-  }
-  if (init?.e2eBridge !== false) {
-    await context.addInitScript(() => {
-      (globalThis as { __ZARN_E2E__?: object }).__ZARN_E2E__ = {};
-    });
   }
   const page = await context.newPage();
   const errors: string[] = [];

@@ -78,14 +78,7 @@ describe('the phone detail screen', () => {
       await openHomeWithSample(page, server.url);
       // A season longer than the sample's, built in the page as the detail store would.
       await page.evaluate(() => {
-        const bridge = (
-          globalThis as unknown as {
-            __ZARN_E2E__: {
-              previewStore: { setPreview(record: object): void };
-              NavigationService: { navigate(route: string): void };
-            };
-          }
-        ).__ZARN_E2E__;
+        const bridge = globalThis.__ZARN_E2E__!;
         const season = (n: number) => ({
           season_number: n,
           season_name: `Season ${n}`,

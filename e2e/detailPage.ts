@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { waitForRoute } from './appBridge';
 import { HOME_TAB } from './journeys';
-import { type PlayerBridge, waitForPlaying } from './playerPage';
+import { waitForPlaying } from './playerPage';
 
 /** What the detail tests read of the item the player has. */
 export interface PlayingItem {
@@ -12,17 +12,10 @@ export interface PlayingItem {
   seek: number | null;
 }
 
-interface DetailBridge extends PlayerBridge {
-  playerStore: PlayerBridge['playerStore'] & {
-    seek: number | null;
-    playingVideo: Omit<PlayingItem, 'seek'> | null;
-  };
-}
-
 /** The item the player has and where it started, or null. */
 export function playing(page: Page): Promise<PlayingItem | null> {
   return page.evaluate(() => {
-    const { playerStore } = (globalThis as unknown as { __ZARN_E2E__: DetailBridge }).__ZARN_E2E__;
+    const { playerStore } = globalThis.__ZARN_E2E__!;
     return playerStore.playingVideo
       ? { ...playerStore.playingVideo, seek: playerStore.seek }
       : null;

@@ -6,32 +6,13 @@ import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
 
-type Bridge = {
-  Alert: {
-    alert(
-      title: string,
-      message?: string,
-      buttons?: { text: string; style?: string; onPress?: () => void }[],
-    ): void;
-    prompt(
-      title: string,
-      message: string,
-      buttons: { text: string; onPress?: (v?: string) => void }[],
-      type: string,
-    ): void;
-  };
-};
-
 async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Boolean((globalThis as { __ZARN_E2E__?: { Alert?: unknown } }).__ZARN_E2E__?.Alert),
-  );
+  await page.waitForFunction(() => Boolean(globalThis.__ZARN_E2E__?.Alert));
 }
 
 async function showAlert(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const bridge = (globalThis as unknown as { __ZARN_E2E__: Bridge & { pressed?: string[] } })
-      .__ZARN_E2E__;
+    const bridge = globalThis.__ZARN_E2E__!;
     bridge.pressed = [];
     bridge.Alert.alert('Warning', 'Something went wrong...', [
       { text: 'Cancel', style: 'cancel', onPress: () => bridge.pressed?.push('Cancel') },
@@ -41,11 +22,7 @@ async function showAlert(page: Page): Promise<void> {
 }
 
 async function pressed(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      (globalThis as unknown as { __ZARN_E2E__: { pressed?: string[] } }).__ZARN_E2E__.pressed ??
-      [],
-  );
+  return page.evaluate(() => globalThis.__ZARN_E2E__!.pressed ?? []);
 }
 
 describe.each([
@@ -88,8 +65,7 @@ describe.each([
       await page.goto(server.url);
       await appReady(page);
       await page.evaluate(() => {
-        const bridge = (globalThis as unknown as { __ZARN_E2E__: Bridge & { typed?: string } })
-          .__ZARN_E2E__;
+        const bridge = globalThis.__ZARN_E2E__!;
         bridge.Alert.prompt(
           'Password',
           'Please enter your password',
@@ -101,9 +77,7 @@ describe.each([
       await input.fill('s3cret');
       expect(await input.getAttribute('type')).toBe('password');
       await page.getByTestId('alertButton-1').click();
-      const typed = await page.evaluate(
-        () => (globalThis as unknown as { __ZARN_E2E__: { typed?: string } }).__ZARN_E2E__.typed,
-      );
+      const typed = await page.evaluate(() => globalThis.__ZARN_E2E__!.typed);
       expect(typed).toBe('s3cret');
     } finally {
       await context.close();

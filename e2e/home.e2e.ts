@@ -174,13 +174,7 @@ describe('the phone home tab', () => {
 
       await row.getByTestId('continueCard-Night Runner').click();
       await waitForPlaying(page, 'Night Runner');
-      expect(
-        await page.evaluate(
-          () =>
-            (globalThis as unknown as { __ZARN_E2E__: { playerStore: { seek: number | null } } })
-              .__ZARN_E2E__.playerStore.seek,
-        ),
-      ).toBeCloseTo(0.4);
+      expect(await page.evaluate(() => globalThis.__ZARN_E2E__!.playerStore.seek)).toBeCloseTo(0.4);
       await closePlayer(page);
 
       await row.getByTestId(`${episode.replace('continueCard', 'continueRemove')}`).click();

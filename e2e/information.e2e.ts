@@ -113,13 +113,7 @@ describe.each([
       await page.goto(server.url);
       await waitForRoute(page, 'Login');
       await waitForIdle(page);
-      await page.evaluate(() =>
-        (
-          globalThis as unknown as {
-            __ZARN_E2E__: { popupStore: { setIdfaVisible(visible: boolean): void } };
-          }
-        ).__ZARN_E2E__.popupStore.setIdfaVisible(true),
-      );
+      await page.evaluate(() => globalThis.__ZARN_E2E__!.popupStore.setIdfaVisible(true));
       const overlay = page.getByTestId('idfaModal');
       await overlay.waitFor();
       await page.getByText('Get a Personalized Experience').first().waitFor();

@@ -9,10 +9,6 @@ const server = localServerForSuite();
 
 const SIZE = 50_000;
 
-interface SeeAllBridge {
-  seeAllStore: { setDetail(items: object[], title: string, type: string): void };
-}
-
 /** Opens See All on a category of SIZE items built in the page; `name` names the i-th. */
 async function openSeeAllOf(
   page: Page,
@@ -26,11 +22,7 @@ async function openSeeAllOf(
         stream_id: i,
         stream_url: `http://127.0.0.1/${kind}/${i}`,
       }));
-      (globalThis as unknown as { __ZARN_E2E__: SeeAllBridge }).__ZARN_E2E__.seeAllStore.setDetail(
-        items,
-        'Everything',
-        type,
-      );
+      globalThis.__ZARN_E2E__!.seeAllStore.setDetail(items, 'Everything', type);
     },
     {
       size: SIZE,

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { AppBridge } from './appBridge';
 import type { Viewport } from './browser';
 import { newPage, PHONE, screenshot, TABLET } from './browser';
 import { localServerForSuite } from './suite';
@@ -9,11 +8,7 @@ const server = localServerForSuite();
 
 async function appReady(page: Page): Promise<void> {
   await page.goto(server.url);
-  await page.waitForFunction(() =>
-    Boolean(
-      (globalThis as { __ZARN_E2E__?: { loadingStore?: unknown } }).__ZARN_E2E__?.loadingStore,
-    ),
-  );
+  await page.waitForFunction(() => Boolean(globalThis.__ZARN_E2E__?.loadingStore));
 }
 
 describe.each([
@@ -25,7 +20,7 @@ describe.each([
     try {
       await appReady(page);
       await page.evaluate(() => {
-        const { popupStore } = (globalThis as unknown as { __ZARN_E2E__: AppBridge }).__ZARN_E2E__;
+        const { popupStore } = globalThis.__ZARN_E2E__!;
         popupStore.setText('Successfully connected to TV');
         popupStore.setIsVisible(true);
       });
@@ -52,7 +47,7 @@ describe.each([
     try {
       await appReady(page);
       await page.evaluate(() => {
-        const bridge = (globalThis as unknown as { __ZARN_E2E__: AppBridge }).__ZARN_E2E__;
+        const bridge = globalThis.__ZARN_E2E__!;
         bridge.controller = new AbortController();
         bridge.loadingStore.setShowLoading(true, true, true, bridge.controller);
         bridge.loadingStore.setBarStatus(40);
@@ -63,17 +58,11 @@ describe.each([
 
       await page.getByTestId('loadingCancel').click();
       const aborted = await page.evaluate(
-        () =>
-          (globalThis as unknown as { __ZARN_E2E__: AppBridge }).__ZARN_E2E__.controller?.signal
-            .aborted,
+        () => globalThis.__ZARN_E2E__!.controller?.signal.aborted,
       );
       expect(aborted).toBe(true);
 
-      await page.evaluate(() =>
-        (
-          globalThis as unknown as { __ZARN_E2E__: AppBridge }
-        ).__ZARN_E2E__.loadingStore.setShowLoading(false),
-      );
+      await page.evaluate(() => globalThis.__ZARN_E2E__!.loadingStore.setShowLoading(false));
       await page.getByTestId('loadingOverlay').waitFor({ state: 'detached' });
     } finally {
       await context.close();

@@ -22,17 +22,7 @@ const clips = tempDir('zarn-qr-');
 
 /** Delivers a link as an incoming app link does. */
 function openLink(page: Page, link: string): Promise<void> {
-  return page.evaluate(
-    (url) =>
-      (
-        globalThis as unknown as {
-          __ZARN_E2E__: {
-            masterStore: { addToSlave(link: string, fromLink: boolean): Promise<void> };
-          };
-        }
-      ).__ZARN_E2E__.masterStore.addToSlave(url, true),
-    link,
-  );
+  return page.evaluate((url) => globalThis.__ZARN_E2E__!.masterStore.addToSlave(url, true), link);
 }
 
 describe.each([

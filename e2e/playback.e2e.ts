@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { newPage, pageErrors, PHONE } from './browser';
-import type { PlayerBridge } from './playerPage';
 import {
   playerReady,
   playingSideways,
@@ -29,12 +28,10 @@ function pictureSize(page: Page) {
 function probeFailure(page: Page, url: string): Promise<string | null> {
   return page.evaluate(
     (address) =>
-      (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.probe
-        .getMediaInformation(address)
-        .then(
-          () => null,
-          (error: Error) => error.message,
-        ),
+      globalThis.__ZARN_E2E__!.probe.getMediaInformation(address).then(
+        () => null,
+        (error: Error) => error.message,
+      ),
     url,
   );
 }
@@ -194,13 +191,7 @@ describe('playback through the phone player', () => {
       );
       await page.getByTestId('playerFull').waitFor();
       await page.getByTestId('playerMini').waitFor();
-      expect(
-        await page.evaluate(
-          () =>
-            (globalThis as unknown as { __ZARN_E2E__: { playerStore: { isPause: boolean } } })
-              .__ZARN_E2E__.playerStore.isPause,
-        ),
-      ).toBe(true);
+      expect(await page.evaluate(() => globalThis.__ZARN_E2E__!.playerStore.isPause)).toBe(true);
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await context.close();

@@ -1,19 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import type { StreamProbe } from '../src/player/playerRecords';
 import { PHONE } from './browser';
-
-/** What the browser tests read and call of the player through window.__ZARN_E2E__. */
-export interface PlayerBridge {
-  playerStore: {
-    playingVideo: unknown;
-    currentPoisition: { currentTime: number; duration: number; position: number } | null;
-    setPlayingVideo(item: object, seek: number | null, probe?: object): Promise<void>;
-    closePlayer(): Promise<void>;
-  };
-  probe: {
-    getMediaInformation(url: string): Promise<{ getAllProperties(): object }>;
-  };
-}
 
 export type PlayedItem = { name: string; stream_type: string; stream_url: string } & Record<
   string,
@@ -30,9 +18,7 @@ export const PROBED_720P = {
 
 export async function playerReady(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(() =>
-    Boolean((globalThis as { __ZARN_E2E__?: { playerStore?: unknown } }).__ZARN_E2E__?.playerStore),
-  );
+  await page.waitForFunction(() => Boolean(globalThis.__ZARN_E2E__?.playerStore));
 }
 
 /** Starts an item as a card does: the media probe first, then the player with its answer. */
@@ -44,7 +30,7 @@ export function playProbed(
   // Not async: the page gets the function's source, without the test's transpiler helpers.
   return page.evaluate(
     ({ played, at }) => {
-      const bridge = (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__;
+      const bridge = globalThis.__ZARN_E2E__!;
       return bridge.probe
         .getMediaInformation(played.stream_url)
         .then((info) => bridge.playerStore.setPlayingVideo(played, at, info.getAllProperties()));
@@ -54,12 +40,10 @@ export function playProbed(
 }
 
 /** Starts an item with a probe answer of the test's choosing. */
-export function playWith(page: Page, item: PlayedItem, probe: object): Promise<void> {
+export function playWith(page: Page, item: PlayedItem, probe: StreamProbe): Promise<void> {
   return page.evaluate(
     ({ played, probed }) =>
-      (
-        globalThis as unknown as { __ZARN_E2E__: PlayerBridge }
-      ).__ZARN_E2E__.playerStore.setPlayingVideo(played, null, probed),
+      globalThis.__ZARN_E2E__!.playerStore.setPlayingVideo(played, null, probed),
     { played: item, probed: probe },
   );
 }
@@ -67,18 +51,14 @@ export function playWith(page: Page, item: PlayedItem, probe: object): Promise<v
 /** The playing position in ms, as the store has it from the view's progress events. */
 export function currentTime(page: Page): Promise<number> {
   return page.evaluate(
-    () =>
-      (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
-        .currentPoisition?.currentTime ?? 0,
+    () => globalThis.__ZARN_E2E__!.playerStore.currentPoisition?.currentTime ?? 0,
   );
 }
 
 /** Waits until the store's playing position is past `ms`. */
 export async function playedPast(page: Page, ms: number): Promise<void> {
   await page.waitForFunction(
-    (after) =>
-      ((globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
-        .currentPoisition?.currentTime ?? 0) > after,
+    (after) => (globalThis.__ZARN_E2E__!.playerStore.currentPoisition?.currentTime ?? 0) > after,
     ms,
   );
 }
@@ -98,43 +78,25 @@ export async function showControls(page: Page): Promise<void> {
 }
 
 export function playingVideo(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
-        .playingVideo,
-  );
+  return page.evaluate(() => globalThis.__ZARN_E2E__!.playerStore.playingVideo);
 }
 
 /** The name of the item the player has, or null. */
 export function playingName(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () =>
-      (
-        (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
-          .playingVideo as { name?: string } | null
-      )?.name ?? null,
-  );
+  return page.evaluate(() => globalThis.__ZARN_E2E__!.playerStore.playingVideo?.name ?? null);
 }
 
 /** Waits until the player has taken the item called `name`. */
 export async function waitForPlaying(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
-    (title) =>
-      (
-        (globalThis as unknown as { __ZARN_E2E__: PlayerBridge }).__ZARN_E2E__.playerStore
-          .playingVideo as { name?: string } | null
-      )?.name === title,
+    (title) => globalThis.__ZARN_E2E__!.playerStore.playingVideo?.name === title,
     name,
   );
 }
 
 /** Closes the player as its close button does; resolves once the resume points are read again. */
 export function closePlayer(page: Page): Promise<void> {
-  return page.evaluate(() =>
-    (
-      globalThis as unknown as { __ZARN_E2E__: PlayerBridge }
-    ).__ZARN_E2E__.playerStore.closePlayer(),
-  );
+  return page.evaluate(() => globalThis.__ZARN_E2E__!.playerStore.closePlayer());
 }
 
 /** Once the full-screen player is up: the phone turned sideways, and the time advancing. */

@@ -32,6 +32,8 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(distDir, 'index.html'
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // Builds the test bridge in; the shipped export leaves it out.
+    EXPO_PUBLIC_TEST_BRIDGE: '1',
   });
 }
 

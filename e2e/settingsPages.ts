@@ -4,11 +4,7 @@ import { waitForRoute } from './appBridge';
 
 /** Goes back one route, as the app's own back controls do. */
 export function goBack(page: Page): Promise<void> {
-  return page.evaluate(() =>
-    (
-      globalThis as unknown as { __ZARN_E2E__: { NavigationService: { goBack(): void } } }
-    ).__ZARN_E2E__.NavigationService.goBack(),
-  );
+  return page.evaluate(() => globalThis.__ZARN_E2E__!.NavigationService.goBack());
 }
 
 /** Outside pages never reach the network: each answers a short page of its own. */

@@ -71,10 +71,6 @@ describe.each(FORMS)('the guide grid in a %s window', (form, viewport) => {
   });
 });
 
-interface GuideBridge {
-  channelStore: { editPlaylistURL(url: string, fetchEPG: boolean): Promise<void> };
-}
-
 const rowIds = (page: Page) =>
   page.$$eval('[data-testid="epgScreen"] [data-testid^="epgRow-"]', (rows) =>
     rows.map((row) => row.getAttribute('data-testid') ?? ''),
@@ -90,10 +86,7 @@ describe('a guide of 100k programmes', () => {
       // 3334 generated channels of thirty programmes after the sample's five.
       const guideUrl = `${server.url}/provider/guide.xml.gz?extra=3334`;
       await page.evaluate(
-        (url) =>
-          (
-            globalThis as unknown as { __ZARN_E2E__: GuideBridge }
-          ).__ZARN_E2E__.channelStore.editPlaylistURL(url, true),
+        (url) => globalThis.__ZARN_E2E__!.channelStore.editPlaylistURL(url, true),
         guideUrl,
       );
       await openLive(page, backend);

@@ -108,12 +108,7 @@ describe.each([
   test('continue watching resumes a movie and an episode; recently watched plays a channel and forgets it', async () => {
     const { context, page } = await newPage(viewport);
     const backend = followBackend(page, server.url);
-    const seek = () =>
-      page.evaluate(
-        () =>
-          (globalThis as unknown as { __ZARN_E2E__: { playerStore: { seek: number | null } } })
-            .__ZARN_E2E__.playerStore.seek,
-      );
+    const seek = () => page.evaluate(() => globalThis.__ZARN_E2E__!.playerStore.seek);
     try {
       await openHomeWithSample(page, server.url);
       await saveResumePoints(backend, server.url, SAMPLE_RESUME_POINTS);

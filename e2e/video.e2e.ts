@@ -6,15 +6,10 @@ import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
 
-type Bridge = { __ZARN_E2E__: { video: TestVideoBridge } };
-
 async function openVideo(page: Page, props: TestVideoProps): Promise<void> {
   await page.goto(server.url);
-  await page.waitForFunction(() => Boolean((globalThis as unknown as Bridge).__ZARN_E2E__?.video));
-  await page.evaluate(
-    (mounted) => (globalThis as unknown as Bridge).__ZARN_E2E__.video.mount(mounted),
-    props,
-  );
+  await page.waitForFunction(() => Boolean(globalThis.__ZARN_E2E__?.video));
+  await page.evaluate((mounted) => globalThis.__ZARN_E2E__!.video!.mount(mounted), props);
 }
 
 function media(path: string): string {
@@ -27,9 +22,7 @@ function live(file: string): string {
 }
 
 async function events(page: Page, name?: string): Promise<{ name: string; payload: unknown }[]> {
-  const all = await page.evaluate(
-    () => (globalThis as unknown as Bridge).__ZARN_E2E__.video.events,
-  );
+  const all = await page.evaluate(() => globalThis.__ZARN_E2E__!.video!.events);
   return name ? all.filter((event) => event.name === name) : all;
 }
 
@@ -54,16 +47,13 @@ async function call(
 ) {
   await page.evaluate(
     ({ method: name, value: argument }) =>
-      (globalThis as unknown as Bridge).__ZARN_E2E__.video.call(name as never, argument as never),
+      globalThis.__ZARN_E2E__!.video!.call(name as never, argument as never),
     { method, value },
   );
 }
 
 async function setProps(page: Page, props: Partial<TestVideoProps>): Promise<void> {
-  await page.evaluate(
-    (next) => (globalThis as unknown as Bridge).__ZARN_E2E__.video.setProps(next),
-    props,
-  );
+  await page.evaluate((next) => globalThis.__ZARN_E2E__!.video!.setProps(next), props);
 }
 
 function videoSize(page: Page) {
@@ -197,9 +187,7 @@ describe('the web video view', () => {
       await setProps(page, { paused: false });
       await page.waitForFunction(
         () =>
-          (globalThis as unknown as Bridge).__ZARN_E2E__.video.events.filter(
-            (e) => e.name === 'onPlaying',
-          ).length === 2,
+          globalThis.__ZARN_E2E__!.video!.events.filter((e) => e.name === 'onPlaying').length === 2,
       );
       await call(page, 'seek', 0.95);
       await waitForEvent(page, 'onEnded');

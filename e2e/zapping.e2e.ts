@@ -15,21 +15,6 @@ import {
 } from './playerPage';
 import { localServerForSuite } from './suite';
 
-interface Channel {
-  name: string;
-  stream_url: string;
-  stream_type: string;
-  category_id?: unknown;
-}
-
-interface ZapBridge {
-  playerStore: { setPlayingVideo(item: object, seek: number | null, probe: object): Promise<void> };
-  channelStore: { liveCategories: { _id?: string; category_name: string }[] };
-  seeAllStore: {
-    getDetailV2(_id: string, type: string): Promise<{ data: { channels: Channel[] } }>;
-  };
-}
-
 const server = localServerForSuite();
 
 /**
@@ -39,15 +24,13 @@ const server = localServerForSuite();
 async function playNews(page: Page): Promise<string> {
   await openHomeWithSample(page, server.url);
   await page.waitForFunction(() =>
-    (
-      globalThis as unknown as { __ZARN_E2E__: ZapBridge }
-    ).__ZARN_E2E__.channelStore.liveCategories.some(
+    globalThis.__ZARN_E2E__!.channelStore.liveCategories.some(
       (category) => category.category_name === 'News',
     ),
   );
   // Not async: the page gets the function's source, without the test's transpiler helpers.
   const name = await page.evaluate(() => {
-    const bridge = (globalThis as unknown as { __ZARN_E2E__: ZapBridge }).__ZARN_E2E__;
+    const bridge = globalThis.__ZARN_E2E__!;
     const news = bridge.channelStore.liveCategories.find(
       (category) => category.category_name === 'News',
     );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getServices, ServicesProvider } from './app/services';
+import { config } from './config';
 import { logger } from './logger';
 import { AppNavigator } from './navigation/AppNavigator';
 import { IPadApp } from './navigation/IPadApp';
@@ -13,10 +14,15 @@ import { CrashReporter } from './platform/crashReporter';
 import { Device, formFactorOf, FormFactorProvider } from './platform/device';
 import { Orientation } from './platform/orientation';
 import { StatusBar } from './platform/statusBar';
-import { exposeTestBridge } from './testBridge';
+import type * as TestBridgeModule from './testBridge';
 
 CrashReporter.init();
-exposeTestBridge();
+// The variable is written out as well as the setting so that the bundler drops the bridge's module
+// from every build but the browser tests'.
+if (process.env.EXPO_PUBLIC_TEST_BRIDGE === '1' && config.testBridge) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./testBridge') as typeof TestBridgeModule).exposeTestBridge();
+}
 
 export const PORTRAIT_LOCK_DELAY_MS = 1000;
 

@@ -36,6 +36,8 @@ export interface AppConfig {
   guideMaxTextLength: string;
   /** Bytes a guide may unpack to; a larger one fails to load. */
   guideMaxBytes: string;
+  /** Whether this build carries the browser tests' bridge: EXPO_PUBLIC_TEST_BRIDGE=1, set by e2e/run.ts. */
+  testBridge: boolean;
 }
 
 const extra: Extra = (AppInfo.extra() as Extra | undefined) ?? {};
@@ -119,4 +121,5 @@ export const config: AppConfig = {
     String(1 << 20),
   ),
   guideMaxBytes: pick(process.env.EXPO_PUBLIC_GUIDE_MAX_BYTES, 'guideMaxBytes', String(2 ** 31)),
+  testBridge: process.env.EXPO_PUBLIC_TEST_BRIDGE === '1',
 };
