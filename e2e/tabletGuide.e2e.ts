@@ -120,6 +120,8 @@ describe('a guide of 100k programmes', () => {
       // A search over the whole guide replaces the grid; clearing it starts again from page 0.
       await guide.getByTestId('epgSearch').fill('tennis');
       await guide.getByTestId('epgRow-news.zarn').waitFor({ state: 'detached' });
+      // The old rows leave before the search's own answer is drawn.
+      await guide.getByTestId('epgRow-sport2.zarn').waitFor();
       expect(await rowIds(page)).toEqual(['epgRow-sport2.zarn']);
       await guide.getByTestId('searchBarClear').click();
       await guide.getByTestId('epgRow-news.zarn').waitFor();
