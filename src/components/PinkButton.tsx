@@ -1,9 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
 
-import { Device } from '../platform/device';
-import { fontSizeCalculator } from '../sizeCalculators';
-import { Helpers, Text, TouchableOpacity } from './Kit';
+import { Text, TouchableOpacity } from './Kit';
+import { makeStyles, useSizes } from './sizes';
 
 export const ACCENT_COLOR = '#CE0171';
 
@@ -20,9 +18,6 @@ export interface PinkButtonProps {
   testID?: string;
 }
 
-// Read once: the sizes below are fixed for the run.
-const IS_TABLET = Device.isTablet();
-
 /** The app's primary action button. */
 export function PinkButton({
   text,
@@ -34,9 +29,11 @@ export function PinkButton({
   marginHorizontal = 0,
   testID,
 }: PinkButtonProps) {
-  const tabletWidth: ViewStyle | null = IS_TABLET
+  const styles = useStyles();
+  const { isTablet, width } = useSizes();
+  const tabletWidth: ViewStyle | null = isTablet
     ? fullWidth
-      ? { width: Helpers.WIDTH - marginHorizontal / 2, marginLeft: marginHorizontal / 2 }
+      ? { width: width - marginHorizontal / 2, marginLeft: marginHorizontal / 2 }
       : styles.tablet
     : null;
   return (
@@ -45,16 +42,16 @@ export function PinkButton({
       accessibilityRole="button"
       onPress={onPress}
       disabled={disabled}
-      style={[styles.button, IS_TABLET ? tabletWidth : styles.phone, style]}
+      style={[styles.button, isTablet ? tabletWidth : styles.phone, style]}
     >
-      <Text style={[styles.label, IS_TABLET ? styles.tabletLabel : styles.phoneLabel, textStyle]}>
+      <Text style={[styles.label, isTablet ? styles.tabletLabel : styles.phoneLabel, textStyle]}>
         {text}
       </Text>
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width, fontSizeCalculator }) => ({
   button: {
     backgroundColor: ACCENT_COLOR,
     alignItems: 'center',
@@ -63,8 +60,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   phone: { alignSelf: 'stretch', marginHorizontal: 16 },
-  tablet: { width: Helpers.WIDTH / 3.6 },
+  tablet: { width: width / 3.6 },
   label: { color: 'white', fontWeight: '600', textAlign: 'center' },
   phoneLabel: { fontSize: fontSizeCalculator(14) },
   tabletLabel: { fontSize: fontSizeCalculator(16) },
-});
+}));
