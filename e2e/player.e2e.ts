@@ -10,6 +10,7 @@ import {
   playingSideways,
   playingVideo,
   playWith,
+  pressControl,
   PROBED_720P,
   showControls,
   timeAdvances,
@@ -100,8 +101,7 @@ describe('the phone player', () => {
       await playerReady(page, server.url);
       await play(page, new URL('/provider/media/hls/index.m3u8', server.url).href);
       await playingSideways(page);
-      await showControls(page);
-      await page.getByTestId('playerSubtitles').click();
+      await pressControl(page, 'playerSubtitles');
       await page.getByTestId('trackMenu').waitFor();
       await page.getByTestId('audioItem-1').waitFor();
       const subtitleRows = await page

@@ -77,6 +77,23 @@ export async function showControls(page: Page): Promise<void> {
   await page.getByTestId('playerBack').waitFor();
 }
 
+/**
+ * Presses a control of the player. The controls hide 10 s after the tap that showed them, paused
+ * or not, so on a slow machine they may be gone by the time a control is pressed: show them again.
+ */
+export async function pressControl(page: Page, testId: string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    await showControls(page);
+    try {
+      await page.getByTestId(testId).click({ timeout: 3_000 });
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
+}
+
 export function playingVideo(page: Page): Promise<unknown> {
   return page.evaluate(() => globalThis.__ZARN_E2E__!.playerStore.playingVideo);
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { waitForOpaque } from './appBridge';
 import { newPage, pageErrors, PHONE, screenshot } from './browser';
-import { playerReady, playingSideways, playProbed, showControls } from './playerPage';
+import { playerReady, playingSideways, playProbed, pressControl, showControls } from './playerPage';
 import { localServerForSuite } from './suite';
 
 const server = localServerForSuite();
@@ -87,7 +87,7 @@ describe('subtitles in the phone player', () => {
         await playingSideways(page);
         await showControls(page);
         await page.getByTestId('playerPause').click();
-        await page.getByTestId('playerSubtitles').click();
+        await pressControl(page, 'playerSubtitles');
         await waitForOpaque(page, 'trackMenu');
 
         // Two presses while the file is on its way load it once.

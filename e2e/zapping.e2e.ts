@@ -9,6 +9,7 @@ import {
   playerReady,
   playingName,
   playWith,
+  pressControl,
   PROBED_720P,
   showControls,
   waitForPlaying,
@@ -61,8 +62,7 @@ async function expectShadeOverViewport(page: Page): Promise<void> {
 
 /** Opens the zap panel from the controls and waits for the tile of the playing channel. */
 async function openZapPanel(page: Page): Promise<void> {
-  await showControls(page);
-  await page.getByTestId('playerChannels').click();
+  await pressControl(page, 'playerChannels');
   await page.getByTestId('zapPanel').waitFor();
   await page.getByTestId('zapTilePlaying').waitFor();
 }
@@ -177,8 +177,7 @@ describe('the tablet player overlay', () => {
     const { context, page } = await newPage(TABLET);
     try {
       await playMovie(page, '/provider/media/hls/index.m3u8', 'Sample Clip');
-      await showControls(page);
-      await page.getByTestId('playerSubtitles').click();
+      await pressControl(page, 'playerSubtitles');
       await page.getByTestId('audioItem-1').waitFor();
       await waitForOpaque(page, 'trackMenu');
       // Both lie in the frame's stacking context, so the later one in the document paints on top.
