@@ -29,6 +29,10 @@ const NATIVE_LIBRARIES = [
   'react-native-webview',
 ];
 
+// Fakes and the test roots built from them; only tests and other test support import these.
+const TEST_SUPPORT =
+  '(/fake[A-Za-z]*\\.tsx?$|^src/app/(testServices|renderWithServices)\\.tsx?$|^src/player/testPlayer\\.tsx$)';
+
 module.exports = {
   forbidden: [
     {
@@ -58,6 +62,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },
       to: { path: `^node_modules/(${NATIVE_LIBRARIES.join('|').replace(/\./g, '\\.')})/` },
+    },
+    {
+      name: 'test-support-only-in-tests',
+      comment: 'Fakes and test roots stay out of the shipped bundles; tests import them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_SUPPORT },
+      to: { path: TEST_SUPPORT },
     },
   ],
   options: {

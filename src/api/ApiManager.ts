@@ -29,6 +29,22 @@ export class ApiError extends Error {
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 
+/** The part of an answer the client reads; `fetch`'s `Response` is one. */
+export interface BackendAnswer {
+  ok: boolean;
+  status: number;
+  text(): Promise<string>;
+}
+
+/** Sends one backend request; `fetch` in the app, an HTTP fake in tests. */
+export type BackendTransport = (
+  url: string,
+  init: { method: HttpMethod; headers: Record<string, string>; body?: string; signal: AbortSignal },
+) => Promise<BackendAnswer>;
+
+// Read at call time, so a fetch put in place after load is the one used.
+const fetchTransport: BackendTransport = (url, init) => fetch(url, init);
+
 function plainHeaders(headers: unknown): Record<string, string> {
   if (!headers || typeof headers !== 'object' || Array.isArray(headers)) return {};
   const out: Record<string, string> = {};
@@ -44,6 +60,8 @@ export class ApiManagerClient {
   private token = '';
   private errorHandler: ((error: ApiError) => void) | null = null;
   private debug = false;
+
+  constructor(private readonly transport: BackendTransport = fetchTransport) {}
 
   get TOKEN(): string {
     return this.token;
@@ -97,9 +115,9 @@ export class ApiManagerClient {
 
     try {
       if (this.debug) logger.debug('api =>', verb, path);
-      let response: Response;
+      let response: BackendAnswer;
       try {
-        response = await fetch(this.baseUrl + path, {
+        response = await this.transport(this.baseUrl + path, {
           method: verb,
           headers,
           body: sendsBody ? JSON.stringify(body) : undefined,

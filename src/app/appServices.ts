@@ -105,6 +105,4 @@ export const {
 } = appServices;
 
 ApiManager.setBaseUrl(config.backendBaseUrl);
-// Many callers turn the overlay on and have no failure branch of their own.
-ApiManager.setErrorHandler(() => loadingStore.setShowLoading(false));
 ApiManager.setDebug(false);

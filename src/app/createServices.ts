@@ -118,6 +118,8 @@ export function createServices(f: Facilities) {
 
   // Stores that depend on nothing but facilities.
   const loadingStore = new LoadingStore();
+  // Many callers turn the overlay on and have no failure branch of their own.
+  api.setErrorHandler(() => loadingStore.setShowLoading(false));
   const popupStore = new PopupStore({
     defaultIcon: ImageRegistry.CheckeWhite,
     sendEvent: (name) => f.mixpanel.sendEvent(name),

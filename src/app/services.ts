@@ -12,8 +12,8 @@
  *   `src/navigation/routeNames.ts`.
  * Code outside React (start-up, link handlers) reads the same object through `getServices()`.
  * The root is built in `createServices.ts`, in one order; `appServices.ts` builds the app's own.
- * Tests build a fresh root (`createServices()` from `./createServices`, with fakes) and hand it over with
- * `<ServicesProvider>`.
+ * Tests build a fresh root over fakes with `createTestServices()` (`./testServices`) and render a
+ * screen in it, as phone or tablet, with `renderWithServices()` (`./renderWithServices`).
  */
 import type { ReactNode } from 'react';
 import { createContext, createElement, useContext } from 'react';
