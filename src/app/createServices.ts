@@ -19,7 +19,9 @@ import type { CustomAdjustWrapper } from '../api/CustomAdjust';
 import type { CustomMixpanelWrapper } from '../api/CustomMixpanel';
 import { ImageRegistry } from '../assets';
 import type { AppConfig } from '../config';
+import { logger } from '../logger';
 import type { NavigationService } from '../navigation/NavigationService';
+import { categoryRoute } from '../navigation/routeNames';
 import { CachedM3ULoader } from '../parsers/CachedM3ULoader';
 import type { EpgParserClient } from '../parsers/EpgParser';
 import type { M3UParserClient } from '../parsers/M3UParser';
@@ -49,6 +51,11 @@ import type { StorageModule } from '../platform/storage/types';
 import type { StoragePermissionModule } from '../platform/storagePermission/types';
 import type { TrackingModule } from '../platform/tracking/types';
 import { createPlayerDeps } from '../player/playerDeps';
+import { createRemoveRecentlyWatched } from '../screens/cards/cardActions';
+import { createPlaySequence } from '../screens/cards/playSequence';
+import { createWatchNow } from '../screens/epg/watchGuide';
+import { createHomeActions } from '../screens/home/homeActions';
+import { createDetailPlayActions } from '../screens/preview/previewActions';
 import { createSettingsActions } from '../screens/settings/settingsActions';
 import { ChannelStore } from '../stores/ChannelStore';
 import { EpgStore } from '../stores/EpgStore';
@@ -382,6 +389,58 @@ export function createServices(f: Facilities) {
     setShowLoading: (show) => loadingStore.setShowLoading(show),
   });
 
+  // The browsing screens' actions: playback, the home rows, the detail and the guide.
+  const warn = (...parts: unknown[]) => logger.warn(...parts);
+  const { playContent, plainFailureAlert } = createPlaySequence({
+    probe: f.probe,
+    player: playerStore,
+    keyboard: f.keyboard,
+    alert,
+    analytics: { sendEvent: (name) => f.adjust.sendEvent(name) },
+    showLoading: (show) => loadingStore.setShowLoading(show),
+    texts: strings,
+    logError: (...parts) => logger.error(...parts),
+  });
+  const removeRecentlyWatched = createRemoveRecentlyWatched({
+    alert,
+    api: apiActions,
+    channels: channelStore,
+    texts: strings,
+    warn,
+  });
+  const homeActions = createHomeActions({
+    api,
+    backend: apiActions,
+    channels: channelStore,
+    alert,
+    setShowLoading: (show) => loadingStore.setShowLoading(show),
+    language,
+    texts: strings,
+    openList: (kind, route) => tabNavigationAction(kind, route),
+    listRoute: (kind) => categoryRoute(kind),
+    vpnStoreLink: f.isAndroid ? config.vpnStoreLinkAndroid : config.vpnStoreLinkIos,
+    linking: f.linking,
+    warn,
+  });
+  const { previewActions, ipadPreviewActions } = createDetailPlayActions({
+    playContent,
+    preview: previewStore,
+    player: playerStore,
+    alert,
+    linking: f.linking,
+    navigationBar: f.navigationBar,
+    texts: strings,
+    schedule: (run, ms) => void setTimeout(run, ms),
+    warn,
+  });
+  const { watchNow, watchGuideEntry } = createWatchNow({
+    setShowLoading: (show) => loadingStore.setShowLoading(show),
+    close: () => navigation.goBack(),
+    findStream: (name, epgId) => epgSearchActions.EpgDetailSearch(name, epgId),
+    play: playContent,
+    logError: (...parts) => logger.error(...parts),
+  });
+
   return {
     ...f,
     channelStore,
@@ -411,6 +470,14 @@ export function createServices(f: Facilities) {
     tabNavigationAction,
     pushCardActions,
     settingsActions,
+    playContent,
+    plainFailureAlert,
+    removeRecentlyWatched,
+    homeActions,
+    previewActions,
+    ipadPreviewActions,
+    watchNow,
+    watchGuideEntry,
     reportRequestFailure,
     xtreamParser,
     m3uCache,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { favoriteStore, previewStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { CustomImage } from '../../components/CustomImage';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import type { ContentItem } from '../../types/content';
@@ -17,6 +17,7 @@ export type CardProps = ContentItem &
 
 /** The poster tile: a tap opens the detail, a long press toggles the favourite. */
 export const Card = memo(function Card({ layout = PHONE_CARD_LAYOUT, ...props }: CardProps) {
+  const { favoriteStore, previewStore } = useStores();
   const { name, cover, stream_icon } = props;
   const box = {
     width: layout.tileWidth,

@@ -2,15 +2,13 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
-import { favoriteStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import type { PlayableItem } from '../../player/playerRecords';
 import type { ContentItem } from '../../types/content';
-import { removeRecentlyWatched } from './cardActions';
 import { captionStyle, type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
 import { cardMargins, type CardPlacement } from './cardPlacement';
-import { plainFailureAlert, playContent } from './playSequence';
 import { ProgrammeLine } from './ProgrammeLine';
 import { RemoveBadge } from './RemoveBadge';
 
@@ -29,6 +27,7 @@ export const ChannelCard = memo(function ChannelCard({
   layout = PHONE_CARD_LAYOUT,
   ...props
 }: ChannelCardProps) {
+  const { favoriteStore, playContent, plainFailureAlert, removeRecentlyWatched } = useStores();
   const { name, stream_url, epg_channel_id, deleteFromRecently, _id } = props;
   // Taken once: a logo that fails stays replaced for the tile's life.
   const [cover, setCover] = useState(() => props.stream_icon || '');

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { epgStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { Text } from '../../components/Kit';
 import type { EpgProgramme } from '../../platform/epg/types';
 import { type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
@@ -24,10 +24,12 @@ interface ProgrammeLineProps {
 /** The programme on air over a channel tile; asked once, when the tile is created. */
 export const ProgrammeLine = observer(function ProgrammeLine({
   epgChannelId,
-  guide = epgStore,
+  guide: guideProp,
   now = Date.now,
   layout = PHONE_CARD_LAYOUT,
 }: ProgrammeLineProps) {
+  const { epgStore } = useStores();
+  const guide = guideProp ?? epgStore;
   const [programme, setProgramme] = useState<EpgProgramme | null>(null);
   useEffect(() => {
     if (!epgChannelId) return undefined;

@@ -1,8 +1,4 @@
-import { apiActions, channelStore } from '../../app/appServices';
-import { logger } from '../../logger';
-import { Alert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert/types';
-import { strings } from '../../strings';
 import { askYesNo, type YesNoTexts } from './askYesNo';
 
 export interface RecentlyWatchedRemovalDeps {
@@ -36,10 +32,4 @@ export function createRemoveRecentlyWatched(deps: RecentlyWatchedRemovalDeps) {
   };
 }
 
-export const removeRecentlyWatched = createRemoveRecentlyWatched({
-  alert: Alert,
-  api: apiActions,
-  channels: channelStore,
-  texts: strings,
-  warn: (...parts) => logger.warn(...parts),
-});
+export type RemoveRecentlyWatched = ReturnType<typeof createRemoveRecentlyWatched>;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 
 import { favoriteStore, previewStore } from '../../app/appServices';
+import { getServices } from '../../app/services';
 import { createFakeAlert } from '../../platform/alert/fake';
 import type { EpgProgramme } from '../../platform/epg/types';
 import { IPadCard } from '../ipad/IPadCard';
@@ -10,7 +11,6 @@ import { Card } from './Card';
 import { createRemoveRecentlyWatched } from './cardActions';
 import { cardMargins } from './cardPlacement';
 import { ChannelCard } from './ChannelCard';
-import * as sequence from './playSequence';
 import { ProgrammeLine } from './ProgrammeLine';
 import { programmeProgress } from './programmeProgress';
 
@@ -132,7 +132,7 @@ describe('cards', () => {
   });
 
   test('a channel plays its address as live with the plain alert, and long press toggles it', () => {
-    const play = jest.spyOn(sequence, 'playContent').mockResolvedValue();
+    const play = jest.spyOn(getServices(), 'playContent').mockResolvedValue();
     const favourite = jest.spyOn(favoriteStore, 'setFavorites').mockResolvedValue();
     render(<ChannelCard {...channel} />);
     fireEvent.press(screen.getByTestId('channelCard-News One'));
@@ -142,14 +142,14 @@ describe('cards', () => {
       channel.stream_url,
       null,
       undefined,
-      sequence.plainFailureAlert,
+      getServices().plainFailureAlert,
     );
     expect(favourite).toHaveBeenCalledWith(expect.objectContaining(channel));
     expect(screen.queryByTestId('recentlyRemove-News One')).toBeNull();
   });
 
   test('only a recently watched tile has the remove button, and it does not play', () => {
-    const play = jest.spyOn(sequence, 'playContent').mockResolvedValue();
+    const play = jest.spyOn(getServices(), 'playContent').mockResolvedValue();
     render(<ChannelCard {...channel} _id="rw-1" deleteFromRecently />);
     expect(screen.getByTestId('recentlyRemove-News One')).toBeTruthy();
     expect(play).not.toHaveBeenCalled();
@@ -166,7 +166,7 @@ describe('the tablet cards', () => {
   });
 
   test("a channel tile plays from the start as live, the item's own kind winning", () => {
-    const play = jest.spyOn(sequence, 'playContent').mockResolvedValue();
+    const play = jest.spyOn(getServices(), 'playContent').mockResolvedValue();
     render(
       <IPadChannelCard name="News One" stream_url="http://p/1.ts" stream_type="created_live" />,
     );
@@ -176,7 +176,7 @@ describe('the tablet cards', () => {
       'http://p/1.ts',
       null,
       undefined,
-      sequence.plainFailureAlert,
+      getServices().plainFailureAlert,
     );
   });
 });

@@ -1,14 +1,7 @@
-import { CustomAdjust } from '../../api/CustomAdjust';
-import { loadingStore, playerStore } from '../../app/appServices';
-import { logger } from '../../logger';
-import { Alert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert/types';
-import { Keyboard } from '../../platform/keyboard';
 import type { KeyboardModule } from '../../platform/keyboard/types';
-import { MediaProbeModule } from '../../platform/probe';
 import type { MediaProbe } from '../../platform/probe/types';
 import type { PlayableItem, StreamProbe } from '../../player/playerRecords';
-import { strings } from '../../strings';
 
 /** Shows (true) or hides (false) whatever covers the screen while a stream is probed. */
 export type PlayIndicator = (show: boolean) => void;
@@ -79,17 +72,16 @@ export function createPlayContent(deps: PlaySequenceDeps) {
 
 export type PlayContent = ReturnType<typeof createPlayContent>;
 
-/** The one way a browsing screen starts playback. */
-export const playContent: PlayContent = createPlayContent({
-  probe: MediaProbeModule,
-  player: playerStore,
-  keyboard: Keyboard,
-  alert: Alert,
-  analytics: { sendEvent: (name) => CustomAdjust.sendEvent(name) },
-  showLoading: (show) => loadingStore.setShowLoading(show),
-  texts: strings,
-  logError: (...parts) => logger.error(...parts),
-});
+export interface PlaySequence {
+  /** The one way a browsing screen starts playback. */
+  playContent: PlayContent;
+  /** The failure alert of a channel tile: the message alone, no title of the app's own. */
+  plainFailureAlert: PlayFailureAlert;
+}
 
-/** The failure alert of a channel tile: the message alone, no title of the app's own. */
-export const plainFailureAlert: PlayFailureAlert = (message) => Alert.alert(message);
+export function createPlaySequence(deps: PlaySequenceDeps): PlaySequence {
+  return {
+    playContent: createPlayContent(deps),
+    plainFailureAlert: (message) => deps.alert.alert(message),
+  };
+}

@@ -2,20 +2,23 @@ import type { SetStateAction } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createEpgListRequests } from '../../actions/epgSearchActions';
-import { reportRequestFailure } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { logger } from '../../logger';
 import type { EpgChannel, EpgModule } from '../../platform/epg/types';
 
 type GuideSource = Pick<EpgModule, 'getEPGListWithPaging' | 'getEpgListWithSearch'>;
-
-const reportGuideFailure = () => reportRequestFailure('guide');
 
 /**
  * The guide list's state: pages appended from page 0, or the answer of the latest search. A
  * failed request keeps the list and says so, and the next end of the list asks for the failed
  * page again; an answer that the list has moved past is dropped.
  */
-export function useGuideList(source: GuideSource, reportFailure: () => void = reportGuideFailure) {
+export function useGuideList(source: GuideSource, reportGuideFailure?: () => void) {
+  const { reportRequestFailure } = useStores();
+  const reportFailure = useCallback(() => {
+    if (reportGuideFailure) reportGuideFailure();
+    else reportRequestFailure('guide');
+  }, [reportGuideFailure, reportRequestFailure]);
   const requests = useMemo(() => createEpgListRequests(source), [source]);
   const [list, setShownList] = useState<readonly EpgChannel[]>([]);
   // Rows are drawn against the time their entries came in; no timer moves them.

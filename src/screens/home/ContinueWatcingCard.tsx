@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
 import type { ContinueWatchingEntry, PlayableItem } from '../../player/playerRecords';
-import { playContent } from '../cards/playSequence';
 import { RemoveBadge } from '../cards/RemoveBadge';
 import {
   continueAddress,
@@ -14,7 +14,6 @@ import {
   continueCaptionLines,
   continueResume,
 } from './continueWatching';
-import { homeActions } from './homeActions';
 import { type ContinueCardLayout, PHONE_HOME } from './homeVariant';
 
 const PHONE = PHONE_HOME.continueCard;
@@ -30,6 +29,7 @@ export const ContinueWatcingCard = memo(function ContinueWatcingCard({
   data: ContinueWatchingEntry;
   layout?: ContinueCardLayout;
 }) {
+  const { playContent, homeActions } = useStores();
   const [picture, setPicture] = useState(() => data.stream_icon || '');
   const resume = continueResume(data);
   const caption = continueCaption(data);

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { Helpers } from '../../Helpers';
 import { logger } from '../../logger';
-import { NavigationBar } from '../../platform/navigationBar';
 import { fontSizeCalculator } from '../../sizeCalculators';
-import { homeActions, openVpnStore } from './homeActions';
 import { createHomeLayoutRows, HOME_ROWS } from './homeRows';
 import { SuggestCarousel } from './SuggestCarousel';
 import { TopThree } from './TopThree';
@@ -16,8 +15,9 @@ import { TopThree } from './TopThree';
 const HOME_BACKGROUND = '#0F0F18';
 
 function VpnLink() {
+  const { homeActions } = useStores();
   return (
-    <TouchableOpacity testID="vpnLink" style={styles.vpn} onPress={openVpnStore}>
+    <TouchableOpacity testID="vpnLink" style={styles.vpn} onPress={homeActions.openVpnStore}>
       <Text style={styles.vpnText}>VPN</Text>
     </TouchableOpacity>
   );
@@ -27,11 +27,14 @@ const HomeRows = createHomeLayoutRows(HOME_ROWS);
 
 /** The phone's first tab: the popular carousel, the count cards and the user's rows. */
 export function Home() {
+  const { homeActions, navigationBar } = useStores();
   useEffect(() => {
     void homeActions.loadPlaylists();
-    NavigationBar.setColor(HOME_BACKGROUND).catch((error: unknown) =>
-      logger.warn('navigation bar =>', error),
-    );
+    navigationBar
+      .setColor(HOME_BACKGROUND)
+      .catch((error: unknown) => logger.warn('navigation bar =>', error));
+    // Once per Home tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <View style={styles.screen} testID="homeScreen">

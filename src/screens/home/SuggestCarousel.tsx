@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { previewStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { Helpers } from '../../Helpers';
@@ -22,6 +22,7 @@ const LOGO_HEIGHT = H / 9;
 const OPENING_SLIDE = 2;
 
 const Slide = memo(function Slide({ item, index }: { item: ContentItem; index: number }) {
+  const { previewStore } = useStores();
   const [backdrop, setBackdrop] = useState(() => item.backdrop || '');
   const [poster, setPoster] = useState(() => item.stream_icon || '');
   const ratio = Number(item.logo?.aspect_ratio);

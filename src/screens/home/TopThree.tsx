@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { BackendKind } from '../../actions/tabNavigationActions';
-import { homeStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { Helpers } from '../../Helpers';
@@ -11,7 +11,6 @@ import { Device } from '../../platform/device';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import type { HomeCounts } from '../../stores/HomeStore';
 import { strings } from '../../strings';
-import { homeActions } from './homeActions';
 
 interface CategoryCardEntry {
   testID: string;
@@ -63,6 +62,7 @@ function countOf(counts: HomeCounts, key: string): number | null {
 }
 
 const CategoryCard = observer(function CategoryCard({ entry }: { entry: CategoryCardEntry }) {
+  const { homeStore, homeActions } = useStores();
   const count = countOf(homeStore.counts, entry.count);
   const wide = isWide();
   const form = wide ? wideStyles : phoneStyles;

@@ -2,17 +2,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { HomeLayoutEntry, PlaylistRecord } from '../../api/records';
 import { homeStore } from '../../app/appServices';
+import { getServices } from '../../app/services';
 import type { CategoryRouteName } from '../../navigation/routeNames';
 import { createFakeAlert } from '../../platform/alert/fake';
 import type { ContinueWatchingEntry } from '../../player/playerRecords';
 import type { ContentItem } from '../../types/content';
-import * as sequence from '../cards/playSequence';
 import { continueCaption, continueResume } from './continueWatching';
 import { ContinueWatcingCard } from './ContinueWatcingCard';
 import { Home } from './Home';
-import { createHomeActions, homeActions } from './homeActions';
+import { createHomeActions } from './homeActions';
 import { SuggestCarousel } from './SuggestCarousel';
 import { TopThree } from './TopThree';
+
+const { homeActions } = getServices();
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -64,7 +66,7 @@ describe('continue-watching cards', () => {
   });
 
   test('a tap resumes the entry at its position from its address, and the bar shows the share', () => {
-    const play = jest.spyOn(sequence, 'playContent').mockResolvedValue();
+    const play = jest.spyOn(getServices(), 'playContent').mockResolvedValue();
     const entry = { ...episode, _id: 'cw-1', streamURL: 'http://p.test/ep.mp4', position: 0.5 };
     render(<ContinueWatcingCard data={entry} />);
     expect(screen.getByTestId('continueProgress')).toHaveStyle({ width: '50%' });
@@ -73,7 +75,7 @@ describe('continue-watching cards', () => {
   });
 
   test('an entry without a position shows an empty bar and plays from the start', () => {
-    const play = jest.spyOn(sequence, 'playContent').mockResolvedValue();
+    const play = jest.spyOn(getServices(), 'playContent').mockResolvedValue();
     render(<ContinueWatcingCard data={{ ...movie, stream_url: 'http://p.test/m.mp4' }} />);
     expect(screen.getByTestId('continueProgress')).toHaveStyle({ width: '0%' });
     fireEvent.press(screen.getByTestId('continueCard-The Long Road'));
@@ -260,6 +262,8 @@ describe('homeActions', () => {
         if (overrides.openList) await overrides.openList();
       },
       listRoute: (kind) => `${kind} list` as CategoryRouteName,
+      vpnStoreLink: 'https://store.test/vpn',
+      linking: { openURL: async () => undefined },
       warn: () => undefined,
     });
     return { actions, calls, alert, requests, channels };

@@ -1,16 +1,10 @@
 import { type BackendKind } from '../../actions/tabNavigationActions';
-import { ApiManager, type ApiManagerClient } from '../../api/ApiManager';
+import type { ApiManagerClient } from '../../api/ApiManager';
 import type { PlaylistRecord } from '../../api/records';
-import { apiActions, channelStore, loadingStore, tabNavigationAction } from '../../app/appServices';
-import { config } from '../../config';
-import { Helpers } from '../../Helpers';
-import { logger } from '../../logger';
-import { categoryRoute, type CategoryRouteName } from '../../navigation/routeNames';
-import { Alert } from '../../platform/alert';
+import type { CategoryRouteName } from '../../navigation/routeNames';
 import type { AlertModule } from '../../platform/alert/types';
-import { Linking } from '../../platform/linking';
+import type { LinkingModule } from '../../platform/linking/types';
 import type { ContinueWatchingEntry } from '../../player/playerRecords';
-import { strings } from '../../strings';
 import type { ContentItem } from '../../types/content';
 import { askYesNo, type YesNoTexts } from '../cards/askYesNo';
 
@@ -33,6 +27,9 @@ export interface HomeActionDeps {
   openList(kind: BackendKind, route: CategoryRouteName): Promise<void>;
   /** The list screen of a kind, which its localized title names. */
   listRoute(kind: BackendKind): CategoryRouteName;
+  /** The store page of the maker's VPN app on this platform. */
+  vpnStoreLink: string;
+  linking: Pick<LinkingModule, 'openURL'>;
   warn(...parts: unknown[]): void;
 }
 
@@ -98,26 +95,14 @@ export function createHomeActions(deps: HomeActionDeps) {
       };
       askYesNo(deps.alert, texts, texts.continue_delete_text, () => void remove());
     },
+
+    /** Opens the store page of the maker's VPN app. */
+    openVpnStore(): void {
+      deps.linking
+        .openURL(deps.vpnStoreLink)
+        .catch((error: unknown) => deps.warn('vpn link =>', error));
+    },
   };
 }
 
 export type HomeActions = ReturnType<typeof createHomeActions>;
-
-export const homeActions: HomeActions = createHomeActions({
-  api: ApiManager,
-  backend: apiActions,
-  channels: channelStore,
-  alert: Alert,
-  setShowLoading: (show) => loadingStore.setShowLoading(show),
-  language: () => strings.getLanguage(),
-  texts: strings,
-  openList: (kind, route) => tabNavigationAction(kind, route),
-  listRoute: (kind) => categoryRoute(kind),
-  warn: (...parts) => logger.warn(...parts),
-});
-
-/** The store page of the maker's VPN app. */
-export function openVpnStore(): void {
-  const link = Helpers.IS_ANDROID ? config.vpnStoreLinkAndroid : config.vpnStoreLinkIos;
-  Linking.openURL(link).catch((error: unknown) => logger.warn('vpn link =>', error));
-}

@@ -3,18 +3,16 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { BackendKind } from '../../actions/tabNavigationActions';
 import { isRowShown } from '../../api/records';
-import { homeStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
+import type { HomeStore } from '../../stores/HomeStore';
 import { strings } from '../../strings';
 import type { ContentItem } from '../../types/content';
 import { Card } from '../cards/Card';
 import type { CardLayout } from '../cards/cardLayout';
 import { ChannelCard } from '../cards/ChannelCard';
 import { ContinueWatcingCard } from './ContinueWatcingCard';
-import { homeActions } from './homeActions';
 import { HomeRow } from './HomeRow';
 import { type HomeVariant, usePhoneHome } from './homeVariant';
-
-const seeAll = (kind: BackendKind) => () => void homeActions.openCategoryList(kind);
 
 type Tile = (item: ContentItem, layout: CardLayout) => ReactElement;
 
@@ -50,21 +48,22 @@ export function createHomeRows(useVariant: () => HomeVariant): ReadonlyMap<strin
   /** A strip of tiles under its layout key's title; with `seeAllKind` the heading opens that list. */
   function tileRow(
     key: TileRowKey,
-    items: () => readonly ContentItem[],
+    items: (home: HomeStore) => readonly ContentItem[],
     renderItem: Tile,
     seeAllKind?: BackendKind,
   ) {
     return observer(function TileRow() {
+      const { homeStore, homeActions } = useStores();
       const { card, row } = useVariant();
       const title = strings[key];
       return (
         <HomeRow
           testID={`homeRow-${key}`}
           title={title}
-          items={items()}
+          items={items(homeStore)}
           renderItem={(item) => renderItem(item, card)}
           step={card.tileWidth + row.tileGap}
-          onSeeAll={seeAllKind ? seeAll(seeAllKind) : undefined}
+          onSeeAll={seeAllKind ? () => void homeActions.openCategoryList(seeAllKind) : undefined}
           layout={row}
         />
       );
@@ -72,6 +71,7 @@ export function createHomeRows(useVariant: () => HomeVariant): ReadonlyMap<strin
   }
 
   const ContinueWatching = observer(function ContinueWatching() {
+    const { homeStore } = useStores();
     const { continueCard, row } = useVariant();
     const entries = homeStore.continueWatchings;
     return (
@@ -93,31 +93,32 @@ export function createHomeRows(useVariant: () => HomeVariant): ReadonlyMap<strin
       'recently_watched_lives',
       tileRow(
         'recently_watched_lives',
-        () => homeStore.recentlyWatching as ContentItem[],
+        (home) => home.recentlyWatching as ContentItem[],
         watchedChannel,
       ),
     ],
     [
       'recently_added_movies',
-      tileRow('recently_added_movies', () => homeStore.latestMovies, poster),
+      tileRow('recently_added_movies', (home) => home.latestMovies, poster),
     ],
     [
       'recently_added_series',
-      tileRow('recently_added_series', () => homeStore.latestSeries, poster),
+      tileRow('recently_added_series', (home) => home.latestSeries, poster),
     ],
     [
       'recently_added_lives',
-      tileRow('recently_added_lives', () => homeStore.latestLives, liveChannel),
+      tileRow('recently_added_lives', (home) => home.latestLives, liveChannel),
     ],
-    ['movies', tileRow('movies', () => homeStore.vod.channels, poster, 'vod')],
-    ['series', tileRow('series', () => homeStore.series.channels, poster, 'series')],
-    ['live_tv', tileRow('live_tv', () => homeStore.lives.channels, channel, 'lives')],
+    ['movies', tileRow('movies', (home) => home.vod.channels, poster, 'vod')],
+    ['series', tileRow('series', (home) => home.series.channels, poster, 'series')],
+    ['live_tv', tileRow('live_tv', (home) => home.lives.channels, channel, 'lives')],
   ]);
 }
 
 /** The rows of a home layout, in its order; hidden and unknown entries draw nothing. */
 export function createHomeLayoutRows(rows: ReadonlyMap<string, ComponentType>): ComponentType {
   return observer(function HomeRows() {
+    const { homeStore } = useStores();
     const layout = Array.isArray(homeStore.homeOrder) ? homeStore.homeOrder : [];
     return (
       <>

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 
+import { useStores } from '../../app/services';
 import type { ContentItem } from '../../types/content';
-import { homeActions } from './homeActions';
 
 /** The popular titles, asked once when the carousel is first drawn; `fetched` once answered. */
 export function usePopularTitles(): { fetched: boolean; titles: ContentItem[] } {
+  const { homeActions } = useStores();
   const [state, setState] = useState({ fetched: false, titles: [] as ContentItem[] });
   useEffect(() => {
     let alive = true;
@@ -14,6 +15,8 @@ export function usePopularTitles(): { fetched: boolean; titles: ContentItem[] } 
     return () => {
       alive = false;
     };
+    // Asked once, whatever the root hands over later.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return state;
 }

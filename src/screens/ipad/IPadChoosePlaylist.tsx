@@ -4,14 +4,13 @@ import type { ImageSourcePropType } from 'react-native';
 import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/records';
-import { channelStore, playlistActions } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { IPadCustomModal } from '../../components/CustomModal';
 import { HEADER_TOP_PADDING } from '../../components/Header';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
 import { PointerHighlight } from '../../components/PointerHighlight';
-import { NavigationService } from '../../navigation/NavigationService';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import {
@@ -36,6 +35,7 @@ interface TileProps {
 }
 
 function IPadPlaylistRow({ item, index, onOptions }: TileProps) {
+  const { playlistActions } = useStores();
   return (
     <TouchableOpacity style={styles.tile} onPress={() => void playlistActions.playlistPress(item)}>
       <View style={styles.tileTop}>
@@ -67,13 +67,14 @@ function IPadPlaylistRow({ item, index, onOptions }: TileProps) {
 }
 
 function TopBar() {
+  const { navigation } = useStores();
   return (
     <View style={styles.bar}>
       <Image source={ImageRegistry.iPadLoginIcon} style={styles.logo} resizeMode="contain" />
       <PointerHighlight
         testID="settingsButton"
         style={styles.settings}
-        onPress={() => NavigationService.navigate('PreSettings')}
+        onPress={() => navigation.navigate('PreSettings')}
       >
         <Image source={ImageRegistry.Settings} style={styles.settingsIcon} resizeMode="contain" />
         <Text style={styles.settingsText}>{strings.settings}</Text>
@@ -83,6 +84,7 @@ function TopBar() {
 }
 
 function AddButton() {
+  const { playlistActions } = useStores();
   return (
     <PinkButton
       text={strings.add_playlist}
@@ -124,6 +126,7 @@ function WelcomeForm() {
 
 /** The tablet playlist chooser: the phone's actions over a grid of tiles. */
 export const IPadChoosePlaylist = observer(function IPadChoosePlaylist() {
+  const { channelStore } = useStores();
   const [subject, setSubject] = useState<PlaylistRecord | null>(null);
   const { playlists } = channelStore;
   return (

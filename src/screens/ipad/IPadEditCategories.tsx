@@ -1,4 +1,4 @@
-import { editCategoriesActions } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { strings } from '../../strings';
 import type { EditCategoriesProps } from '../EditCategories';
@@ -7,6 +7,7 @@ import { useOnLeave } from '../editors/useOnLeave';
 
 /** The tablet category editor, a card over the screen that opened it. */
 export function IPadEditCategories({ route }: EditCategoriesProps) {
+  const { editCategoriesActions } = useStores();
   useOnLeave(editCategoriesActions.componentWillUnmountEditCategories);
   return (
     <IPadModalContainer title={strings.edit_categories} showClose>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { channelStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { HeaderIcon } from '../onboarding/HeaderIcon';
 import { OnboardingStep, useOnboardingFinish } from '../onboarding/OnboardingStep';
@@ -14,6 +14,7 @@ interface StepProps {
 
 /** A playlist without live TV goes straight on to its movies. */
 export function IPadEditLives({ press }: StepProps) {
+  const { channelStore } = useStores();
   useEffect(() => {
     if (channelStore.liveCategories.length === 0) press?.();
     // Only when the step first shows.

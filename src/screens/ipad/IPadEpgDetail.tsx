@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Text } from '../../components/Kit';
 import { useWindowSize } from '../../platform/device';
@@ -9,10 +10,10 @@ import type { PlayableItem } from '../../player/playerRecords';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { EpgSchedule } from '../epg/EpgSchedule';
 import { GuideLogo } from '../epg/GuideLogo';
-import { watchGuideEntry } from '../epg/watchNow';
 
 /** The tablet's schedule of one guide channel, in the centred card. */
 export function IPadEpgDetail() {
+  const { watchGuideEntry } = useStores();
   const channel = (useRoute().params ?? {}) as Partial<EpgChannel>;
   const { height } = useWindowSize();
   const logo = height / 16.5 - 12;

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { channelStore, loadingStore, myPlaylistActions } from '../../app/appServices';
+import { type Services, useStores } from '../../app/services';
 import { IPadCustomModal } from '../../components/CustomModal';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Helpers } from '../../components/Kit';
-import { NavigationService } from '../../navigation/NavigationService';
 import { strings } from '../../strings';
 import { MyPlaylistBody, type MyPlaylistVariant } from '../playlists/MyPlaylistBody';
 
@@ -15,7 +14,12 @@ export interface IPadMyPlaylistProps {
   };
 }
 
-function openEditForm(navigation: NonNullable<IPadMyPlaylistProps['navigation']>): void {
+type PlaylistServices = Pick<Services, 'channelStore' | 'loadingStore' | 'myPlaylistActions'>;
+
+function openEditForm(
+  { channelStore }: PlaylistServices,
+  navigation: NonNullable<IPadMyPlaylistProps['navigation']>,
+): void {
   const playlist = channelStore.selectedPlaylist;
   if (!playlist) return;
   channelStore.setPlaylistName(playlist.name);
@@ -24,7 +28,11 @@ function openEditForm(navigation: NonNullable<IPadMyPlaylistProps['navigation']>
   navigation.navigate('EditPlaylist', { item: playlist, onPress: navigation.goBack });
 }
 
-async function deleteOpenPlaylist(): Promise<void> {
+async function deleteOpenPlaylist({
+  channelStore,
+  loadingStore,
+  myPlaylistActions,
+}: PlaylistServices): Promise<void> {
   const playlist = channelStore.selectedPlaylist;
   if (!playlist) return;
   loadingStore.setShowLoading(true);
@@ -34,13 +42,15 @@ async function deleteOpenPlaylist(): Promise<void> {
 }
 
 /** The tablet card of the open playlist and its settings. */
-export function IPadMyPlaylist({ navigation = NavigationService }: IPadMyPlaylistProps) {
+export function IPadMyPlaylist({ navigation: navigationProp }: IPadMyPlaylistProps) {
+  const services = useStores();
+  const navigation = navigationProp ?? services.navigation;
   const variant: MyPlaylistVariant = {
     Sheet: IPadCustomModal,
     ageLabel: () => strings.force_button,
     ageOf: (playlist) => playlist.playlistCompressedAt,
-    onEdit: () => openEditForm(navigation),
-    onDelete: () => void deleteOpenPlaylist(),
+    onEdit: () => openEditForm(services, navigation),
+    onDelete: () => void deleteOpenPlaylist(services),
     closeSheetFirst: true,
     frame: (content) => (
       <IPadModalContainer title={strings.myPlaylist} showClose>

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { PinkButton } from '../../components/PinkButton';
-import { NavigationService } from '../../navigation/NavigationService';
 import { strings } from '../../strings';
 import { HeaderIcon } from '../onboarding/HeaderIcon';
 import { PlaylistSummaryCard } from '../onboarding/PlaylistSummaryCard';
@@ -10,6 +10,7 @@ import { SuccessIntro } from '../onboarding/SuccessfullyAdded';
 
 /** The tablet summary card: no way back, only on to the category steps. */
 export function IPadSuccessfullyAdded() {
+  const { navigation } = useStores();
   return (
     <IPadModalContainer title={<HeaderIcon />}>
       <View style={styles.body} testID="successfullyAddedView">
@@ -19,7 +20,7 @@ export function IPadSuccessfullyAdded() {
           <PinkButton
             testID="summaryContinue"
             text={strings.continue}
-            onPress={() => NavigationService.stackResetNavigation('Pipe_2')}
+            onPress={() => navigation.stackResetNavigation('Pipe_2')}
           />
         </View>
       </View>

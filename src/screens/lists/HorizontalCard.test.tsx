@@ -1,18 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { previewStore } from '../../app/appServices';
-import { playContent } from '../cards/playSequence';
+import { getServices } from '../../app/services';
 import { HorizontalCard } from './HorizontalCard';
-
-jest.mock('../cards/playSequence', () => ({
-  ...jest.requireActual('../cards/playSequence'),
-  playContent: jest.fn(async () => undefined),
-}));
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('HorizontalCard', () => {
   test('a live channel plays from the start and logs "watch_live"', () => {
+    const playContent = jest.spyOn(getServices(), 'playContent').mockResolvedValue();
     const channel = { name: 'Zarn News', stream_type: 'live', stream_url: 'http://p.test/1.ts' };
     render(<HorizontalCard {...channel} />);
     fireEvent.press(screen.getByTestId('horizontalCard-Zarn News'));

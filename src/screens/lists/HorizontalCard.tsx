@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { previewStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { CustomImage } from '../../components/CustomImage';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
 import type { PlayableItem } from '../../player/playerRecords';
 import type { ContentItem } from '../../types/content';
-import { plainFailureAlert, playContent } from '../cards/playSequence';
 
 export type HorizontalCardProps = Partial<ContentItem> & { title?: string; cover?: string };
 
 /** One line of See All's list layout: a live channel plays, a movie or series opens its detail. */
 export const HorizontalCard = memo(function HorizontalCard(props: HorizontalCardProps) {
+  const { previewStore, playContent, plainFailureAlert } = useStores();
   const { cover, stream_icon, name, title, stream_type, stream_url } = props;
   const shown = name || title || '';
   const onPress = () => {

@@ -1,7 +1,6 @@
 import { type ComponentType, memo, type ReactElement, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { reportRequestFailure } from '../../app/appServices';
 import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
@@ -50,7 +49,7 @@ const keyOf = (item: ContentItem, index: number) => `${item.stream_id ?? item.na
 
 /** See All of a row: the whole category opens, or the list screen stays in front and says what failed. */
 function useOpenWhole(title: string, kind: string, _id: string | undefined): () => void {
-  const { seeAllStore } = useStores();
+  const { seeAllStore, reportRequestFailure } = useStores();
   // The overlay is hidden by the time a failure arrives.
   return () =>
     void seeAllStore.setDetailV2(title, kind, _id ?? '').catch(() => reportRequestFailure('list'));

@@ -1,7 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
-import { reportRequestFailure } from '../../app/appServices';
 import { useStores } from '../../app/services';
 import { EdgeFade } from '../../components/EdgeFade';
 import { Header } from '../../components/Header';
@@ -110,7 +109,7 @@ export function ListDetail({
   data,
   form = phonePickerForm,
 }: ListDetailProps) {
-  const { seeAllStore, navigation } = useStores();
+  const { seeAllStore, navigation, reportRequestFailure } = useStores();
   const layout = form(useWindowSize().width);
   const shown = data.filter((entry) => entry?.visible !== false);
   const pick = (entry: CategoryRecord) => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { reportRequestFailure, searchStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import type { SearchCategory, SearchKind } from '../../stores/SearchStore';
 import type { CategoryRecord } from '../../types/content';
 
@@ -12,9 +12,15 @@ type Search = (kind: SearchKind, query: string) => Promise<SearchCategory[]>;
  */
 export function useCategorySearch(
   kind: SearchKind,
-  search: Search = searchStore.searchOnDb,
-  reportFailure: () => void = () => reportRequestFailure('search'),
+  searchOnDb?: Search,
+  reportSearchFailure?: () => void,
 ) {
+  const { searchStore, reportRequestFailure } = useStores();
+  const search = searchOnDb ?? searchStore.searchOnDb;
+  const reportFailure = useCallback(() => {
+    if (reportSearchFailure) reportSearchFailure();
+    else reportRequestFailure('search');
+  }, [reportSearchFailure, reportRequestFailure]);
   const [results, setResults] = useState<readonly CategoryRecord[]>([]);
   const [searched, setSearched] = useState(false);
   const [showLoading, setShowLoading] = useState(false);

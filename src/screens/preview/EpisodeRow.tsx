@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import type { EpisodeRecord } from '../../types/content';
 import { FallbackImage } from './FallbackImage';
-import { previewActions } from './previewActions';
 import { DIM_TEXT, W } from './previewLayout';
 import type { SavedPosition } from './resumeChoice';
 
@@ -65,9 +65,6 @@ export interface EpisodeRowProps {
   onPlay?: (episode: EpisodeRecord, index: number, saved?: SavedPosition) => void;
 }
 
-const playOnPhone = (episode: EpisodeRecord, index: number) =>
-  void previewActions.playEpisode(episode, index);
-
 /** One episode: its picture starts it; a bar shows how far it was watched. */
 export const EpisodeRow = memo(function EpisodeRow({
   episode,
@@ -75,8 +72,11 @@ export const EpisodeRow = memo(function EpisodeRow({
   backdrop,
   saved,
   layout = PHONE_ROW,
-  onPlay = playOnPhone,
+  onPlay,
 }: EpisodeRowProps) {
+  const { previewActions } = useStores();
+  const play =
+    onPlay ?? ((tapped: EpisodeRecord, at: number) => void previewActions.playEpisode(tapped, at));
   const picture = episode.image || backdrop;
   const share = Math.min(Math.max(Number(saved?.position) || 0, 0), 1);
   const overview = episode.overview ? (
@@ -94,7 +94,7 @@ export const EpisodeRow = memo(function EpisodeRow({
         <TouchableOpacity
           testID={`episodePlay-${index}`}
           accessibilityLabel={`${strings.play} ${episode.name ?? ''}`}
-          onPress={() => onPlay(episode, index, saved)}
+          onPress={() => play(episode, index, saved)}
         >
           <FallbackImage
             key={String(picture ?? '')}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { fontSizeCalculator } from '../../sizeCalculators';
@@ -10,7 +11,6 @@ import { strings } from '../../strings';
 import type { DetailRecord, ImageLogo } from '../../types/content';
 import { formatRating, genreLine } from './detailText';
 import { FallbackImage } from './FallbackImage';
-import { previewActions } from './previewActions';
 import { DIM_TEXT, INFO_PULL_UP, W } from './previewLayout';
 import { webLinkOf } from './webLink';
 
@@ -80,6 +80,7 @@ export function TitleBlock({
 
 /** Poster, title or logo, rating, genre with running time or seasons, and the trailer link. */
 export const InfoRow = observer(function InfoRow({ record }: { record: DetailRecord }) {
+  const { previewActions } = useStores();
   const poster = record.image || record.stream_icon;
   const trailer = webLinkOf(record.trailer);
   return (

@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { favoriteStore, playerStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
 import { strings } from '../../strings';
 import type { DetailRecord } from '../../types/content';
-import { type PreviewActions, previewActions } from './previewActions';
+import type { PreviewActions } from './previewActions';
+import type { SavedPosition } from './resumeChoice';
 
 /** The detail's favourite star: filled while the title is a favourite; a tap toggles it. */
 export const FavoriteStar = observer(function FavoriteStar({
@@ -20,6 +21,7 @@ export const FavoriteStar = observer(function FavoriteStar({
   style?: StyleProp<ViewStyle>;
   iconSize?: number;
 }) {
+  const { favoriteStore } = useStores();
   const name = record.name ?? '';
   const isFavorite = favoriteStore.favorites.has(name);
   const toggleFavorite = () =>
@@ -58,14 +60,15 @@ export function hasPlayRow(record: DetailRecord): boolean {
 }
 
 /**
- * The play button's state, read while drawing: whether it reads Continue, and what a press runs
- * with the form factor's `actions`.
+ * The play button's state, read while drawing from the saved positions: whether it reads
+ * Continue, and what a press runs with the form factor's `actions`.
  */
 export function playButton(
   record: DetailRecord,
   actions: Pick<PreviewActions, 'pressPlayButtonSeries' | 'pressPlayButtonMovie'>,
+  saved: ReadonlyMap<string, readonly SavedPosition[]>,
 ): { hasEntry: boolean; press: () => void } {
-  const hasEntry = playerStore.continueWatcingMap.has(record.name ?? '');
+  const hasEntry = saved.has(record.name ?? '');
   const press = () =>
     void (record.stream_type === 'series'
       ? actions.pressPlayButtonSeries(hasEntry)
@@ -75,8 +78,9 @@ export function playButton(
 
 /** Play or Continue, and the favourite star; a series without seasons has neither. */
 export const PlayRow = observer(function PlayRow({ record }: { record: DetailRecord }) {
+  const { previewActions, playerStore } = useStores();
   if (!hasPlayRow(record)) return null;
-  const { hasEntry, press } = playButton(record, previewActions);
+  const { hasEntry, press } = playButton(record, previewActions, playerStore.continueWatcingMap);
   return (
     <View style={styles.row}>
       <PinkButton

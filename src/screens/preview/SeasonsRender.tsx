@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { previewStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { fontSizeCalculator } from '../../sizeCalculators';
 import type { SeasonRecord } from '../../types/content';
@@ -35,6 +35,7 @@ export const SeasonsRender = observer(function SeasonsRender({
   testIDPrefix?: string;
   look?: SeasonTabLook;
 }) {
+  const { previewStore } = useStores();
   const selected = previewStore.selectedSeason;
   return (
     <ScrollView

@@ -1,15 +1,9 @@
-import { playerStore, previewStore } from '../../app/appServices';
-import { logger } from '../../logger';
-import { Alert } from '../../platform/alert';
 import type { AlertModule } from '../../platform/alert/types';
-import { Linking } from '../../platform/linking';
 import type { LinkingModule } from '../../platform/linking/types';
-import { NavigationBar } from '../../platform/navigationBar';
 import type { NavigationBarModule } from '../../platform/navigationBar/types';
 import type { PlayableItem } from '../../player/playerRecords';
-import { strings } from '../../strings';
 import type { DetailRecord, EpisodeRecord } from '../../types/content';
-import { type PlayContent, playContent } from '../cards/playSequence';
+import type { PlayContent } from '../cards/playSequence';
 import {
   movieStart,
   PHONE_PLAY_RULES,
@@ -128,19 +122,10 @@ export function createPreviewActions(deps: PreviewActionsDeps) {
 
 export type PreviewActions = ReturnType<typeof createPreviewActions>;
 
-const liveDeps: PreviewActionsDeps = {
-  playContent,
-  preview: previewStore,
-  player: playerStore,
-  alert: Alert,
-  linking: Linking,
-  navigationBar: NavigationBar,
-  texts: strings,
-  schedule: (run, ms) => void setTimeout(run, ms),
-  warn: (...parts) => logger.warn(...parts),
-};
-
-export const previewActions = createPreviewActions(liveDeps);
-
-/** The tablet detail's play actions: the same steps under the tablet's rules. */
-export const ipadPreviewActions = createPreviewActions({ ...liveDeps, rules: TABLET_PLAY_RULES });
+/** The phone's detail actions and the tablet's: the same steps under each form's rules. */
+export function createDetailPlayActions(deps: Omit<PreviewActionsDeps, 'rules'>) {
+  return {
+    previewActions: createPreviewActions(deps),
+    ipadPreviewActions: createPreviewActions({ ...deps, rules: TABLET_PLAY_RULES }),
+  };
+}

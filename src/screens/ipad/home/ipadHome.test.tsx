@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { ApiManager } from '../../../api/ApiManager';
 import type { HomeLayoutEntry } from '../../../api/records';
-import * as app from '../../../app/appServices';
 import { homeStore } from '../../../app/appServices';
+import { getServices } from '../../../app/services';
+import { NavigationService } from '../../../navigation/NavigationService';
 import type { ContinueWatchingEntry } from '../../../player/playerRecords';
 import type { ContentItem } from '../../../types/content';
 import { continueCaption, continueCaptionLines } from '../../home/continueWatching';
-import { homeActions } from '../../home/homeActions';
 import { loopedSlides, nextPage, titleAt } from './carouselLoop';
 import { IPadHome } from './IPadHome';
 import { IPadSuggestCarousel } from './IPadSuggestCarousel';
+
+const { homeActions } = getServices();
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -138,12 +141,16 @@ describe('IPadHome', () => {
     ['series', 'series', 'Series'],
     ['live_tv', 'lives', 'Live TV'],
   ])('the %s heading opens its own kind', async (key, kind, route) => {
-    const open = jest.spyOn(app, 'tabNavigationAction').mockResolvedValue();
+    const answer = { done: true, data: [] };
+    const request = jest.spyOn(ApiManager, 'request').mockResolvedValue(answer);
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     act(() => homeStore.setHomeOrder([row('movies'), row('series'), row('live_tv')]));
     render(<IPadHome />);
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId(`homeRow-${key}-seeAll`));
-    expect(open).toHaveBeenCalledWith(kind, route);
+    await act(async () => undefined);
+    expect(request).toHaveBeenCalledWith('db/category', expect.objectContaining({ type: kind }));
+    expect(navigate).toHaveBeenCalledWith(route, { data: answer });
   });
 
   test('a recently added channel without a kind plays as live; the heading opens nothing', async () => {

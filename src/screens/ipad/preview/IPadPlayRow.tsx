@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../../app/services';
 import { Text, TouchableOpacity } from '../../../components/Kit';
 import { strings } from '../../../strings';
 import type { DetailRecord } from '../../../types/content';
 import { FavoriteStar, hasPlayRow, playButton } from '../../preview/PlayRow';
-import { ipadPreviewActions } from '../../preview/previewActions';
 import { webLinkOf } from '../../preview/webLink';
 
 const BUTTON_HEIGHT = 44;
@@ -19,8 +19,13 @@ export const IPadPlayRow = observer(function IPadPlayRow({
   record: DetailRecord;
   fontSize: number;
 }) {
+  const { ipadPreviewActions, playerStore } = useStores();
   if (!hasPlayRow(record)) return null;
-  const { hasEntry, press } = playButton(record, ipadPreviewActions);
+  const { hasEntry, press } = playButton(
+    record,
+    ipadPreviewActions,
+    playerStore.continueWatcingMap,
+  );
   const label = [styles.label, { fontSize }];
   // A link that could not open is not offered.
   const trailer = webLinkOf(record.trailer);

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { runInAction } from 'mobx';
 
 import { playerStore, previewStore } from '../../../app/appServices';
+import { getServices } from '../../../app/services';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { DetailRecord } from '../../../types/content';
-import { ipadPreviewActions } from '../../preview/previewActions';
 import { IPadPreview } from './IPadPreview';
 
 const episodes = (season: number, count: number) =>
@@ -57,7 +57,7 @@ afterEach(() => {
 
 describe('the tablet detail modal', () => {
   test('a series: stars, cut cast, view more, season tabs and progress from the opened record', () => {
-    const play = jest.spyOn(ipadPreviewActions, 'playEpisode').mockResolvedValue();
+    const play = jest.spyOn(getServices().ipadPreviewActions, 'playEpisode').mockResolvedValue();
     show(series);
     expect(screen.getAllByTestId('starFilled')).toHaveLength(4);
     expect(screen.getByTestId('previewCast').props.children).toBe(`${'c'.repeat(80)}...`);

@@ -17,7 +17,6 @@ import { useStores } from '../../../app/services';
 import { ImageRegistry } from '../../../assets';
 import { Text, TouchableOpacity } from '../../../components/Kit';
 import { Helpers } from '../../../Helpers';
-import { NavigationService } from '../../../navigation/NavigationService';
 import { BlurView } from '../../../platform/blur';
 import { useWindowSize } from '../../../platform/device';
 import { StatusBar } from '../../../platform/statusBar';
@@ -25,7 +24,6 @@ import { strings } from '../../../strings';
 import type { DetailRecord, EpisodeRecord, SeasonRecord } from '../../../types/content';
 import { EpisodeRow, tabletEpisodeRow } from '../../preview/EpisodeRow';
 import { FallbackImage } from '../../preview/FallbackImage';
-import { ipadPreviewActions } from '../../preview/previewActions';
 import { entryFor, type SavedPosition } from '../../preview/resumeChoice';
 import { SeasonsRender, TABLET_TABS } from '../../preview/SeasonsRender';
 import { IPadInfoBlock } from './IPadInfoBlock';
@@ -33,8 +31,6 @@ import { IPadInfoBlock } from './IPadInfoBlock';
 const CARD_COLOR = '#13131F';
 const ACCENT = '#CE0171';
 const SCROLL_THROTTLE_MS = 16;
-
-const close = () => NavigationService.goBack();
 
 function useScreenChrome(): void {
   const { previewStore } = useStores();
@@ -154,13 +150,13 @@ function SeasonsBlock({
   );
 }
 
-const playEpisode = (episode: EpisodeRecord, index: number, saved?: SavedPosition) =>
-  void ipadPreviewActions.playEpisode(episode, index, saved);
-
 /** The tablet's detail of one movie or series: a card over the screen it was opened from. */
 export const IPadPreview = observer(function IPadPreview() {
   useScreenChrome();
-  const { previewStore } = useStores();
+  const { previewStore, ipadPreviewActions, navigation } = useStores();
+  const close = () => navigation.goBack();
+  const playEpisode = (episode: EpisodeRecord, index: number, saved?: SavedPosition) =>
+    void ipadPreviewActions.playEpisode(episode, index, saved);
   const { width, height } = useWindowSize();
   const record: DetailRecord | null = previewStore.previewObj;
   const [scrollY] = useState(() => new Animated.Value(0));

@@ -5,7 +5,7 @@ import { createFakeKeyboard } from '../../platform/keyboard/fake';
 import { createFakeMediaProbe } from '../../platform/probe/fake';
 import type { PlayableItem } from '../../player/playerRecords';
 import { createPlayContent } from '../cards/playSequence';
-import { type WatchEntryDeps, watchGuideEntry, watchNow } from './watchNow';
+import { type WatchEntryDeps, watchGuideEntry, watchNow } from './watchGuide';
 
 const STREAM = 'http://provider.test/live/7.ts';
 const BROKEN = 'http://provider.test/live/404.ts';
