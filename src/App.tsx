@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getServices, ServicesProvider } from './app/services';
+import { getServices, ServicesProvider, useStores } from './app/services';
 import { config } from './config';
 import { logger } from './logger';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -11,9 +11,7 @@ import { PhoneOverlays } from './navigation/rootOverlays';
 import { useInitialURL } from './navigation/useInitialURL';
 import { AlertHost } from './platform/alert';
 import { CrashReporter } from './platform/crashReporter';
-import { Device, formFactorOf, FormFactorProvider } from './platform/device';
-import { Orientation } from './platform/orientation';
-import { StatusBar } from './platform/statusBar';
+import { formFactorOf, FormFactorProvider } from './platform/device';
 import type * as TestBridgeModule from './testBridge';
 
 CrashReporter.init();
@@ -27,14 +25,15 @@ if (process.env.EXPO_PUBLIC_TEST_BRIDGE === '1' && config.testBridge) {
 export const PORTRAIT_LOCK_DELAY_MS = 1000;
 
 function PhoneRoot() {
+  const { statusBar, orientation } = useStores();
   useEffect(() => {
-    StatusBar.setStyle('light');
-  }, []);
+    statusBar.setStyle('light');
+  }, [statusBar]);
 
   // Each render of the phone root asks for the lock again.
   useEffect(() => {
     const timer = setTimeout(() => {
-      Orientation.lock('portrait').catch((error: unknown) => {
+      orientation.lock('portrait').catch((error: unknown) => {
         logger.warn('orientation not locked', error);
       });
     }, PORTRAIT_LOCK_DELAY_MS);
@@ -53,11 +52,12 @@ function PhoneRoot() {
 
 /** The app's root component: link handling for both forms, then the phone or the tablet root. */
 export function App() {
+  const services = getServices();
   useInitialURL();
   // Tablets and desktops get the tablet root; the choice holds for the whole run.
-  const [formFactor] = useState(() => formFactorOf(Device));
+  const [formFactor] = useState(() => formFactorOf(services.device));
   return (
-    <ServicesProvider services={getServices()}>
+    <ServicesProvider services={services}>
       <FormFactorProvider value={formFactor}>
         {formFactor.largeForm ? <IPadApp /> : <PhoneRoot />}
         <AlertHost />

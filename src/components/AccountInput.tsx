@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Device } from '../platform/device';
-import { fontSizeCalculator, marginCalculator } from '../sizeCalculators';
 import { Text, TextInput } from './Kit';
+import { makeStyles } from './sizes';
 
 export interface AccountInputProps {
   title: string;
@@ -17,8 +16,6 @@ export interface AccountInputProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const IS_TABLET = Device.isTablet();
 
 /** The titled text field of the account forms; its border shows only while it has the focus. */
 export function AccountInput({
@@ -33,6 +30,7 @@ export function AccountInput({
   testID,
 }: AccountInputProps) {
   const [isFocused, setIsFocused] = useState(false);
+  const styles = useStyles();
   return (
     <View style={[styles.column, style]}>
       <Text style={styles.title}>{title}</Text>
@@ -57,8 +55,8 @@ export function AccountInput({
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', marginHorizontal: marginCalculator(IS_TABLET ? 24 : 16) },
+const useStyles = makeStyles(({ isTablet, fontSizeCalculator, marginCalculator }) => ({
+  column: { alignSelf: 'stretch', marginHorizontal: marginCalculator(isTablet ? 24 : 16) },
   title: { color: 'white', fontSize: fontSizeCalculator(16), marginBottom: 8 },
   box: {
     backgroundColor: '#1C1C2A',
@@ -66,8 +64,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
     paddingHorizontal: 12,
-    paddingVertical: IS_TABLET ? 12 : 10,
+    paddingVertical: isTablet ? 12 : 10,
   },
   focused: { borderColor: 'white' },
   input: { color: 'white', fontSize: fontSizeCalculator(14), padding: 0 },
-});
+}));

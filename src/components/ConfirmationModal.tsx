@@ -1,25 +1,35 @@
-import { popupStore } from '../app/appServices';
-import { Device } from '../platform/device';
-import { Helpers } from './Kit';
-import { TopToast } from './Toast';
+import { useMemo } from 'react';
 
-const PHONE_FRAME = { left: 10, width: Helpers.WIDTH - 20 };
-const TABLET_FRAME = { left: Helpers.WIDTH / 3, width: Helpers.WIDTH / 3 };
+import { useStores } from '../app/services';
+import { useSizes } from './sizes';
+import { TopToast } from './Toast';
 
 export const TOAST_STAY_MS = { phone: 1000, tablet: 2000 } as const;
 
+type Frame = { left: number; width: number };
+
+function usePhoneFrame(): Frame {
+  const { width } = useSizes();
+  return useMemo(() => ({ left: 10, width: width - 20 }), [width]);
+}
+
 /** The phone's top toast. */
 export function ConfirmationModal() {
-  return <TopToast popup={popupStore} stayMs={TOAST_STAY_MS.phone} frame={PHONE_FRAME} />;
+  const { popupStore } = useStores();
+  return <TopToast popup={popupStore} stayMs={TOAST_STAY_MS.phone} frame={usePhoneFrame()} />;
 }
 
 /** The tablet root's toast; a desktop under that root keeps the phone's width. */
 export function IPadConfirmationModal() {
+  const { popupStore } = useStores();
+  const { width, isTablet } = useSizes();
+  const phoneFrame = usePhoneFrame();
+  const tabletFrame = useMemo(() => ({ left: width / 3, width: width / 3 }), [width]);
   return (
     <TopToast
       popup={popupStore}
       stayMs={TOAST_STAY_MS.tablet}
-      frame={Device.isTablet() ? TABLET_FRAME : PHONE_FRAME}
+      frame={isTablet ? tabletFrame : phoneFrame}
     />
   );
 }

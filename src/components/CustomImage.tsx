@@ -1,10 +1,10 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
-import { Helpers } from './Kit';
+import { useSizes } from './sizes';
 
 export interface CustomImageProps {
   cover?: string | null;
@@ -48,18 +48,25 @@ function Poster({ box, ...props }: CustomImageProps & { box: PosterBox }) {
   );
 }
 
-const PHONE_WIDTH = Helpers.WIDTH / 3.75;
-const PHONE_BOX: PosterBox = { width: PHONE_WIDTH, height: PHONE_WIDTH * 1.5 };
-const TABLET_BOX: PosterBox = { width: Helpers.WIDTH / 8, height: (Helpers.WIDTH * 3) / 16 };
+const phoneBox = (width: number): PosterBox => ({
+  width: width / 3.75,
+  height: (width / 3.75) * 1.5,
+});
+const tabletBox = (width: number): PosterBox => ({ width: width / 8, height: (width * 3) / 16 });
+
+function usePosterBox(boxOf: (width: number) => PosterBox): PosterBox {
+  const { width } = useSizes();
+  return useMemo(() => boxOf(width), [boxOf, width]);
+}
 
 /** A phone poster: `cover`, else `stream_icon`, else the fallback poster. */
 export function CustomImage(props: CustomImageProps) {
-  return <Poster {...props} box={PHONE_BOX} />;
+  return <Poster {...props} box={usePosterBox(phoneBox)} />;
 }
 
 /** The tablet poster, with the tablet's default box. */
 export function IPadCustomImage(props: CustomImageProps) {
-  return <Poster {...props} box={TABLET_BOX} />;
+  return <Poster {...props} box={usePosterBox(tabletBox)} />;
 }
 
 export default CustomImage;

@@ -2,19 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import {
-  Animated,
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Animated, Image, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
-import { fontSizeCalculator, marginCalculator } from '../sizeCalculators';
-import { Helpers, Text, TouchableOpacity } from './Kit';
+import { Text, TouchableOpacity } from './Kit';
 import { PointerHighlight } from './PointerHighlight';
+import { makeStyles, useSizes } from './sizes';
 
 export interface CustomModalProps {
   /** Any truthy value shows the sheet; screens pass the record it acts on. */
@@ -35,15 +28,16 @@ interface SheetLayout {
   titleSlots: number;
 }
 
-const CLOSE_SIZE = Helpers.HEIGHT / 35;
-
 // The sheet splits 1 to 5 between its title row and its content.
-const titleHeight = (layout: SheetLayout): number =>
-  (Helpers.HEIGHT * layout.lower) / (layout.upper + layout.lower) / 6;
+const titleHeight = (layout: SheetLayout, windowHeight: number): number =>
+  (windowHeight * layout.lower) / (layout.upper + layout.lower) / 6;
 
 function BottomSheet({ layout, ...props }: CustomModalProps & { layout: SheetLayout }) {
+  const styles = useStyles();
+  const { height } = useSizes();
   const [veil] = useState(() => new Animated.Value(0));
-  const [rise] = useState(() => new Animated.Value(Helpers.HEIGHT));
+  // Rises from below the window as it is when the sheet opens.
+  const [rise] = useState(() => new Animated.Value(height));
   useEffect(() => {
     const animation = Animated.parallel([
       Animated.timing(veil, { toValue: 1, duration: 500, useNativeDriver: false }),
@@ -68,7 +62,9 @@ function BottomSheet({ layout, ...props }: CustomModalProps & { layout: SheetLay
           layout.tablet ? styles.tabletSheet : null,
         ]}
       >
-        <View style={[styles.titleRow, { height: titleHeight(layout) }, props.titleContainer]}>
+        <View
+          style={[styles.titleRow, { height: titleHeight(layout, height) }, props.titleContainer]}
+        >
           <View style={styles.slot} />
           <View style={[styles.titleSlot, { flex: layout.titleSlots }]}>
             <Text
@@ -117,7 +113,7 @@ export const IPadCustomModal = observer(function IPadCustomModal(props: CustomMo
 
 export default CustomModal;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ height, fontSizeCalculator, marginCalculator }) => ({
   veil: {
     position: 'absolute',
     top: 0,
@@ -144,7 +140,7 @@ const styles = StyleSheet.create({
   titleSlot: { alignItems: 'center', justifyContent: 'center' },
   title: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(14) },
   tabletTitle: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(16) },
-  closeIcon: { width: CLOSE_SIZE, height: CLOSE_SIZE },
+  closeIcon: { width: height / 35, height: height / 35 },
   content: { flex: 1 },
   contentEnd: { paddingBottom: 60 },
-});
+}));

@@ -7,13 +7,13 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StatusBar, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
 import { NavigationService } from '../navigation/NavigationService';
-import { fontSizeCalculator } from '../sizeCalculators';
 import { strings } from '../strings';
 import { Helpers, Text, TouchableOpacity } from './Kit';
+import { makeStyles } from './sizes';
 
 export interface HeaderProps {
   onlyText?: boolean;
@@ -40,6 +40,7 @@ export const HEADER_TOP_PADDING = Helpers.IS_ANDROID ? STATUS_BAR : Helpers.IS_I
 /** The phone screens' top bar: a centred title (text mode) or the small logo (logo mode). */
 export const Header = observer(function Header(props: HeaderProps) {
   const { onlyText, renderBack, line, style } = props;
+  const styles = useStyles();
   const lineStyle = line ? styles.line : null;
   if (onlyText) {
     return (
@@ -99,7 +100,7 @@ export const Header = observer(function Header(props: HeaderProps) {
 
 export default Header;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   bar: { flexDirection: 'row', alignItems: 'center', height: BAR_HEIGHT, width: '100%' },
   padding: { paddingTop: HEADER_TOP_PADDING },
   line: { borderBottomWidth: 1, borderBottomColor: '#2D2B38' },
@@ -117,4 +118,4 @@ const styles = StyleSheet.create({
   },
   logo: { width: 30, height: 30 },
   title: { color: 'white', fontWeight: 'bold', fontSize: 20, marginLeft: 5 },
-});
+}));

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
 import { NavigationService } from '../navigation/NavigationService';
-import { fontSizeCalculator } from '../sizeCalculators';
 import { strings } from '../strings';
-import { Helpers, Text } from './Kit';
+import { Text } from './Kit';
 import { PointerHighlight } from './PointerHighlight';
+import { makeStyles } from './sizes';
 
 export interface IPadHeaderProps {
   title?: string;
@@ -18,6 +18,7 @@ export interface IPadHeaderProps {
 
 /** The tablet tab and list screens' title bar. */
 export function IPadHeader({ title, seeAll = false, renderRight, style }: IPadHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, style]}>
       <View style={styles.side}>
@@ -42,17 +43,17 @@ export function IPadHeader({ title, seeAll = false, renderRight, style }: IPadHe
 
 export default IPadHeader;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width, height, fontSizeCalculator }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: Helpers.HEIGHT / 9,
-    width: Helpers.WIDTH,
+    height: height / 9,
+    width: width,
   },
   side: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   back: { flexDirection: 'row', alignItems: 'center', marginLeft: 25, alignSelf: 'flex-start' },
   backIcon: { width: 10, height: 22 },
-  backText: { color: 'white', fontSize: Helpers.WIDTH / 70, marginLeft: 8 },
+  backText: { color: 'white', fontSize: width / 70, marginLeft: 8 },
   title: {
     color: 'white',
     fontWeight: '600',
@@ -61,4 +62,4 @@ const styles = StyleSheet.create({
     flex: 3,
     textAlign: 'center',
   },
-});
+}));

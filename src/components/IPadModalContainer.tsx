@@ -13,9 +13,9 @@ import { ImageRegistry } from '../assets';
 import { NavigationService } from '../navigation/NavigationService';
 import { BlurView } from '../platform/blur';
 import { Keyboard } from '../platform/keyboard';
-import { fontSizeCalculator } from '../sizeCalculators';
 import { Helpers, Text } from './Kit';
 import { PointerHighlight } from './PointerHighlight';
+import { makeStyles } from './sizes';
 import { useKeyboardShown } from './useKeyboardShown';
 
 export interface IPadModalContainerProps {
@@ -30,8 +30,6 @@ export interface IPadModalContainerProps {
   children?: ReactNode;
 }
 
-const CLOSE_SIZE = fontSizeCalculator(16);
-
 /** The centred card that frames the tablet's modal routes. */
 export function IPadModalContainer({
   title,
@@ -45,6 +43,7 @@ export function IPadModalContainer({
   children,
 }: IPadModalContainerProps) {
   const showKeyboard = useKeyboardShown();
+  const styles = useStyles();
   const [backdrop] = useState(() => new Animated.Value(0));
   const [card] = useState(() => new Animated.Value(1));
 
@@ -112,13 +111,13 @@ export function IPadModalContainer({
 
 export default IPadModalContainer;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width, height, fontSizeCalculator }) => ({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   androidDim: { backgroundColor: 'rgba(0,0,0,0.6)' },
   tint: { backgroundColor: 'rgba(17,17,27,0.5)' },
   card: {
-    width: Helpers.WIDTH / 1.75,
-    height: Helpers.HEIGHT - 100,
+    width: width / 1.75,
+    height: height - 100,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: '#2D2B38',
@@ -126,7 +125,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: {
-    height: Helpers.HEIGHT / 16.5,
+    height: height / 16.5,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
@@ -135,7 +134,7 @@ const styles = StyleSheet.create({
   side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 9, alignItems: 'center', justifyContent: 'center' },
   close: { padding: 8 },
-  closeIcon: { width: CLOSE_SIZE, height: CLOSE_SIZE },
+  closeIcon: { width: fontSizeCalculator(16), height: fontSizeCalculator(16) },
   title: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(18) },
   body: { flex: 1 },
-});
+}));

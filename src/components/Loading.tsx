@@ -1,23 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { loadingStore, tipStore } from '../app/appServices';
-import { Device } from '../platform/device';
-import { fontSizeCalculator } from '../sizeCalculators';
+import { useStores } from '../app/services';
 import type { LoadingStore } from '../stores/LoadingStore';
 import type { TipStore } from '../stores/TipStore';
 import { strings } from '../strings';
 import { Text } from './Kit';
 import { LoadingTips } from './LoadingTips';
 import { ACCENT_COLOR, PinkButton } from './PinkButton';
+import { makeStyles, useSizes } from './sizes';
 
 /** A tap dismisses the veil only this long after the last `setShowLoading`. */
 export const TAP_DISMISS_AFTER_MS = 8000;
@@ -40,11 +32,12 @@ interface LoadingProps {
 }
 
 /** The app-wide busy veil; it covers and blocks the whole app while it is up. */
-export const Loading = observer(function Loading({
-  store = loadingStore,
-  tips = tipStore,
-}: LoadingProps) {
-  const { width, height } = useWindowDimensions();
+export const Loading = observer(function Loading(props: LoadingProps) {
+  const { loadingStore, tipStore } = useStores();
+  const store = props.store ?? loadingStore;
+  const tips = props.tips ?? tipStore;
+  const { width, height, isTablet } = useSizes();
+  const styles = useStyles();
   const { showLoading, showBar, enableClose, barStatus, abortControllerForLoading } = store;
 
   useEffect(() => {
@@ -60,7 +53,6 @@ export const Loading = observer(function Loading({
     }
   };
 
-  const isTablet = Device.isTablet();
   const percent = Math.max(0, Math.min(100, barStatus));
 
   return (
@@ -113,7 +105,7 @@ export const Loading = observer(function Loading({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.9)',
@@ -146,4 +138,4 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: ACCENT_COLOR },
   cancel: { position: 'absolute', bottom: 48, left: 0, right: 0, alignItems: 'center' },
   cancelButton: { backgroundColor: '#2A2A3A' },
-});
+}));

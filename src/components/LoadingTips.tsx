@@ -1,21 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { tipStore } from '../app/appServices';
-import { fontSizeCalculator } from '../sizeCalculators';
+import { useStores } from '../app/services';
 import type { TipStore } from '../stores/TipStore';
 import { Text } from './Kit';
+import { makeStyles } from './sizes';
 
 export const TIP_INTERVAL_MS = 4500;
 
 /** One rotating tip under the progress bar; a new list starts a fresh timer. */
 export const LoadingTips = observer(function LoadingTips({
-  store = tipStore,
+  store,
 }: {
   store?: Pick<TipStore, 'tips'>;
 }) {
-  const { tips } = store;
+  const { tipStore } = useStores();
+  const { tips } = store ?? tipStore;
+  const styles = useStyles();
   const [position, setPosition] = useState(0);
 
   useEffect(() => {
@@ -34,7 +35,7 @@ export const LoadingTips = observer(function LoadingTips({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   tip: {
     color: 'rgba(255,255,255,0.6)',
     textAlign: 'center',
@@ -42,4 +43,4 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginHorizontal: 32,
   },
-});
+}));

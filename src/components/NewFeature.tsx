@@ -4,7 +4,8 @@ import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native'
 
 import { ImageRegistry } from '../assets';
 import { strings } from '../strings';
-import { Helpers, Text } from './Kit';
+import { Text } from './Kit';
+import { makeStyles } from './sizes';
 
 const ACCENT = '#CE0171';
 
@@ -27,6 +28,7 @@ export interface ContentProps {
 
 /** The explanation card of a coach mark. */
 export function Content({ title, description, image, style }: ContentProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]} testID="newFeatureCard">
       <Text style={styles.title}>{title}</Text>
@@ -40,6 +42,7 @@ export function Content({ title, description, image, style }: ContentProps) {
 
 /** The clear band at the top of a full-window coach mark. */
 export function SvgTopRight() {
+  const styles = useStyles();
   return <View style={styles.band} />;
 }
 
@@ -56,6 +59,7 @@ export function parsePosition(position: string): { top: number; height: number }
 /** A coach mark that rings one band of the screen until any tap removes it for good. */
 export function NewFeature({ position }: NewFeatureProps) {
   const [show, setShow] = useState(true);
+  const styles = useStyles();
   if (!show) return null;
   const { top, height } = parsePosition(position);
   return (
@@ -77,18 +81,18 @@ export function NewFeature({ position }: NewFeatureProps) {
 
 export default NewFeature;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width }) => ({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   ring: {
     position: 'absolute',
     left: 10,
-    width: Helpers.WIDTH - 20,
+    width: width - 20,
     borderRadius: 12,
     borderWidth: 2,
     borderColor: ACCENT,
     backgroundColor: 'rgba(255,255,255,0.1)',
   },
-  placed: { position: 'absolute', width: Helpers.WIDTH - 30, backgroundColor: ACCENT },
+  placed: { position: 'absolute', width: width - 30, backgroundColor: ACCENT },
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -98,17 +102,17 @@ const styles = StyleSheet.create({
   title: {
     color: 'white',
     fontWeight: '600',
-    fontSize: Helpers.WIDTH / 22,
+    fontSize: width / 22,
     marginVertical: 24,
   },
   description: {
     color: 'white',
-    fontSize: Helpers.WIDTH / 30,
+    fontSize: width / 30,
     textAlign: 'center',
     lineHeight: 20,
     marginHorizontal: 30,
     marginBottom: 30,
   },
-  image: { height: 70, width: Helpers.WIDTH - 80, marginHorizontal: 40, marginBottom: 24 },
+  image: { height: 70, width: width - 80, marginHorizontal: 40, marginBottom: 24 },
   band: { width: '100%', height: '20%', backgroundColor: 'transparent' },
-});
+}));

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Animated, Image } from 'react-native';
 
 import type { PopupStore } from '../stores/PopupStore';
 import { Helpers, Text } from './Kit';
+import { makeStyles } from './sizes';
 
 export const TOAST_SLIDE_MS = 500;
 export const TOAST_FADE_MS = 500;
@@ -34,6 +35,7 @@ export const TopToast = observer(function TopToast({ popup, stayMs, frame }: Top
 const Banner = observer(function Banner({ popup, stayMs, frame }: TopToastProps) {
   const slide = useRef(new Animated.Value(OFFSCREEN)).current;
   const fade = useRef(new Animated.Value(1)).current;
+  const styles = useStyles();
 
   useEffect(() => {
     let stay: ReturnType<typeof setTimeout> | undefined;
@@ -84,7 +86,7 @@ const Banner = observer(function Banner({ popup, stayMs, frame }: TopToastProps)
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width, normalize }) => ({
   banner: {
     position: 'absolute',
     top: TOP,
@@ -97,8 +99,8 @@ const styles = StyleSheet.create({
   text: {
     color: 'white',
     fontWeight: '600',
-    fontSize: Helpers.Normalize(13),
-    maxWidth: Helpers.WIDTH - 85,
+    fontSize: normalize(13),
+    maxWidth: width - 85,
     flexShrink: 1,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
 import { Badge } from '../components/Badge';
 import { Helpers } from '../components/Kit';
+import { makeStyles } from '../components/sizes';
 import { Favorites } from '../screens/Favorites';
 import { Home } from '../screens/home/Home';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
@@ -17,13 +18,13 @@ const Tab = createBottomTabNavigator();
 
 const FOCUSED = '#D20266';
 const UNFOCUSED = '#CBCBCC';
-const ICON_SIZE = Helpers.IS_ANDROID ? 20 : Helpers.WIDTH / 20;
 
 const tabs = homeTabs(ImageRegistry.Star);
 
 const tabScreens: Record<string, ComponentType> = { Home, Search, Favorites, Settings };
 
 function TabIcon({ tab, color }: { tab: TabEntry; color: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.iconBox}>
       <Image
@@ -39,6 +40,7 @@ function TabIcon({ tab, color }: { tab: TabEntry; color: string }) {
 
 /** The phone's home tabs, registered as the stack route "Home". */
 export function HomeContainer() {
+  const styles = useStyles();
   return (
     <Tab.Navigator
       screenOptions={{
@@ -66,9 +68,12 @@ export function HomeContainer() {
 
 export default HomeContainer;
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: '#0F0F18', borderTopWidth: 0 },
-  label: { fontSize: Helpers.WIDTH / 35 },
-  iconBox: { marginTop: Helpers.IS_IPHONEX ? 5 : 0 },
-  icon: { width: ICON_SIZE, height: ICON_SIZE },
+const useStyles = makeStyles(({ width }) => {
+  const iconSize = Helpers.IS_ANDROID ? 20 : width / 20;
+  return {
+    bar: { backgroundColor: '#0F0F18', borderTopWidth: 0 },
+    label: { fontSize: width / 35 },
+    iconBox: { marginTop: Helpers.IS_IPHONEX ? 5 : 0 },
+    icon: { width: iconSize, height: iconSize },
+  };
 });

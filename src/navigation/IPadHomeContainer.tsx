@@ -7,12 +7,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ImageRegistry } from '../assets';
 import { Badge } from '../components/Badge';
 import { Helpers, Text } from '../components/Kit';
+import { makeStyles } from '../components/sizes';
 import { BlurView } from '../platform/blur';
 import { IPadHome } from '../screens/ipad/home/IPadHome';
 import { IPadSettings } from '../screens/ipad/IPadSettings';
 import { IPadFavorites, IPadSearch } from '../screens/ipad/IPadTabs';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
-import { fontSizeCalculator, marginCalculator } from '../sizeCalculators';
 import type { TabEntry } from './tabs';
 import { homeTabs } from './tabs';
 
@@ -26,8 +26,6 @@ const tabScreens: Readonly<Record<string, ComponentType>> = {
   Favorites: IPadFavorites,
   Settings: IPadSettings,
 };
-const TAB_WIDTH = Helpers.IS_ANDROID ? Helpers.WIDTH / 12 : Helpers.HEIGHT / 10;
-const PILL_HEIGHT = Helpers.HEIGHT / 16;
 const PILL_PADDING = 15;
 const FOCUSED = 'white';
 const UNFOCUSED = '#64646D';
@@ -43,6 +41,7 @@ function FloatingTab({
 }) {
   // Highlights the tab under a trackpad or mouse pointer.
   const [hovered, setHovered] = useState(false);
+  const styles = useStyles();
   const color = focused ? FOCUSED : UNFOCUSED;
   return (
     <Pressable
@@ -66,6 +65,7 @@ function FloatingTab({
 }
 
 function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
+  const styles = useStyles();
   return (
     <View style={styles.pill} testID="floatingTabBar">
       {Helpers.IS_ANDROID ? null : (
@@ -107,26 +107,30 @@ export function IPadHomeContainer() {
 
 export default IPadHomeContainer;
 
-const styles = StyleSheet.create({
-  pill: {
-    position: 'absolute',
-    left: (Helpers.WIDTH - 4 * TAB_WIDTH) / 2 - PILL_PADDING,
-    bottom: marginCalculator(32),
-    height: PILL_HEIGHT,
-    borderRadius: 32,
-    paddingHorizontal: PILL_PADDING,
-    flexDirection: 'row',
-    overflow: 'hidden',
-    ...(Helpers.IS_ANDROID
-      ? { backgroundColor: '#0F0F18', paddingVertical: 5 }
-      : { backgroundColor: 'transparent' }),
-  },
-  blur: { borderRadius: 32 },
-  tab: { width: TAB_WIDTH, height: PILL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.8 },
-  highlight: { alignItems: 'center', borderRadius: 8, paddingHorizontal: 4, paddingVertical: 2 },
-  hovered: { backgroundColor: 'rgba(255,255,255,0.08)' },
-  icon: { width: Helpers.HEIGHT / 50, height: Helpers.HEIGHT / 50 },
-  label: { fontSize: fontSizeCalculator(12), marginTop: 4 },
-  badge: { top: Helpers.IS_ANDROID ? 4 : 12, right: 35 },
+const useStyles = makeStyles(({ width, height, fontSizeCalculator, marginCalculator }) => {
+  const tabWidth = Helpers.IS_ANDROID ? width / 12 : height / 10;
+  const pillHeight = height / 16;
+  return {
+    pill: {
+      position: 'absolute',
+      left: (width - 4 * tabWidth) / 2 - PILL_PADDING,
+      bottom: marginCalculator(32),
+      height: pillHeight,
+      borderRadius: 32,
+      paddingHorizontal: PILL_PADDING,
+      flexDirection: 'row',
+      overflow: 'hidden',
+      ...(Helpers.IS_ANDROID
+        ? { backgroundColor: '#0F0F18', paddingVertical: 5 }
+        : { backgroundColor: 'transparent' }),
+    },
+    blur: { borderRadius: 32 },
+    tab: { width: tabWidth, height: pillHeight, alignItems: 'center', justifyContent: 'center' },
+    pressed: { opacity: 0.8 },
+    highlight: { alignItems: 'center', borderRadius: 8, paddingHorizontal: 4, paddingVertical: 2 },
+    hovered: { backgroundColor: 'rgba(255,255,255,0.08)' },
+    icon: { width: height / 50, height: height / 50 },
+    label: { fontSize: fontSizeCalculator(12), marginTop: 4 },
+    badge: { top: Helpers.IS_ANDROID ? 4 : 12, right: 35 },
+  };
 });

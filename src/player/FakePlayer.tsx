@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { channelStore } from '../app/appServices';
+import { useStores } from '../app/services';
 import { config } from '../config';
 import { Helpers } from '../Helpers';
 import { logger } from '../logger';
@@ -20,8 +20,8 @@ export interface FakePlayerDeps {
   log(...parts: unknown[]): void;
 }
 
-const appDeps = (): FakePlayerDeps => ({
-  channels: channelStore,
+const appDeps = (channels: FakePlayerDeps['channels']): FakePlayerDeps => ({
+  channels,
   isAndroid: Helpers.IS_ANDROID,
   VideoView: VLCPlayer as VideoViewComponent,
   address: config.warmUpVideoUrl,
@@ -34,7 +34,8 @@ const appDeps = (): FakePlayerDeps => ({
 
 /** A muted video view out of sight that warms the video stack up while the channel store asks for it. */
 export const FakePlayer = observer(function FakePlayer({ deps }: { deps?: FakePlayerDeps }) {
-  const { channels, isAndroid, VideoView, address, timers, log } = deps ?? appDeps();
+  const { channelStore } = useStores();
+  const { channels, isAndroid, VideoView, address, timers, log } = deps ?? appDeps(channelStore);
   if (isAndroid || !channels.showFake) return null;
   const done = () => void timers.setTimeout(() => channels.setFake(false), SETTLE_MS);
   return (

@@ -1,9 +1,6 @@
-import { PlayerOverlay } from './MiniPlayer';
-import { createPlayerEnvironment, type PlayerEnvironment } from './playerContext';
+import { AppPlayerOverlay, PlayerOverlay } from './MiniPlayer';
+import type { PlayerEnvironment } from './playerContext';
 import { TABLET_VARIANT } from './playerVariant';
-
-let appEnvironment: PlayerEnvironment | null = null;
-const defaultEnvironment = () => (appEnvironment ??= createPlayerEnvironment(TABLET_VARIANT));
 
 /** The tablet's player overlay: the phone's overlay with the tablet's sizes and rules. */
 export function IPadMiniPlayer({
@@ -12,5 +9,9 @@ export function IPadMiniPlayer({
   /** Tests hand in their own stores and video view; the app uses its own. */
   environment?: PlayerEnvironment;
 }) {
-  return <PlayerOverlay environment={environment ?? defaultEnvironment()} />;
+  return environment ? (
+    <PlayerOverlay environment={environment} />
+  ) : (
+    <AppPlayerOverlay variant={TABLET_VARIANT} />
+  );
 }

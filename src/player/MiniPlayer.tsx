@@ -3,15 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, PanResponder, StyleSheet, View } from 'react-native';
 
-import { useWindowSize } from '../platform/device/layout';
 import type { PlayerStore } from '../stores/PlayerStore';
 import { Player } from './Player';
 import {
   ControlsProvider,
   type ControlsVisibility,
-  createPlayerEnvironment,
   type PlayerEnvironment,
   PlayerProvider,
+  useAppPlayerEnvironment,
 } from './playerContext';
 import { AspectRatioButton, ProgressSlider, RefreshButton, Title } from './PlayerControls';
 import { isLiveItem } from './playerLabels';
@@ -20,9 +19,6 @@ import { TrackSettingsPanel } from './TrackSettingsPanel';
 import { ChannelsToggle, type SurfaceSwitch } from './ZapPanel';
 
 const SURFACE_BACK_MS = 1000;
-
-let appEnvironment: PlayerEnvironment | null = null;
-const defaultEnvironment = () => (appEnvironment ??= createPlayerEnvironment(PHONE_VARIANT));
 
 /** Moves the mini window to the edges a swipe points at; full screen ignores swipes. */
 export function applySwipe(
@@ -50,18 +46,13 @@ export function MiniPlayer({
   return environment ? (
     <PlayerOverlay environment={environment} />
   ) : (
-    <AppPlayerOverlay create={defaultEnvironment} />
+    <AppPlayerOverlay variant={PHONE_VARIANT} />
   );
 }
 
 /** The app's own overlay follows the live window, which a browser may resize or turn. */
-export function AppPlayerOverlay({ create }: { create: () => PlayerEnvironment }) {
-  const { width, height } = useWindowSize();
-  const environment = useMemo(
-    () => ({ ...create(), window: { width, height } }),
-    [create, width, height],
-  );
-  return <PlayerOverlay environment={environment} />;
+export function AppPlayerOverlay({ variant }: { variant: PlayerVariant }) {
+  return <PlayerOverlay environment={useAppPlayerEnvironment(variant)} />;
 }
 
 /** The overlay of either form factor; what differs between them is the environment's variant. */

@@ -2,6 +2,7 @@ import type { PlaylistRecord } from '../api/records';
 import { createFakeAlert } from '../platform/alert/fake';
 import { createFakeCrashReporter } from '../platform/crashReporter/fake';
 import { createFakeDevice, type FakeDeviceValues } from '../platform/device/fake';
+import { formFactorOf } from '../platform/device/layout';
 import { createFakeKeepAwake } from '../platform/keepAwake/fake';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeNavigationBar } from '../platform/navigationBar/fake';
@@ -86,7 +87,7 @@ export function createFakePlayerDeps(
     navigationBar: createFakeNavigationBar(),
     statusBar: createFakeStatusBar(),
     keyboard: createFakeKeyboard(),
-    device: createFakeDevice(options.device),
+    formFactor: formFactorOf(createFakeDevice(options.device)),
     crashReporter: createFakeCrashReporter(),
     alert: createFakeAlert(),
     analytics: { sendEvent: (name: string) => void events.push(name) },

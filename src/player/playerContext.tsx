@@ -1,17 +1,12 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
-import { CustomAdjust } from '../api/CustomAdjust';
-import { channelStore, loadingStore, playerStore, seeAllStore } from '../app/appServices';
+import { type Services, useStores } from '../app/services';
+import { useSizes } from '../components/sizes';
 import { Helpers } from '../Helpers';
 import { logger } from '../logger';
-import { Alert } from '../platform/alert';
 import type { AlertModule } from '../platform/alert/types';
-import { NavigationBar } from '../platform/navigationBar';
 import type { NavigationBarModule } from '../platform/navigationBar/types';
-import { Orientation } from '../platform/orientation';
-import { MediaProbeModule } from '../platform/probe';
 import type { MediaProbe } from '../platform/probe/types';
-import { StatusBar } from '../platform/statusBar';
 import type { StatusBarModule } from '../platform/statusBar/types';
 import { VLCPlayer } from '../platform/video';
 import type { VLCPlayerHandle, VLCPlayerProps } from '../platform/video/types';
@@ -60,21 +55,39 @@ export interface PlayerEnvironment {
   now(): number;
 }
 
-export function createPlayerEnvironment(variant: PlayerVariant = PHONE_VARIANT): PlayerEnvironment {
+/** What the app's own player environment is built from. */
+export type PlayerServices = Pick<
+  Services,
+  | 'playerStore'
+  | 'loadingStore'
+  | 'channelStore'
+  | 'seeAllStore'
+  | 'adjust'
+  | 'probe'
+  | 'alert'
+  | 'statusBar'
+  | 'navigationBar'
+  | 'orientation'
+>;
+
+/** Everything but the window, which follows the live window. */
+export function createPlayerEnvironment(
+  services: PlayerServices,
+  variant: PlayerVariant = PHONE_VARIANT,
+): Omit<PlayerEnvironment, 'window'> {
   return {
-    store: playerStore,
+    store: services.playerStore,
     variant,
-    turnsScreen: Orientation.turnsScreen,
-    loading: loadingStore,
-    channels: channelStore,
-    seeAll: seeAllStore,
-    analytics: CustomAdjust,
-    probe: MediaProbeModule,
-    alert: Alert,
-    statusBar: StatusBar,
-    navigationBar: NavigationBar,
+    turnsScreen: services.orientation.turnsScreen,
+    loading: services.loadingStore,
+    channels: services.channelStore,
+    seeAll: services.seeAllStore,
+    analytics: services.adjust,
+    probe: services.probe,
+    alert: services.alert,
+    statusBar: services.statusBar,
+    navigationBar: services.navigationBar,
     strings,
-    window: { width: Helpers.WIDTH, height: Helpers.HEIGHT },
     isAndroid: Helpers.IS_ANDROID,
     isIOS: Helpers.IS_IOS,
     isIPhoneX: Helpers.IS_IPHONEX,
@@ -86,6 +99,14 @@ export function createPlayerEnvironment(variant: PlayerVariant = PHONE_VARIANT):
     },
     now: () => Date.now(),
   };
+}
+
+/** The app's own environment for `variant`; only its window changes when the window does. */
+export function useAppPlayerEnvironment(variant: PlayerVariant): PlayerEnvironment {
+  const services = useStores();
+  const { width, height } = useSizes();
+  const base = useMemo(() => createPlayerEnvironment(services, variant), [services, variant]);
+  return useMemo(() => ({ ...base, window: { width, height } }), [base, width, height]);
 }
 
 const PlayerContext = createContext<PlayerEnvironment | null>(null);

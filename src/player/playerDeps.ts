@@ -1,9 +1,11 @@
+import { Dimensions } from 'react-native';
+
 import type { ApiActions } from '../api/apiActions';
 import type { PlaylistRecord } from '../api/records';
-import { Helpers } from '../Helpers';
 import { logger } from '../logger';
 import type { AlertModule } from '../platform/alert/types';
 import type { CrashReporterModule } from '../platform/crashReporter/types';
+import { type AppFormFactor, formFactorOf } from '../platform/device/layout';
 import type { DeviceModule } from '../platform/device/types';
 import type { KeepAwakeModule } from '../platform/keepAwake/types';
 import type { KeyboardModule } from '../platform/keyboard/types';
@@ -57,7 +59,8 @@ export interface PlayerStoreDeps {
   navigationBar: NavigationBarModule;
   statusBar: StatusBarModule;
   keyboard: Pick<KeyboardModule, 'dismiss'>;
-  device: Pick<DeviceModule, 'isTablet' | 'deviceType'>;
+  /** The form chosen at start. */
+  formFactor: Pick<AppFormFactor, 'isTablet' | 'largeForm'>;
   crashReporter: Pick<CrashReporterModule, 'setTag'>;
   alert: Pick<AlertModule, 'alert'>;
   analytics: { sendEvent(name: string): void };
@@ -108,12 +111,19 @@ export function createPlayerDeps(
     navigationBar: f.navigationBar,
     statusBar: f.statusBar,
     keyboard: f.keyboard,
-    device: f.device,
+    // The device module keeps its first answer; asked late, it is the one the app's root chose.
+    get formFactor() {
+      return formFactorOf(f.device);
+    },
     crashReporter: f.crashReporter,
     alert: f.alert,
     analytics: f.mixpanel,
     strings: f.strings,
-    windowSize: () => ({ width: Helpers.WIDTH, height: Helpers.HEIGHT }),
+    // Read when the player asks, so it follows a window resized since the start.
+    windowSize: () => {
+      const { width, height } = Dimensions.get('window');
+      return { width, height };
+    },
     timers: {
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),

@@ -2,16 +2,17 @@ import { useEffect } from 'react';
 import type { ImageResizeMode } from 'react-native';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { bootstrapActions } from '../app/appServices';
+import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
 
 const SPINNER_COLOR = '#CE0171';
 
 /** The splash of both form factors; only how the picture fills the screen differs. */
 export function Splash({ resizeMode }: { resizeMode: ImageResizeMode }) {
+  const { bootstrapActions } = useStores();
   useEffect(() => {
     void bootstrapActions.splashMountAction();
-  }, []);
+  }, [bootstrapActions]);
 
   return (
     <View style={styles.screen} testID="bootstrap">

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ScrollView, View } from 'react-native';
 
 import type { PlaylistRecord } from '../api/records';
-import { channelStore, playlistActions } from '../app/appServices';
+import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
 import { CustomModal } from '../components/CustomModal';
 import { HEADER_TOP_PADDING } from '../components/Header';
-import { Helpers, Text, TouchableOpacity } from '../components/Kit';
+import { Text, TouchableOpacity } from '../components/Kit';
 import { PinkButton } from '../components/PinkButton';
+import { makeStyles } from '../components/sizes';
 import { NavigationService } from '../navigation/NavigationService';
-import { fontSizeCalculator } from '../sizeCalculators';
 import { strings } from '../strings';
 import {
   ChooserBackground,
@@ -29,6 +29,8 @@ interface RowProps {
 }
 
 function PlaylistRow({ item, index, onOptions }: RowProps) {
+  const styles = useStyles();
+  const { playlistActions } = useStores();
   return (
     <TouchableOpacity
       testID={`playlistRow${index}`}
@@ -60,6 +62,7 @@ function PlaylistRow({ item, index, onOptions }: RowProps) {
 }
 
 function TopBar() {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <View style={styles.barSide}>
@@ -81,6 +84,7 @@ function TopBar() {
 }
 
 function AddButton() {
+  const { playlistActions } = useStores();
   return (
     <PinkButton
       testID="addPlaylistButton"
@@ -91,6 +95,7 @@ function AddButton() {
 }
 
 function WelcomeForm() {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.welcome} showsVerticalScrollIndicator={false}>
       <View style={styles.topContent}>
@@ -113,7 +118,9 @@ function WelcomeForm() {
 
 /** The playlist chooser: open, add, edit, auto-open or delete one of the account's playlists. */
 export const ChoosePlaylist = observer(function ChoosePlaylist() {
+  const styles = useStyles();
   const [subject, setSubject] = useState<PlaylistRecord | null>(null);
+  const { channelStore } = useStores();
   const { playlists } = channelStore;
   return (
     <ChooserBackground style={styles.screen} testID="login">
@@ -150,7 +157,7 @@ export const ChoosePlaylist = observer(function ChoosePlaylist() {
 
 export default ChoosePlaylist;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width, fontSizeCalculator }) => ({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   bar: {
     flexDirection: 'row',
@@ -201,7 +208,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     textAlign: 'center',
   },
-  template: { width: Helpers.WIDTH, height: Helpers.WIDTH * 0.55, marginTop: 12 },
+  template: { width, height: width * 0.55, marginTop: 12 },
   addFirst: { alignItems: 'stretch', marginTop: 12 },
   addFirstTitle: {
     color: 'white',
@@ -210,4 +217,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   arrow: { width: 18, height: 18, alignSelf: 'center', marginVertical: 10 },
-});
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { editCategoriesActions } from '../app/appServices';
+import { useStores } from '../app/services';
 import { Header } from '../components/Header';
 import { strings } from '../strings';
 import { EditCategoriesContent } from './editors/EditCategoriesContent';
@@ -16,6 +16,7 @@ export interface EditCategoriesProps {
 
 /** The category editor: which categories of each kind show, and in which order. */
 export function EditCategories({ route }: EditCategoriesProps) {
+  const { editCategoriesActions } = useStores();
   useOnLeave(editCategoriesActions.componentWillUnmountEditCategories);
   return (
     <View style={styles.screen} testID="editCategoriesView">

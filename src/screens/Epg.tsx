@@ -11,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { reportRequestFailure } from '../app/appServices';
 import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
 import { Header } from '../components/Header';
@@ -66,7 +65,7 @@ export const Epg = observer(function Epg({
   title,
   layout = PHONE_EPG_LAYOUT,
 }: EpgProps) {
-  const { epgStore, epg: guide, navigation } = useStores();
+  const { epgStore, epg: guide, navigation, reportRequestFailure } = useStores();
   const { list, now, text, search, endReached } = useGuideList(guide);
   const openSchedule = useCallback(
     (entry: EpgChannel) =>
@@ -78,7 +77,7 @@ export const Epg = observer(function Epg({
           reportRequestFailure('guide');
         },
       ),
-    [guide, navigation],
+    [guide, navigation, reportRequestFailure],
   );
   const { width, height } = useWindowSize();
   const form = useMemo(() => layout.row(width, height), [layout, width, height]);

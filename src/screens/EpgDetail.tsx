@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { ImageRegistry } from '../assets';
-import { Helpers, Text, TouchableOpacity } from '../components/Kit';
+import { Text, TouchableOpacity } from '../components/Kit';
+import { makeStyles } from '../components/sizes';
 import { NavigationService } from '../navigation/NavigationService';
 import type { EpgChannel } from '../platform/epg/types';
 import { EpgSchedule } from './epg/EpgSchedule';
@@ -11,6 +12,7 @@ import { watchNow } from './epg/watchNow';
 
 /** One guide channel's schedule from the programme on the air on, over the dimmed screen below. */
 export function EpgDetail() {
+  const styles = useStyles();
   const channel = (useRoute().params ?? {}) as Partial<EpgChannel>;
   const watch = () => watchNow({ display_name: channel.display_name ?? '', id: channel.id ?? '' });
   return (
@@ -39,11 +41,9 @@ export function EpgDetail() {
 
 export default EpgDetail;
 
-const LOGO = Helpers.WIDTH / 7;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width, height }) => ({
   screen: { flex: 1, backgroundColor: 'transparent' },
-  gap: { height: Helpers.HEIGHT / 4 },
+  gap: { height: height / 4 },
   sheet: {
     flex: 1,
     backgroundColor: '#13131F',
@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 72 },
-  logo: { width: LOGO, height: LOGO * 0.7 },
+  logo: { width: width / 7, height: (width / 7) * 0.7 },
   name: { flex: 1, color: 'white', fontSize: 17, fontWeight: '600', marginHorizontal: 12 },
   close: { padding: 6 },
   closeIcon: { width: 26, height: 26 },
   line: { width: '100%', height: 1 },
-});
+}));

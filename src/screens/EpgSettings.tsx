@@ -1,19 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 
-import { channelStore } from '../app/appServices';
+import { useStores } from '../app/services';
 import { Header } from '../components/Header';
 import { Text } from '../components/Kit';
 import { PinkButton } from '../components/PinkButton';
-import { Keyboard } from '../platform/keyboard';
-import { fontSizeCalculator } from '../sizeCalculators';
+import { makeStyles } from '../components/sizes';
 import { strings } from '../strings';
 import { EpgPlaylistCard, EpgUrlField } from './playlists/epgSettingsParts';
 import { useSaveOnce } from './playlists/saveOnce';
 
 /** The guide switch and address of the open playlist. */
 export const EpgSettings = observer(function EpgSettings() {
+  const styles = useStyles();
+  const { channelStore, keyboard } = useStores();
   const playlist = channelStore.selectedPlaylist;
   const [isVisible, setIsVisible] = useState(playlist?.settings?.fetchEPG === true);
   const [epgUrl, setEpgUrl] = useState(playlist?.epgURL ?? '');
@@ -23,7 +24,7 @@ export const EpgSettings = observer(function EpgSettings() {
   return (
     <View style={styles.screen} testID="epgSettingsView">
       <Header onlyText renderBack line text={strings.tv_guide} />
-      <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+      <TouchableWithoutFeedback onPress={() => keyboard.dismiss()} accessible={false}>
         <ScrollView
           style={styles.body}
           contentContainerStyle={styles.content}
@@ -56,7 +57,7 @@ export const EpgSettings = observer(function EpgSettings() {
 
 export default EpgSettings;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   screen: { flex: 1, backgroundColor: '#13131F' },
   body: { flex: 1 },
   content: { padding: 16 },
@@ -68,4 +69,4 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   save: { marginVertical: 16 },
-});
+}));

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { favoriteStore } from '../app/appServices';
+import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
 import { Text } from '../components/Kit';
-import { Helpers } from '../Helpers';
-import { fontSizeCalculator } from '../sizeCalculators';
+import { makeStyles } from '../components/sizes';
 import type { FavoriteRecord } from '../stores/FavoriteStore';
 import { strings } from '../strings';
 import type { ContentItem } from '../types/content';
@@ -19,6 +18,8 @@ export function favoriteCardItem(entry: FavoriteRecord): ContentItem {
 }
 
 const FavoriteResults = observer(function FavoriteResults({ layout }: { layout: TabLayout }) {
+  const styles = useStyles();
+  const { favoriteStore } = useStores();
   const { text, lives, movies, series } = favoriteStore;
   const empty = lives.length === 0 && movies.length === 0 && series.length === 0;
   if (empty && text) return <NoResults text={strings.search_empty} />;
@@ -51,6 +52,7 @@ const FavoriteResults = observer(function FavoriteResults({ layout }: { layout: 
 
 /** The favorites tab: the open playlist's favourites under a local filter. */
 export function Favorites({ layout = PHONE_TAB_LAYOUT }: { layout?: TabLayout }) {
+  const { favoriteStore } = useStores();
   return (
     <TabFrame
       testID="favoritesScreen"
@@ -67,7 +69,7 @@ export function Favorites({ layout = PHONE_TAB_LAYOUT }: { layout?: TabLayout })
 
 export default Favorites;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width, fontSizeCalculator }) => ({
   emptyArea: { flex: 1, alignItems: 'center', paddingHorizontal: 32 },
   emptyTitle: {
     color: 'white',
@@ -78,8 +80,8 @@ const styles = StyleSheet.create({
   },
   emptyMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: {
-    width: Helpers.WIDTH / 5,
-    height: Helpers.WIDTH / 3,
+    width: width / 5,
+    height: width / 3,
     tintColor: 'grey',
     marginBottom: 16,
   },
@@ -90,4 +92,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizeCalculator(14),
     lineHeight: fontSizeCalculator(20),
   },
-});
+}));

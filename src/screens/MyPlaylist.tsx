@@ -1,19 +1,19 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { myPlaylistActions } from '../app/appServices';
+import { type Services, useStores } from '../app/services';
 import { CustomModal } from '../components/CustomModal';
 import { Header } from '../components/Header';
 import { logger } from '../logger';
 import { strings } from '../strings';
 import { MyPlaylistBody, type MyPlaylistVariant } from './playlists/MyPlaylistBody';
 
-const PHONE: MyPlaylistVariant = {
+const phoneVariant = (actions: Services['myPlaylistActions']): MyPlaylistVariant => ({
   Sheet: CustomModal,
   ageLabel: () => strings.manual_update,
   ageOf: (playlist) => playlist.playlistUpdatedAt,
-  onEdit: () => void myPlaylistActions.editPlaylistNavigationButtonPress(),
-  onDelete: () => void myPlaylistActions.deletePlaylistButtonPress(),
+  onEdit: () => void actions.editPlaylistNavigationButtonPress(),
+  onDelete: () => void actions.deletePlaylistButtonPress(),
   closeSheetFirst: false,
   frame: (content) => (
     <View style={styles.screen} testID="myPlaylistView">
@@ -21,16 +21,18 @@ const PHONE: MyPlaylistVariant = {
       {content}
     </View>
   ),
-};
+});
 
 /** The open playlist and its settings. */
 export function MyPlaylist() {
+  const { myPlaylistActions } = useStores();
   useEffect(() => {
     myPlaylistActions
       .myPlaylistDidMount()
       .catch((error: unknown) => logger.warn('myPlaylistDidMount =>', error));
-  }, []);
-  return <MyPlaylistBody variant={PHONE} />;
+  }, [myPlaylistActions]);
+  const variant = useMemo(() => phoneVariant(myPlaylistActions), [myPlaylistActions]);
+  return <MyPlaylistBody variant={variant} />;
 }
 
 export default MyPlaylist;

@@ -7,13 +7,13 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  StyleSheet,
   View,
 } from 'react-native';
 
-import { playerStore, previewStore } from '../app/appServices';
+import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
 import { TouchableOpacity } from '../components/Kit';
+import { makeStyles } from '../components/sizes';
 import { Helpers } from '../Helpers';
 import { NavigationService } from '../navigation/NavigationService';
 import { NavigationBar } from '../platform/navigationBar';
@@ -39,6 +39,7 @@ const STICKY_HEIGHT = 48 + STICKY_TOP;
 const CLOSE_TOP = Helpers.IS_IPHONEX ? 50 : 16;
 
 function useScreenChrome(): void {
+  const { previewStore } = useStores();
   useLayoutEffect(() => {
     void NavigationBar.setColor(PREVIEW_BACKGROUND).catch(() => undefined);
     if (!Helpers.IS_ANDROID) StatusBar.setHidden(true);
@@ -47,11 +48,12 @@ function useScreenChrome(): void {
       if (!Helpers.IS_ANDROID) StatusBar.setHidden(false);
       previewStore.resetStore();
     };
-  }, []);
+  }, [previewStore]);
 }
 
 /** The season tabs again, across the top once the section's own tabs have scrolled away. */
 function StickySeasonBar({ record, shown }: { record: DetailRecord; shown: boolean }) {
+  const styles = useStyles();
   const [slide] = useState(() => new Animated.Value(-STICKY_HEIGHT));
   useEffect(() => {
     if (!shown) return;
@@ -70,6 +72,8 @@ function StickySeasonBar({ record, shown }: { record: DetailRecord; shown: boole
 }
 
 const Veil = observer(function Veil() {
+  const styles = useStyles();
+  const { previewStore } = useStores();
   if (!previewStore.showLoading) return null;
   return (
     <View style={styles.veil} testID="previewVeil">
@@ -78,13 +82,15 @@ const Veil = observer(function Veil() {
   );
 });
 
-const listKey = (episode: EpisodeRecord, index: number) =>
-  `${previewStore.selectedSeason}-${index}-${episode.stream_url ?? ''}`;
-
 /** The detail of one movie or series, read from the detail store; it starts playback. */
 export const Preview = observer(function Preview() {
+  const styles = useStyles();
   useScreenChrome();
+  const { previewStore, playerStore } = useStores();
   const record = previewStore.previewObj;
+  const season = previewStore.selectedSeason;
+  const listKey = (episode: EpisodeRecord, index: number) =>
+    `${season}-${index}-${episode.stream_url ?? ''}`;
   const [scrollY] = useState(() => new Animated.Value(0));
   const headerY = useRef(0);
   const [showHeader, setShowHeader] = useState(false);
@@ -92,7 +98,7 @@ export const Preview = observer(function Preview() {
   const seasons =
     record?.stream_type === 'series' && Array.isArray(record.seasons) ? record.seasons : null;
   // The episodes are the list's rows, so a season of hundreds stays windowed.
-  const episodes = seasons?.[previewStore.selectedSeason]?.episodes ?? [];
+  const episodes = seasons?.[season]?.episodes ?? [];
   const entries = record ? playerStore.continueWatcingMap.get(record.name ?? '') : undefined;
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -166,10 +172,10 @@ export const Preview = observer(function Preview() {
 
 export default Preview;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ height }) => ({
   screen: { flex: 1, backgroundColor: PREVIEW_BACKGROUND, overflow: 'hidden' },
   scroll: { flex: 1 },
-  content: { paddingBottom: 40, minHeight: Helpers.HEIGHT },
+  content: { paddingBottom: 40, minHeight: height },
   spacer: { height: HEADER_HEIGHT },
   close: { position: 'absolute', top: CLOSE_TOP, right: 16, padding: 4 },
   closeIcon: { width: 32, height: 32 },
@@ -194,4 +200,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-});
+}));

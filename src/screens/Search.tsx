@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 
-import { searchStore } from '../app/appServices';
+import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
 import { Text } from '../components/Kit';
-import { fontSizeCalculator } from '../sizeCalculators';
+import { makeStyles } from '../components/sizes';
 import { strings } from '../strings';
 import type { ContentItem } from '../types/content';
 import { kindSections } from './search/CardSections';
@@ -12,6 +12,8 @@ import { NoResults, TabFrame } from './search/TabFrame';
 import { PHONE_TAB_LAYOUT, type TabLayout } from './search/tabLayout';
 
 const SearchResults = observer(function SearchResults({ layout }: { layout: TabLayout }) {
+  const styles = useStyles();
+  const { searchStore } = useStores();
   const { text, showLoading, searchLives, searchMovies, searchSeries } = searchStore;
   if (showLoading) {
     return (
@@ -52,6 +54,7 @@ const SearchResults = observer(function SearchResults({ layout }: { layout: TabL
 
 /** The search tab: one field over the backend search of every kind, the results as cards. */
 export function Search({ layout = PHONE_TAB_LAYOUT }: { layout?: TabLayout }) {
+  const { searchStore } = useStores();
   return (
     <TabFrame
       testID="searchScreen"
@@ -68,7 +71,7 @@ export function Search({ layout = PHONE_TAB_LAYOUT }: { layout?: TabLayout }) {
 
 export default Search;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   spinner: { marginTop: 44 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   placeholderIcon: { width: 50, height: 50, tintColor: 'grey', marginBottom: 16 },
@@ -78,4 +81,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizeCalculator(14),
     lineHeight: fontSizeCalculator(20),
   },
-});
+}));

@@ -6,8 +6,7 @@ import { Animated, Easing, Image, ScrollView, StyleSheet, View } from 'react-nat
 import { useStores } from '../app/services';
 import { Header } from '../components/Header';
 import { PinkButton } from '../components/PinkButton';
-import { useWindowSize } from '../platform/device';
-import { fontSizeCalculator } from '../sizeCalculators';
+import { useSizes } from '../components/sizes';
 import { VPN_BLUE, ZarnVpnTitle } from './settings/SettingsBody';
 
 const PICTURES = [
@@ -39,7 +38,7 @@ function usePulse(): Animated.Value {
 
 /** The phone's promotion of the VPN app; its button opens the store page. */
 export function ZarnVPN() {
-  const { width, height } = useWindowSize();
+  const { width, height, fontSizeCalculator } = useSizes();
   const { settingsActions } = useStores();
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const scale = usePulse();

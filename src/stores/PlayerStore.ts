@@ -240,7 +240,7 @@ export class PlayerStore {
     this.arState = state;
     const { width, height } = this.deps.windowSize();
     const ratio = aspectRatioForState(state, this.default_ar, () =>
-      screenAspectRatio(width, height, this.deps.device.isTablet()),
+      screenAspectRatio(width, height, this.deps.formFactor.isTablet),
     );
     if (ratio !== null) this.ar = ratio;
   }
@@ -278,7 +278,7 @@ export class PlayerStore {
   }
 
   private get isPhone(): boolean {
-    return !this.deps.device.isTablet() && this.deps.device.deviceType() !== 'Desktop';
+    return !this.deps.formFactor.largeForm;
   }
 
   turnLandscape(): void {

@@ -5,8 +5,7 @@ import type { Announcement } from '../../api/records';
 import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { useSizes } from '../../components/sizes';
 import { strings } from '../../strings';
 import { announcementAge } from './announcementAge';
 
@@ -17,7 +16,7 @@ export const AnnouncementCard = observer(function AnnouncementCard({
   announcement: Announcement;
   tablet: boolean;
 }) {
-  const { width } = useWindowSize();
+  const { width, fontSizeCalculator } = useSizes();
   const { notificationStore, navigation } = useStores();
   // Marks it read and opens its page at once, without waiting for the mark.
   const open = () => {

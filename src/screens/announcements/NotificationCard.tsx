@@ -3,11 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { useSizes } from '../../components/sizes';
 import { strings } from '../../strings';
 
 /** The card that asks for push permission; the tablet puts its pill beside the texts. */
 export function NotificationCard({ onPress, tablet }: { onPress: () => void; tablet: boolean }) {
+  const { fontSizeCalculator } = useSizes();
   const pill = (
     <View style={styles.pill}>
       <Text style={styles.pillText}>{strings.allow_notification}</Text>

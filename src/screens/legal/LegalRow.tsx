@@ -1,9 +1,9 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 
 export interface LegalRowProps {
   title: string;
@@ -23,6 +23,7 @@ export function LegalRow({
   renderArrow = true,
   testID,
 }: LegalRowProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       testID={testID}
@@ -42,7 +43,7 @@ export function LegalRow({
 
 export const IPadLegalRow = LegalRow;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, color: 'white', fontSize: fontSizeCalculator(14) },
   chevron: { width: 10, height: 16 },
-});
+}));

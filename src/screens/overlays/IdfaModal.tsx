@@ -7,11 +7,11 @@ import { ImageRegistry } from '../../assets';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
-import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles, useSizes } from '../../components/sizes';
 import { strings } from '../../strings';
 
 function DetailRow({ icon, text }: { icon: ImageSourcePropType; text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.detail}>
       <View style={styles.iconBox}>
@@ -23,6 +23,7 @@ function DetailRow({ icon, text }: { icon: ImageSourcePropType; text: string }) 
 }
 
 function Bottom({ close }: { close: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.bottom}>
       <PinkButton testID="idfaContinue" text={strings.continue} onPress={close} />
@@ -43,6 +44,7 @@ const details = (
 
 /** The explanation before the tracking prompt; nothing raises it today. */
 export const IdfaModal = observer(function IdfaModal() {
+  const styles = useStyles();
   const { popupStore } = useStores();
   const close = () => popupStore.setIdfaVisible(false);
   if (!popupStore.idfaVisible) return null;
@@ -74,7 +76,8 @@ export const IdfaModal = observer(function IdfaModal() {
 });
 
 export const IPadIdfaModal = observer(function IPadIdfaModal() {
-  const { width } = useWindowSize();
+  const styles = useStyles();
+  const { width } = useSizes();
   const { popupStore } = useStores();
   const close = () => popupStore.setIdfaVisible(false);
   if (!popupStore.idfaVisible) return null;
@@ -96,7 +99,7 @@ export const IPadIdfaModal = observer(function IPadIdfaModal() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   phone: { flex: 1, backgroundColor: '#13131F' },
   phoneContent: { alignItems: 'center', padding: 24, paddingTop: 60 },
   tabletContent: { alignItems: 'center', padding: 24 },
@@ -128,4 +131,4 @@ const styles = StyleSheet.create({
   trust: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   trustIcon: { width: 16, height: 16, marginRight: 6 },
   care: { color: '#B8B8BC', fontSize: 12 },
-});
+}));

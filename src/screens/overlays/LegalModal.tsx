@@ -7,8 +7,7 @@ import { ImageRegistry } from '../../assets';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
-import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles, useSizes } from '../../components/sizes';
 import { strings } from '../../strings';
 import { type LegalPage, openLegalPage } from '../legal/legalPages';
 import { acceptTerms } from './termsActions';
@@ -21,6 +20,7 @@ const TILES: [LegalPage, () => string, () => string][] = [
 ];
 
 function AgreementText() {
+  const styles = useStyles();
   const paragraphs = [
     strings.licance_detail3,
     strings.licance_detail4,
@@ -40,7 +40,8 @@ function AgreementText() {
 }
 
 const Terms = observer(function Terms({ tablet }: { tablet: boolean }) {
-  const { width, height } = useWindowSize();
+  const styles = useStyles();
+  const { width, height, fontSizeCalculator } = useSizes();
   const { popupStore, linking, apiActions, loadingStore } = useStores();
   // Kept for the life of the app, so a second showing starts as the last one ended.
   const [status, setStatus] = useState(false);
@@ -148,7 +149,7 @@ export function IPadLegalModal() {
   return <Terms tablet />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   phone: { backgroundColor: '#13131F', paddingTop: Helpers.IS_ANDROID ? 25 : 0 },
   phoneContent: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20, paddingBottom: 100 },
   logo: { width: 40, height: 40 },
@@ -188,4 +189,4 @@ const styles = StyleSheet.create({
   phoneButton: { position: 'absolute', left: 0, right: 0, bottom: 30 },
   tabletBody: { flex: 1, padding: 24, alignItems: 'center' },
   tabletButton: { marginTop: 16 },
-});
+}));

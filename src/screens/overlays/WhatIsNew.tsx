@@ -6,9 +6,8 @@ import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
+import { makeStyles, useSizes } from '../../components/sizes';
 import { BlurView } from '../../platform/blur';
-import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 
 interface WhatIsNewVariant {
@@ -51,7 +50,8 @@ function noteOf(content: WhatIsNewContent | Record<string, never>): WhatIsNewCon
 }
 
 const Note = observer(function Note({ variant }: { variant: WhatIsNewVariant }) {
-  const { width, height } = useWindowSize();
+  const styles = useStyles();
+  const { width, height, fontSizeCalculator } = useSizes();
   const { popupStore, settingsActions } = useStores();
   const note = noteOf(popupStore.whatIsNewContent);
   if (!popupStore.whatIsNewVisible || !note) return null;
@@ -129,7 +129,7 @@ export function IPadWhatIsNew() {
   return <Note variant={TABLET} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   androidVeil: { backgroundColor: 'rgba(0,0,0,0.6)' },
   blurTint: { backgroundColor: 'rgba(10,10,18,0.9)' },
   description: { color: 'white', fontSize: fontSizeCalculator(16), fontWeight: '600' },
@@ -161,4 +161,4 @@ const styles = StyleSheet.create({
   },
   reviewIcon: { width: 18, height: 18, marginRight: 8, tintColor: 'white' },
   reviewText: { color: 'white', fontWeight: '600' },
-});
+}));
