@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../navigation/NavigationService';
 import { Keyboard } from '../platform/keyboard';
@@ -44,5 +45,21 @@ describe('IPadModalContainer backdrop', () => {
     expect(screen.queryByTestId('modalClose')).toBeNull();
     fireEvent.press(screen.getByTestId('modalBackdrop'));
     expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('IPadModalContainer card', () => {
+  const initial = Dimensions.get('window');
+  const resize = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { ...initial, width, height }, screen: initial }));
+  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+
+  test('keeps its share of a desktop window that is resized while it is open', () => {
+    resize(1440, 900);
+    render(<IPadModalContainer title="T" />);
+    const card = () => StyleSheet.flatten(screen.getByTestId('modalCard').props.style);
+    expect(card()).toMatchObject({ width: 1440 / 1.75, height: 800 });
+    resize(1180, 820);
+    expect(card()).toMatchObject({ width: 1180 / 1.75, height: 720 });
   });
 });
