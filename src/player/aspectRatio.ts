@@ -15,8 +15,9 @@ export function screenAspectRatio(width: number, height: number, isTablet: boole
   const divisor = width > 1000 && height > 1000 ? 100 : 10;
   const w = Math.round(width / divisor);
   const h = Math.round(height / divisor);
-  // Phones play in landscape, so the portrait window's sides swap.
-  return isTablet ? `${w}:${h}` : `${h}:${w}`;
+  if (isTablet) return `${w}:${h}`;
+  // Phones play in landscape: the long side runs across, whichever way the window is turned now.
+  return `${Math.max(w, h)}:${Math.min(w, h)}`;
 }
 
 /** The ratio handed to the view in this state, or null for a state that leaves it as it is. */

@@ -470,6 +470,15 @@ describe('aspect ratio', () => {
     store.setArState(2);
     expect(store.ar).toBe(ratio);
   });
+
+  test.each<[string, { width: number; height: number }, 'Phone' | 'Desktop', string]>([
+    ['a phone window turned sideways', { width: 844, height: 390 }, 'Phone', '84:39'],
+    ['a desktop window', { width: 1440, height: 900 }, 'Desktop', '144:90'],
+  ])('stretching in %s keeps the long side across', (_name, window, deviceType, ratio) => {
+    const { store } = setup({ window, device: { deviceType, isTablet: false } });
+    store.setArState(2);
+    expect(store.ar).toBe(ratio);
+  });
 });
 
 describe('progress and the view', () => {
