@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { Account } from '../../api/records';
-import type { Services } from '../../app/services';
-import { getServices, ServicesProvider } from '../../app/services';
-import { UserStore } from '../../stores/UserStore';
+import type { Services } from '../../app/createServices';
+import { renderWithServices } from '../../app/renderWithServices';
+import { createTestServices } from '../../app/testServices';
 import {
   AccountForgetPassword,
   AccountSignIn,
@@ -17,30 +17,28 @@ import { ContinueLogin, IPadContinueLogin } from './ContinueLogin';
 import { DeviceLimit, IPadDeviceLimit } from './DeviceLimit';
 import { EmailVerification, IPadEmailVerification } from './EmailVerification';
 
-function servicesWith(overrides: Partial<Services>): Services {
-  return { ...getServices(), ...overrides };
-}
-
-function renderWith(Screen: ComponentType, overrides: Partial<Services>) {
-  return render(
-    <ServicesProvider services={servicesWith(overrides)}>
-      <Screen />
-    </ServicesProvider>,
-  );
+function renderIn(services: Services, Screen: ComponentType) {
+  return renderWithServices(<Screen />, { services });
 }
 
 describe('the account forms', () => {
   const calls: unknown[][] = [];
-  const accountActions = {
-    ...getServices().accountActions,
-    signInAction: async (...args: unknown[]) => {
+  let services: Services;
+  beforeEach(() => {
+    calls.splice(0);
+    ({ services } = createTestServices());
+    const { accountActions } = services;
+    jest.spyOn(accountActions, 'signInAction').mockImplementation(async (...args) => {
       calls.push(['signIn', ...args]);
       return { done: false };
-    },
-    signUpAction: async (...args: unknown[]) => void calls.push(['signUp', ...args]),
-    forgetPasswordAction: async (...args: unknown[]) => void calls.push(['reset', ...args]),
-  } as Services['accountActions'];
-  beforeEach(() => calls.splice(0));
+    });
+    jest
+      .spyOn(accountActions, 'signUpAction')
+      .mockImplementation(async (...args) => void calls.push(['signUp', ...args]));
+    jest
+      .spyOn(accountActions, 'forgetPasswordAction')
+      .mockImplementation(async (...args) => void calls.push(['reset', ...args]));
+  });
 
   test.each([
     ['AccountSignIn', AccountSignIn, ['accountPassword'], 'signInButton', 'signIn'],
@@ -64,7 +62,7 @@ describe('the account forms', () => {
   ] as const)(
     '%s hides its passwords and hands the texts on as typed',
     (_name, Screen, passwords, button, action) => {
-      renderWith(Screen, { accountActions });
+      renderIn(services, Screen);
       expect(screen.getByTestId('accountEmail').props.secureTextEntry).toBeFalsy();
       fireEvent.changeText(screen.getByTestId('accountEmail'), ' Ada@Example.COM ');
       passwords.forEach((id, index) => {
@@ -120,9 +118,9 @@ describe('the account overlays', () => {
     ['IPadDeviceLimit', IPadDeviceLimit, 'deviceLimit', { devices: twoDevices }, true],
     ['DeviceLimit', DeviceLimit, 'deviceLimit', {}, false],
   ] as const)('%s over %j is drawn: %s', (_name, Overlay, testID, fields, shown) => {
-    const userStore = new UserStore(() => undefined);
-    userStore.setUser(user(fields as Partial<Account>));
-    renderWith(Overlay, { userStore });
+    const { services } = createTestServices();
+    services.userStore.setUser(user(fields as Partial<Account>));
+    renderIn(services, Overlay);
     expect(screen.queryByTestId(testID) !== null).toBe(shown);
   });
 
@@ -130,11 +128,15 @@ describe('the account overlays', () => {
     ['ContinueLogin', ContinueLogin],
     ['IPadContinueLogin', IPadContinueLogin],
   ])('%s shows the masked address and a hidden password field', (_name, Overlay) => {
-    const userStore = new UserStore(() => undefined);
-    renderWith(Overlay, { userStore });
+    const { services } = createTestServices();
+    renderIn(services, Overlay);
     expect(screen.queryByTestId('continueLogin')).toBeNull();
-    userStore.setCheckAccount({ done: true, registered: true, email: 'adalovelace@example.com' });
-    renderWith(Overlay, { userStore });
+    services.userStore.setCheckAccount({
+      done: true,
+      registered: true,
+      email: 'adalovelace@example.com',
+    });
+    renderIn(services, Overlay);
     expect(screen.getByTestId('continueLoginEmail')).toHaveTextContent('ada********@example.com');
     expect(screen.getByTestId('continueLoginPassword').props.secureTextEntry).toBe(true);
   });

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { channelStore, homeStore } from '../../app/appServices';
+import type { Services } from '../../app/createServices';
+import { renderWithServices } from '../../app/renderWithServices';
+import { createTestServices } from '../../app/testServices';
 import type { ContentItem } from '../../types/content';
 import { IPadNewContentModal, NewContentModal } from './NewContentModal';
 import { getRandomElementsFromArray, newContentPosterPool } from './posterPool';
@@ -66,12 +68,14 @@ describe.each([
   ['phone', NewContentModal],
   ['tablet', IPadNewContentModal],
 ])('the %s new-content overlay', (_, Overlay) => {
-  afterEach(() =>
-    act(() => {
-      channelStore.setShowNewContentModal(false);
-      homeStore.reset();
-    }),
-  );
+  let services: Services;
+  let channelStore: Services['channelStore'];
+  let homeStore: Services['homeStore'];
+
+  beforeEach(() => {
+    ({ services } = createTestServices());
+    ({ channelStore, homeStore } = services);
+  });
 
   async function show(latest: { lives?: number; movies?: number; series?: number }) {
     await act(() =>
@@ -84,7 +88,7 @@ describe.each([
       }),
     );
     act(() => channelStore.setShowNewContentModal(true));
-    render(<Overlay />);
+    renderWithServices(<Overlay />, { services });
   }
 
   test('only new channels: their number, the Live TV line alone and no posters; Close hides it', async () => {
@@ -109,7 +113,7 @@ describe.each([
   test('nothing new: the flag stays down and nothing is drawn', async () => {
     await act(() => homeStore.setHome({ data: {} }));
     act(() => channelStore.setShowNewContentModal(true));
-    render(<Overlay />);
+    renderWithServices(<Overlay />, { services });
     expect(screen.queryByTestId('newContentModal')).toBeNull();
   });
 });

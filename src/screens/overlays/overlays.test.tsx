@@ -1,20 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { apiActions, loadingStore, popupStore } from '../../app/appServices';
+import type { Services } from '../../app/createServices';
+import { renderWithServices } from '../../app/renderWithServices';
+import { createTestServices } from '../../app/testServices';
 import { LegalModal } from './LegalModal';
 import { fittedTitleSize, WhatIsNew } from './WhatIsNew';
 
 const NOTE = { title: 'New', description: 'Notes', features: ['One', 'Two'], rating: 'Rate us' };
 
+let services: Services;
+let popupStore: Services['popupStore'];
+
+beforeEach(() => {
+  ({ services } = createTestServices());
+  ({ popupStore } = services);
+});
+
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  runInAction(() => {
-    popupStore.legalVisible = false;
-    popupStore.whatIsNewVisible = false;
-    popupStore.whatIsNewContent = {};
-  });
 });
 
 describe("the what's-new overlay", () => {
@@ -27,7 +32,7 @@ describe("the what's-new overlay", () => {
       popupStore.whatIsNewVisible = visible;
       popupStore.whatIsNewContent = content;
     });
-    render(<WhatIsNew />);
+    renderWithServices(<WhatIsNew />, { services });
     expect(screen.queryByTestId('whatIsNew') !== null).toBe(drawn);
   });
 
@@ -36,7 +41,7 @@ describe("the what's-new overlay", () => {
       popupStore.whatIsNewVisible = true;
       popupStore.whatIsNewContent = { title: 'New', description: 'Notes', rating: 'Rate' } as never;
     });
-    render(<WhatIsNew />);
+    renderWithServices(<WhatIsNew />, { services });
     expect(screen.getByText('Notes')).toBeTruthy();
     fireEvent.press(screen.getByTestId('whatIsNewClose'));
     expect(popupStore.whatIsNewVisible).toBe(false);
@@ -46,11 +51,11 @@ describe("the what's-new overlay", () => {
 describe('the terms overlay', () => {
   const show = () => {
     runInAction(() => (popupStore.legalVisible = true));
-    render(<LegalModal />);
+    renderWithServices(<LegalModal />, { services });
   };
 
   test('Continue sends nothing until the box is ticked', () => {
-    const request = jest.spyOn(apiActions, 'legalRequest').mockResolvedValue(true);
+    const request = jest.spyOn(services.apiActions, 'legalRequest').mockResolvedValue(true);
     show();
     fireEvent.press(screen.getByTestId('legalContinue'));
     fireEvent.press(screen.getByTestId('legalAgree'));
@@ -60,22 +65,22 @@ describe('the terms overlay', () => {
   });
 
   test('a refusal keeps the overlay, ticked, with the loading overlay off', async () => {
-    jest.spyOn(apiActions, 'legalRequest').mockResolvedValue(false);
+    jest.spyOn(services.apiActions, 'legalRequest').mockResolvedValue(false);
     show();
     fireEvent.press(screen.getByTestId('legalAgree'));
     await act(async () => fireEvent.press(screen.getByTestId('legalContinue')));
     expect(screen.getByTestId('legalChecked')).toBeTruthy();
     expect(popupStore.legalVisible).toBe(true);
-    expect(loadingStore.showLoading).toBe(false);
+    expect(services.loadingStore.showLoading).toBe(false);
   });
 
   test('an acceptance hides the overlay once it has slid away', async () => {
     jest.useFakeTimers();
-    jest.spyOn(apiActions, 'legalRequest').mockResolvedValue(true);
+    jest.spyOn(services.apiActions, 'legalRequest').mockResolvedValue(true);
     show();
     fireEvent.press(screen.getByTestId('legalAgree'));
     await act(async () => fireEvent.press(screen.getByTestId('legalContinue')));
-    expect(loadingStore.showLoading).toBe(false);
+    expect(services.loadingStore.showLoading).toBe(false);
     expect(popupStore.legalVisible).toBe(true);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(popupStore.legalVisible).toBe(false);

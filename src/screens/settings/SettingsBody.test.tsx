@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Account, Announcement } from '../../api/records';
-import { getServices, type Services, ServicesProvider } from '../../app/services';
-import { createFakeStorage } from '../../platform/storage/fake';
-import { NotificationStore } from '../../stores/NotificationStore';
-import { UserStore } from '../../stores/UserStore';
+import { renderWithServices } from '../../app/renderWithServices';
+import { createTestServices } from '../../app/testServices';
 import { SettingsBody } from './SettingsBody';
 
 const announcement = (id: number): Announcement => ({
@@ -16,43 +14,36 @@ const announcement = (id: number): Announcement => ({
 });
 
 async function show(email: string, tablet = false) {
-  const userStore = new UserStore(() => undefined);
+  const { services, fakes } = createTestServices();
+  const { userStore, notificationStore } = services;
   userStore.setUser({ email } as Account);
-  const notificationStore = new NotificationStore(createFakeStorage());
   await notificationStore.setNotifications([announcement(1)]);
-  const navigateManageAccount = jest.fn(async () => undefined);
-  const navigate = jest.fn();
-  const services: Services = {
-    ...getServices(),
-    userStore,
-    notificationStore,
-    accountActions: { ...getServices().accountActions, navigateManageAccount },
-    navigation: { ...getServices().navigation, navigate },
-  };
-  render(
-    <ServicesProvider services={services}>
-      <SettingsBody variant={{ screen: 'tab', tablet }} />
-    </ServicesProvider>,
-  );
-  return { navigate, navigateManageAccount, notificationStore };
+  const navigateManageAccount = jest
+    .spyOn(services.accountActions, 'navigateManageAccount')
+    .mockImplementation(async () => undefined);
+  renderWithServices(<SettingsBody variant={{ screen: 'tab', tablet }} />, {
+    services,
+    formFactor: tablet ? 'tablet' : 'phone',
+  });
+  return { navigation: fakes.navigation, navigateManageAccount, notificationStore };
 }
 
 describe('the account card', () => {
   test('signed out it invites to the account intro', async () => {
-    const { navigate, navigateManageAccount } = await show('');
+    const { navigation, navigateManageAccount } = await show('');
     expect(screen.getByText('One ZARN Account')).toBeTruthy();
     expect(screen.queryByTestId('accountEmail')).toBeNull();
     fireEvent.press(screen.getByTestId('accountCard'));
-    expect(navigate).toHaveBeenCalledWith('AccountLoginSettings');
+    expect(navigation.navigated()).toEqual(['AccountLoginSettings']);
     expect(navigateManageAccount).not.toHaveBeenCalled();
   });
 
   test('signed in it shows the e-mail and fetches the account before managing it', async () => {
-    const { navigate, navigateManageAccount } = await show('viewer@example.com', true);
+    const { navigation, navigateManageAccount } = await show('viewer@example.com', true);
     expect(screen.getByTestId('accountEmail')).toHaveTextContent('viewer@example.com');
     fireEvent.press(screen.getByTestId('manageAccountButton'));
     expect(navigateManageAccount).toHaveBeenCalledTimes(1);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigation.calls).toEqual([]);
   });
 });
 
