@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { seeAllStore } from '../../app/appServices';
-import { NavigationService } from '../../navigation/NavigationService';
+import type { Services } from '../../app/createServices';
+import { renderWithServices } from '../../app/renderWithServices';
+import { createTestServices } from '../../app/testServices';
 import type { CategoryRecord } from '../../types/content';
 import { ListDetail } from './ListDetail';
 
@@ -15,22 +16,25 @@ const categories = [
 ];
 
 const steps: string[] = [];
+let services: Services;
 beforeEach(() => {
   steps.length = 0;
+  ({ services } = createTestServices());
+  const { seeAllStore, navigation } = services;
   jest.spyOn(seeAllStore, 'setDetailV2').mockImplementation(async (...args) => {
     steps.push(`see all ${JSON.stringify(args)}`);
   });
-  jest.spyOn(NavigationService, 'popTo').mockImplementation((name, params) => {
+  jest.spyOn(navigation, 'popTo').mockImplementation((name, params) => {
     steps.push(`pop to ${name} ${JSON.stringify(params)}`);
   });
-  jest.spyOn(NavigationService, 'navigate').mockImplementation((name, params) => {
+  jest.spyOn(navigation, 'navigate').mockImplementation((name, params) => {
     steps.push(`navigate ${name} ${JSON.stringify(params)}`);
   });
 });
 afterEach(() => jest.restoreAllMocks());
 
 function openPicker(category: 'live' | 'movie' | 'series', data = categories) {
-  render(
+  renderWithServices(
     <ListDetail
       showList
       closeModal={() => steps.push('close')}
@@ -38,6 +42,7 @@ function openPicker(category: 'live' | 'movie' | 'series', data = categories) {
       category={category}
       data={data}
     />,
+    { services },
   );
 }
 
