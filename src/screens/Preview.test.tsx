@@ -1,7 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { playerStore, previewStore } from '../app/appServices';
+import type { Services } from '../app/createServices';
+import { renderWithServices } from '../app/renderWithServices';
+import { createTestServices } from '../app/testServices';
 import type { DetailRecord } from '../types/content';
 import { Preview } from './Preview';
 import { HEADER_HEIGHT } from './preview/previewLayout';
@@ -38,10 +40,17 @@ const movie: DetailRecord = {
   trailer: 'javascript:alert(1)',
 };
 
+let services: Services;
+let previewStore: Services['previewStore'];
+beforeEach(() => {
+  ({ services } = createTestServices());
+  ({ previewStore } = services);
+});
+
 const saved = (name: string, entries: { stream_url?: string; position: number }[]) =>
   act(() =>
     runInAction(() =>
-      playerStore.continueWatcingMap.set(
+      services.playerStore.continueWatcingMap.set(
         name,
         entries.map((entry) => ({ name, ...entry })),
       ),
@@ -56,17 +65,13 @@ const SCROLL_FRAME = {
 
 function show(record: DetailRecord) {
   act(() => previewStore.setPreview(record));
-  return render(<Preview />);
+  return renderWithServices(<Preview />, { services });
 }
 
 afterEach(() => {
   // The screen goes first, as it does in the app, so nothing redraws it after the test.
   cleanup();
   jest.useRealTimers();
-  act(() => {
-    previewStore.resetStore();
-    runInAction(() => playerStore.continueWatcingMap.clear());
-  });
 });
 
 describe('the detail screen', () => {

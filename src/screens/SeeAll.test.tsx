@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { seeAllStore } from '../app/appServices';
+import type { Services } from '../app/createServices';
+import { renderWithServices } from '../app/renderWithServices';
+import { createTestServices } from '../app/testServices';
 import type { ContentItem } from '../types/content';
 import { IPadSeeAll } from './ipad/IPadSeeAll';
 import { SeeAll } from './SeeAll';
@@ -12,7 +14,11 @@ const item = (name: string, stream_type = 'live'): ContentItem => ({
   stream_url: `http://provider.test/${name}`,
 });
 
+let services: Services;
+beforeEach(() => ({ services } = createTestServices()));
+
 function fill(type: string, detail: ContentItem[]) {
+  const { seeAllStore } = services;
   runInAction(() => {
     seeAllStore.type = type;
     seeAllStore.title = 'Picked';
@@ -25,8 +31,6 @@ const shownNames = (prefix: RegExp) =>
 
 const typeFilter = (text: string) => fireEvent.changeText(screen.getByTestId('seeAllSearch'), text);
 
-afterEach(() => fill('live', []));
-
 describe('SeeAll', () => {
   const channels = [item('HBO'), item('CNN'), item('Discovery Channel'), item(''), item('Star')];
 
@@ -38,7 +42,7 @@ describe('SeeAll', () => {
     ['zzzzzz', []],
   ])('the text %p keeps %p, over the whole category every time', (text, kept) => {
     fill('lives', channels);
-    render(<SeeAll />);
+    renderWithServices(<SeeAll />, { services });
     typeFilter('star');
     typeFilter(text);
     expect(shownNames(/^channelCard-/)).toEqual(kept);
@@ -46,7 +50,7 @@ describe('SeeAll', () => {
 
   test('an emptied filter brings back every item, the nameless one too', () => {
     fill('live', channels);
-    render(<SeeAll />);
+    renderWithServices(<SeeAll />, { services });
     typeFilter('hob');
     typeFilter('');
     expect(shownNames(/^channelCard-/)).toEqual(['HBO', 'CNN', 'Discovery Channel', '', 'Star']);
@@ -60,13 +64,13 @@ describe('SeeAll', () => {
     ['lives', /^channelCard-/],
   ])('kind %p draws its grid with %p', (type, card) => {
     fill(type, [item('One', 'movies'), item('Two', 'movies')]);
-    render(<SeeAll />);
+    renderWithServices(<SeeAll />, { services });
     expect(shownNames(card)).toEqual(['One', 'Two']);
   });
 
   test('the list layout shows the same filtered items, one row each', () => {
     fill('movie', [item('Night Runner', 'movies'), item('Quiet Harbor', 'movies')]);
-    render(<SeeAll />);
+    renderWithServices(<SeeAll />, { services });
     typeFilter('night');
     act(() => fireEvent.press(screen.getByTestId('seeAllLayout')));
     expect(shownNames(/^horizontalCard-/)).toEqual(['Night Runner']);
@@ -79,7 +83,7 @@ describe('SeeAll', () => {
     ['lives', /^channelCard-/],
   ])('the tablet grid of kind %p draws %p, filtered over the whole category', (type, card) => {
     fill(type, [item('Night Runner', 'movies'), item('Quiet Harbor', 'movies')]);
-    render(<IPadSeeAll />);
+    renderWithServices(<IPadSeeAll />, { services, formFactor: 'tablet' });
     expect(shownNames(card)).toEqual(['Night Runner', 'Quiet Harbor']);
     expect(screen.queryByTestId('seeAllLayout')).toBeNull();
     typeFilter('quite');

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { popupStore } from '../../app/appServices';
+import type { Services } from '../../app/createServices';
+import { renderWithServices } from '../../app/renderWithServices';
+import { createTestServices } from '../../app/testServices';
 import { logger } from '../../logger';
-import { epgModule } from '../../platform/epg';
 import type { EpgChannel } from '../../platform/epg/types';
 import { formatXmltvTime } from '../../platform/epg/xmltvTime';
 import { Epg } from '../Epg';
@@ -33,35 +34,33 @@ const news: EpgChannel = {
   programmes: [slot('Morning News', -0.5), slot('World Today', 0.5)],
 };
 
+let services: Services;
 beforeEach(() => {
   logger.setSink(() => undefined);
-  jest
-    .spyOn(epgModule, 'getEPGListWithPaging')
-    .mockImplementation(async (page) => (page === 0 ? [news] : []));
+  const root = createTestServices();
+  // The guide module's first page holds the one channel; its schedule by id cannot be read.
+  root.fakes.epg.fake.pages = [[news]];
+  services = root.services;
 });
-afterEach(() => {
-  logger.setSink(null);
-  jest.restoreAllMocks();
-  act(() => popupStore.setIsVisible(false));
-});
+afterEach(() => logger.setSink(null));
 
 describe('the guide on both forms', () => {
   test.each([
-    ['the phone guide', Epg, 'EPG'],
-    ['the phone guide under a title', EpgCategoryDetail, 'Sports'],
-    ['the tablet guide', IPadEpg, 'EPG'],
-    ['the tablet guide under a title', IPadEpgCategoryDetail, 'Sports'],
-  ])('%s is headed %p', async (_name, Screen, title) => {
+    ['the phone guide', Epg, 'EPG', 'phone'],
+    ['the phone guide under a title', EpgCategoryDetail, 'Sports', 'phone'],
+    ['the tablet guide', IPadEpg, 'EPG', 'tablet'],
+    ['the tablet guide under a title', IPadEpgCategoryDetail, 'Sports', 'tablet'],
+  ] as const)('%s is headed %p', async (_name, Screen, title, formFactor) => {
     mockRoute.params = { title: 'Sports' };
-    render(<Screen />);
+    renderWithServices(<Screen />, { services, formFactor });
     await screen.findByTestId('epgRow-news.zarn');
     expect(screen.getByText(title)).toBeTruthy();
   });
 
   test('a channel whose schedule cannot be read says so and leaves the grid as it was', async () => {
-    jest.spyOn(epgModule, 'getEpgWithId').mockRejectedValue(new Error('guide gone'));
-    render(<IPadEpg />);
+    renderWithServices(<IPadEpg />, { services, formFactor: 'tablet' });
     fireEvent.press(await screen.findByTestId('epgRow-news.zarn'));
+    const { popupStore } = services;
     await waitFor(() => expect(popupStore.isVisible).toBe(true));
     expect(popupStore.text).toBe('The TV guide could not be read. Please try again.');
     expect(screen.getByTestId('epgRow-news.zarn')).toBeTruthy();
@@ -71,7 +70,7 @@ describe('the guide on both forms', () => {
 describe('the tablet schedule', () => {
   test('the channel heads the card; the programme on the air comes first, with Watch Now', () => {
     mockRoute.params = { ...news, programmes: [slot('Early', -1.5), ...news.programmes] };
-    render(<IPadEpgDetail />);
+    renderWithServices(<IPadEpgDetail />, { services, formFactor: 'tablet' });
     expect(screen.getByText('Zarn News')).toBeTruthy();
     expect(screen.queryByText('Early')).toBeNull();
     expect(screen.getByTestId('epgDetailCurrent')).toHaveTextContent(/^Morning News/);

@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { playerStore, previewStore } from '../../../app/appServices';
-import { getServices } from '../../../app/services';
-import { NavigationService } from '../../../navigation/NavigationService';
+import type { Services } from '../../../app/createServices';
+import { renderWithServices } from '../../../app/renderWithServices';
+import { createTestServices, type TestFakes } from '../../../app/testServices';
 import type { DetailRecord } from '../../../types/content';
 import { IPadPreview } from './IPadPreview';
 
@@ -41,23 +41,24 @@ const movie: DetailRecord = {
   trailer: 'https://youtu.be/abc',
 };
 
+let services: Services;
+let fakes: TestFakes;
+let previewStore: Services['previewStore'];
+beforeEach(() => {
+  ({ services, fakes } = createTestServices());
+  ({ previewStore } = services);
+});
+
 function show(record: DetailRecord) {
   act(() => previewStore.setPreview(record));
-  return render(<IPadPreview />);
+  return renderWithServices(<IPadPreview />, { services, formFactor: 'tablet' });
 }
 
-afterEach(() => {
-  cleanup();
-  jest.restoreAllMocks();
-  act(() => {
-    previewStore.resetStore();
-    runInAction(() => playerStore.continueWatcingMap.clear());
-  });
-});
+afterEach(() => cleanup());
 
 describe('the tablet detail modal', () => {
   test('a series: stars, cut cast, view more, season tabs and progress from the opened record', () => {
-    const play = jest.spyOn(getServices().ipadPreviewActions, 'playEpisode').mockResolvedValue();
+    const play = jest.spyOn(services.ipadPreviewActions, 'playEpisode').mockResolvedValue();
     show(series);
     expect(screen.getAllByTestId('starFilled')).toHaveLength(4);
     expect(screen.getByTestId('previewCast').props.children).toBe(`${'c'.repeat(80)}...`);
@@ -93,7 +94,7 @@ describe('the tablet detail modal', () => {
     expect(screen.getByTestId('previewTrailer')).toBeTruthy();
     act(() =>
       runInAction(() =>
-        playerStore.continueWatcingMap.set('Night Runner', [{ name: 'Night Runner' }]),
+        services.playerStore.continueWatcingMap.set('Night Runner', [{ name: 'Night Runner' }]),
       ),
     );
     expect(screen.getByText('Continue')).toBeTruthy();
@@ -105,12 +106,11 @@ describe('the tablet detail modal', () => {
   });
 
   test('while the veil is up the card takes the taps; outside the card still closes', () => {
-    const back = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
     show(movie);
     act(() => previewStore.setShowLoading(true));
     expect(screen.getByTestId('previewVeil').props.onStartShouldSetResponder()).toBe(true);
     fireEvent.press(screen.getByTestId('previewOutside'));
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(fakes.navigation.calls).toEqual([{ method: 'goBack' }]);
   });
 
   test('leaving clears the record', () => {
