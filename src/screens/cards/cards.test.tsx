@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
+import type { ReactElement } from 'react';
 
-import { favoriteStore, previewStore } from '../../app/appServices';
-import { getServices } from '../../app/services';
+import type { Services } from '../../app/createServices';
+import { renderWithServices } from '../../app/renderWithServices';
+import { createTestServices } from '../../app/testServices';
 import { createFakeAlert } from '../../platform/alert/fake';
 import type { EpgProgramme } from '../../platform/epg/types';
 import { IPadCard } from '../ipad/IPadCard';
@@ -14,7 +16,11 @@ import { ChannelCard } from './ChannelCard';
 import { ProgrammeLine } from './ProgrammeLine';
 import { programmeProgress } from './programmeProgress';
 
-afterEach(() => jest.restoreAllMocks());
+let services: Services;
+beforeEach(() => ({ services } = createTestServices()));
+const render = (ui: ReactElement) => renderWithServices(ui, { services });
+const renderTablet = (ui: ReactElement) =>
+  renderWithServices(ui, { services, formFactor: 'tablet' });
 
 const flush = () => act(async () => undefined);
 
@@ -122,8 +128,8 @@ describe('cards', () => {
   const channel = { name: 'News One', stream_url: 'http://provider.test/live/1.ts' };
 
   test('a poster opens its detail on tap and toggles its favourite on a long press', () => {
-    const detail = jest.spyOn(previewStore, 'getDetail').mockResolvedValue();
-    const favourite = jest.spyOn(favoriteStore, 'setFavorites').mockResolvedValue();
+    const detail = jest.spyOn(services.previewStore, 'getDetail').mockResolvedValue();
+    const favourite = jest.spyOn(services.favoriteStore, 'setFavorites').mockResolvedValue();
     render(<Card {...movie} isThree />);
     fireEvent.press(screen.getByTestId('posterCard-The Long Road'));
     fireEvent(screen.getByTestId('posterCard-The Long Road'), 'longPress');
@@ -132,8 +138,8 @@ describe('cards', () => {
   });
 
   test('a channel plays its address as live with the plain alert, and long press toggles it', () => {
-    const play = jest.spyOn(getServices(), 'playContent').mockResolvedValue();
-    const favourite = jest.spyOn(favoriteStore, 'setFavorites').mockResolvedValue();
+    const play = jest.spyOn(services, 'playContent').mockResolvedValue();
+    const favourite = jest.spyOn(services.favoriteStore, 'setFavorites').mockResolvedValue();
     render(<ChannelCard {...channel} />);
     fireEvent.press(screen.getByTestId('channelCard-News One'));
     fireEvent(screen.getByTestId('channelCard-News One'), 'longPress');
@@ -142,14 +148,14 @@ describe('cards', () => {
       channel.stream_url,
       null,
       undefined,
-      getServices().plainFailureAlert,
+      services.plainFailureAlert,
     );
     expect(favourite).toHaveBeenCalledWith(expect.objectContaining(channel));
     expect(screen.queryByTestId('recentlyRemove-News One')).toBeNull();
   });
 
   test('only a recently watched tile has the remove button, and it does not play', () => {
-    const play = jest.spyOn(getServices(), 'playContent').mockResolvedValue();
+    const play = jest.spyOn(services, 'playContent').mockResolvedValue();
     render(<ChannelCard {...channel} _id="rw-1" deleteFromRecently />);
     expect(screen.getByTestId('recentlyRemove-News One')).toBeTruthy();
     expect(play).not.toHaveBeenCalled();
@@ -161,13 +167,13 @@ describe('the tablet cards', () => {
     ['with a stream_icon: fitted', { stream_icon: 'http://img/1.jpg' }, 'contain'],
     ['with a cover only: stretched', { cover: 'http://img/c.jpg' }, 'fill'],
   ])('a poster %s', (_, pictures, fit) => {
-    render(<IPadCard name="Night Runner" stream_type="movies" {...pictures} />);
+    renderTablet(<IPadCard name="Night Runner" stream_type="movies" {...pictures} />);
     expect(screen.getByTestId('posterImage').props.contentFit).toBe(fit);
   });
 
   test("a channel tile plays from the start as live, the item's own kind winning", () => {
-    const play = jest.spyOn(getServices(), 'playContent').mockResolvedValue();
-    render(
+    const play = jest.spyOn(services, 'playContent').mockResolvedValue();
+    renderTablet(
       <IPadChannelCard name="News One" stream_url="http://p/1.ts" stream_type="created_live" />,
     );
     fireEvent.press(screen.getByTestId('channelCard-News One'));
@@ -176,7 +182,7 @@ describe('the tablet cards', () => {
       'http://p/1.ts',
       null,
       undefined,
-      getServices().plainFailureAlert,
+      services.plainFailureAlert,
     );
   });
 });

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { HomeLayoutEntry, PlaylistRecord } from '../../api/records';
-import { homeStore } from '../../app/appServices';
-import { getServices } from '../../app/services';
+import type { Services } from '../../app/createServices';
+import { renderWithServices } from '../../app/renderWithServices';
+import { createTestServices } from '../../app/testServices';
 import type { CategoryRouteName } from '../../navigation/routeNames';
 import { createFakeAlert } from '../../platform/alert/fake';
 import type { ContinueWatchingEntry } from '../../player/playerRecords';
@@ -14,15 +16,14 @@ import { createHomeActions } from './homeActions';
 import { SuggestCarousel } from './SuggestCarousel';
 import { TopThree } from './TopThree';
 
-const { homeActions } = getServices();
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  act(() => {
-    homeStore.reset();
-    homeStore.setHomeOrder([]);
-  });
+let services: Services;
+let homeStore: Services['homeStore'];
+let homeActions: Services['homeActions'];
+beforeEach(() => {
+  ({ services } = createTestServices());
+  ({ homeStore, homeActions } = services);
 });
+const render = (ui: ReactElement) => renderWithServices(ui, { services });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -66,7 +67,7 @@ describe('continue-watching cards', () => {
   });
 
   test('a tap resumes the entry at its position from its address, and the bar shows the share', () => {
-    const play = jest.spyOn(getServices(), 'playContent').mockResolvedValue();
+    const play = jest.spyOn(services, 'playContent').mockResolvedValue();
     const entry = { ...episode, _id: 'cw-1', streamURL: 'http://p.test/ep.mp4', position: 0.5 };
     render(<ContinueWatcingCard data={entry} />);
     expect(screen.getByTestId('continueProgress')).toHaveStyle({ width: '50%' });
@@ -75,7 +76,7 @@ describe('continue-watching cards', () => {
   });
 
   test('an entry without a position shows an empty bar and plays from the start', () => {
-    const play = jest.spyOn(getServices(), 'playContent').mockResolvedValue();
+    const play = jest.spyOn(services, 'playContent').mockResolvedValue();
     render(<ContinueWatcingCard data={{ ...movie, stream_url: 'http://p.test/m.mp4' }} />);
     expect(screen.getByTestId('continueProgress')).toHaveStyle({ width: '0%' });
     fireEvent.press(screen.getByTestId('continueCard-The Long Road'));

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { ApiManager } from '../../../api/ApiManager';
 import type { HomeLayoutEntry } from '../../../api/records';
-import { homeStore } from '../../../app/appServices';
-import { getServices } from '../../../app/services';
-import { NavigationService } from '../../../navigation/NavigationService';
+import type { Services } from '../../../app/createServices';
+import { renderWithServices } from '../../../app/renderWithServices';
+import { createTestServices, TEST_CONFIG, type TestFakes } from '../../../app/testServices';
 import type { ContinueWatchingEntry } from '../../../player/playerRecords';
 import type { ContentItem } from '../../../types/content';
 import { continueCaption, continueCaptionLines } from '../../home/continueWatching';
@@ -12,15 +12,15 @@ import { loopedSlides, nextPage, titleAt } from './carouselLoop';
 import { IPadHome } from './IPadHome';
 import { IPadSuggestCarousel } from './IPadSuggestCarousel';
 
-const { homeActions } = getServices();
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  act(() => {
-    homeStore.reset();
-    homeStore.setHomeOrder([]);
-  });
+let services: Services;
+let fakes: TestFakes;
+let homeStore: Services['homeStore'];
+let homeActions: Services['homeActions'];
+beforeEach(() => {
+  ({ services, fakes } = createTestServices());
+  ({ homeStore, homeActions } = services);
 });
+const render = (ui: ReactElement) => renderWithServices(ui, { services, formFactor: 'tablet' });
 
 describe('continue-watching captions, phone and tablet', () => {
   const movie: ContinueWatchingEntry = {
@@ -142,15 +142,21 @@ describe('IPadHome', () => {
     ['live_tv', 'lives', 'Live TV'],
   ])('the %s heading opens its own kind', async (key, kind, route) => {
     const answer = { done: true, data: [] };
-    const request = jest.spyOn(ApiManager, 'request').mockResolvedValue(answer);
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const category = `${TEST_CONFIG.backendBaseUrl}db/category`;
+    fakes.http.on(category, { body: answer });
     act(() => homeStore.setHomeOrder([row('movies'), row('series'), row('live_tv')]));
     render(<IPadHome />);
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId(`homeRow-${key}-seeAll`));
     await act(async () => undefined);
-    expect(request).toHaveBeenCalledWith('db/category', expect.objectContaining({ type: kind }));
-    expect(navigate).toHaveBeenCalledWith(route, { data: answer });
+    expect(fakes.http.requests).toContainEqual(
+      expect.objectContaining({ url: category, body: expect.objectContaining({ type: kind }) }),
+    );
+    expect(fakes.navigation.calls).toContainEqual({
+      method: 'navigate',
+      name: route,
+      params: { data: answer },
+    });
   });
 
   test('a recently added channel without a kind plays as live; the heading opens nothing', async () => {
