@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { ApiManager } from '../../api/ApiManager';
-import { channelStore, popupStore, seeAllStore } from '../../app/appServices';
-import { NavigationService } from '../../navigation/NavigationService';
+import type { Services } from '../../app/createServices';
+import { renderWithServices } from '../../app/renderWithServices';
+import { createTestServices, type TestFakes } from '../../app/testServices';
 import { SEARCH_DELAY_MS } from '../../stores/SearchStore';
 import type { CategoryRecord, ContentItem } from '../../types/content';
 import { Live, Movies, Series } from '../CategoryLists';
@@ -37,20 +37,18 @@ const listed = (_id: string, category_name: string): CategoryRecord =>
 function open(screenComponent: () => React.JSX.Element, data: CategoryRecord[] | undefined) {
   mockRoute.params = { data: data === undefined ? { done: true } : { done: true, data } };
   const Screen = screenComponent;
-  render(<Screen />);
+  renderWithServices(<Screen />, { services });
 }
 
+let services: Services;
+let fakes: TestFakes;
+let channelStore: Services['channelStore'];
+let popupStore: Services['popupStore'];
 let setDetail: jest.SpyInstance;
 beforeEach(() => {
-  setDetail = jest.spyOn(seeAllStore, 'setDetailV2').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  runInAction(() => {
-    channelStore.liveCategories = [];
-    channelStore.vodCategories = [];
-  });
-  act(() => popupStore.setIsVisible(false));
+  ({ services, fakes } = createTestServices());
+  ({ channelStore, popupStore } = services);
+  setDetail = jest.spyOn(services.seeAllStore, 'setDetailV2').mockResolvedValue(undefined);
 });
 
 describe('the category list screens', () => {
@@ -96,7 +94,7 @@ describe('the category list screens', () => {
 
   test('a search shows the spinner in place of the rows, then the matching categories, whose See All opens them whole', async () => {
     jest.useFakeTimers();
-    const request = jest.spyOn(ApiManager, 'request').mockResolvedValue({
+    const request = jest.spyOn(services.api, 'request').mockResolvedValue({
       done: true,
       data: [category('d', 'Drama', items(2, 'movies', 'Drama').slice(1))],
     });
@@ -152,8 +150,6 @@ describe('the phone and tablet list screens', () => {
     ['phone live picker hands "live"', Live, 'live'],
     ['tablet live picker hands "lives"', IPadLives, 'lives'],
   ])('the %s to See All and to the editor', (_name, Screen, kind) => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    jest.spyOn(NavigationService, 'popTo').mockImplementation(() => undefined);
     runInAction(() => {
       channelStore.liveCategories = [listed('s', 'Sports')];
     });
@@ -163,7 +159,11 @@ describe('the phone and tablet list screens', () => {
     expect(setDetail).toHaveBeenCalledWith('Sports', kind, 's');
     fireEvent.press(screen.getByTestId('listButton'));
     fireEvent.press(screen.getByTestId('pickerEdit'));
-    expect(navigate).toHaveBeenCalledWith('EditCategories', { category: kind });
+    expect(fakes.navigation.calls).toContainEqual({
+      method: 'navigate',
+      name: 'EditCategories',
+      params: { category: kind },
+    });
   });
 
   test('a category that came without its items draws no row; an empty one draws its title', () => {

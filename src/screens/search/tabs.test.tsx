@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { ApiManager } from '../../api/ApiManager';
-import { favoriteStore, searchStore } from '../../app/appServices';
+import type { Services } from '../../app/createServices';
+import { renderWithServices } from '../../app/renderWithServices';
+import { createTestServices } from '../../app/testServices';
 import type { FavoriteRecord } from '../../stores/FavoriteStore';
 import { Favorites } from '../Favorites';
 import { IPadFavorites, IPadSearch } from '../ipad/IPadTabs';
@@ -15,14 +17,18 @@ const movie = (name: string, extra: Partial<FavoriteRecord> = {}): FavoriteRecor
   ...extra,
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await act(async () => {
-    searchStore.clearSearch();
-    searchStore.setText('');
-    await favoriteStore.reset();
-  });
+let services: Services;
+let searchStore: Services['searchStore'];
+let favoriteStore: Services['favoriteStore'];
+beforeEach(() => {
+  ({ services } = createTestServices());
+  ({ searchStore, favoriteStore } = services);
 });
+afterEach(() => jest.useRealTimers());
+
+const render = (ui: ReactElement) => renderWithServices(ui, { services });
+const renderTablet = (ui: ReactElement) =>
+  renderWithServices(ui, { services, formFactor: 'tablet' });
 
 describe('the search tab', () => {
   test.each([
@@ -57,7 +63,7 @@ describe('the search tab', () => {
     'one request for a burst; an answer of %s draws its sections',
     async (_name, data, shown, hidden) => {
       jest.useFakeTimers();
-      const request = jest.spyOn(ApiManager, 'request').mockResolvedValue({ done: true, data });
+      const request = jest.spyOn(services.api, 'request').mockResolvedValue({ done: true, data });
       render(<Search />);
       fireEvent.changeText(screen.getByTestId('searchBarTextInput'), 'n');
       fireEvent.changeText(screen.getByTestId('searchBarTextInput'), 'ne');
@@ -75,7 +81,7 @@ describe('the search tab', () => {
 
   test('the clear button empties the results at once, shows the hint and sends nothing', () => {
     jest.useFakeTimers();
-    const request = jest.spyOn(ApiManager, 'request');
+    const request = jest.spyOn(services.api, 'request');
     act(() => searchStore.setSearchMovies([movie('Night Runner')]));
     render(<Search />);
     fireEvent.changeText(screen.getByTestId('searchBarTextInput'), 'ni');
@@ -177,11 +183,11 @@ test.each([
 describe('the tablet tabs', () => {
   test('tablet search: one request for a burst, the movies row alone for an answer of movies', async () => {
     jest.useFakeTimers();
-    const request = jest.spyOn(ApiManager, 'request').mockResolvedValue({
+    const request = jest.spyOn(services.api, 'request').mockResolvedValue({
       done: true,
       data: { lives: [], vod: [movie('Night Runner')], series: [] },
     });
-    render(<IPadSearch />);
+    renderTablet(<IPadSearch />);
     fireEvent.changeText(screen.getByTestId('searchBarTextInput'), 'n');
     fireEvent.changeText(screen.getByTestId('searchBarTextInput'), 'ni');
     expect(screen.getByTestId('searchLoading')).toBeTruthy();
@@ -197,7 +203,7 @@ describe('the tablet tabs', () => {
   });
 
   test('tablet favorites without any: the two texts, and No Results. for a filter', () => {
-    render(<IPadFavorites />);
+    renderTablet(<IPadFavorites />);
     expect(screen.getByText("You don't have any favorites.")).toBeTruthy();
     expect(screen.getByText(/Press and hold the cover image/)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('favoritesSearchInput'), 'news');
@@ -210,7 +216,7 @@ describe('the tablet tabs', () => {
         favoriteStore.setFavoritesObj(entry),
       ),
     );
-    render(<IPadFavorites />);
+    renderTablet(<IPadFavorites />);
     fireEvent.changeText(screen.getByTestId('favoritesSearchInput'), 'news');
     expect(screen.getByTestId('channelCard-EVENING NEWS')).toBeTruthy();
     expect(screen.getByTestId('posterCard-Newsroom')).toBeTruthy();
