@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
+import { renderWithServices } from '../app/renderWithServices';
 import { progressAt } from './fakePlayerDeps';
+import { IPadMiniPlayer } from './IPadMiniPlayer';
 import { applySwipe } from './MiniPlayer';
 import type { PlayableItem } from './playerRecords';
 import { PHONE_VARIANT, TABLET_VARIANT } from './playerVariant';
@@ -170,4 +173,22 @@ test.each([
       return JSON.stringify(screen.getByTestId(id).props.style).includes('rgba(255,255,255,0.08)');
     });
   expect(lights()).toEqual([lit, lit, lit]);
+});
+
+describe("the app's own tablet overlay", () => {
+  const initial = Dimensions.get('window');
+  const resize = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { ...initial, width, height }, screen: initial }));
+  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+
+  test('fills a desktop window that is resized while it plays', async () => {
+    resize(1440, 900);
+    const { services } = renderWithServices(<IPadMiniPlayer />, { formFactor: 'tablet' });
+    await act(() => services.playerStore.setPlayingVideo(movie, null, {}));
+    // The surface holds the picture's size as its minimum.
+    const surface = () => StyleSheet.flatten(screen.getByTestId('playerSurface').props.style);
+    expect(surface()).toMatchObject({ minWidth: 1440, minHeight: 900 });
+    resize(1180, 820);
+    expect(surface()).toMatchObject({ minWidth: 1180, minHeight: 820 });
+  });
 });
