@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { moveItemsToPages } from './itemMigration';
+
 export type Db = Database.Database;
 
 const SCHEMA = `
@@ -73,25 +75,22 @@ CREATE TABLE IF NOT EXISTS categories (
   visible INTEGER NOT NULL,
   count INTEGER NOT NULL,
   category_key TEXT NOT NULL,
-  json TEXT NOT NULL
+  json TEXT NOT NULL,
+  item_stem TEXT NOT NULL DEFAULT '',
+  latest TEXT NOT NULL DEFAULT '[]'
 );
 CREATE INDEX IF NOT EXISTS categories_kind ON categories(playlist_id, kind, sort_order, position);
-CREATE TABLE IF NOT EXISTS items (
-  id TEXT PRIMARY KEY,
+CREATE TABLE IF NOT EXISTS item_pages (
   category_id TEXT NOT NULL REFERENCES categories(id) ON DELETE CASCADE,
-  playlist_id TEXT NOT NULL,
-  kind TEXT NOT NULL,
-  position INTEGER NOT NULL,
-  name_upper TEXT NOT NULL,
-  epg_id TEXT,
-  item_key TEXT NOT NULL,
-  first_seen INTEGER NOT NULL,
-  added REAL,
-  json TEXT NOT NULL
+  page INTEGER NOT NULL,
+  items BLOB NOT NULL,
+  bounds BLOB NOT NULL,
+  names TEXT NOT NULL,
+  keys TEXT NOT NULL,
+  seen TEXT NOT NULL,
+  guide TEXT,
+  PRIMARY KEY (category_id, page)
 );
-CREATE INDEX IF NOT EXISTS items_category ON items(category_id, position);
-CREATE INDEX IF NOT EXISTS items_kind ON items(playlist_id, kind);
-CREATE INDEX IF NOT EXISTS items_epg ON items(playlist_id, epg_id);
 CREATE TABLE IF NOT EXISTS continue_watching (
   id TEXT PRIMARY KEY,
   playlist_id TEXT NOT NULL REFERENCES playlists(playlist_id) ON DELETE CASCADE,
@@ -132,6 +131,8 @@ const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
   ['devices', 'own_master_id', 'TEXT REFERENCES accounts(master_id) ON DELETE SET NULL'],
   ['sessions', 'last_used', 'INTEGER NOT NULL DEFAULT 0'],
   ['sessions', 'ends_at', 'INTEGER'],
+  ['categories', 'item_stem', "TEXT NOT NULL DEFAULT ''"],
+  ['categories', 'latest', "TEXT NOT NULL DEFAULT '[]'"],
 ];
 
 function addMissingColumns(db: Database.Database): void {
@@ -155,5 +156,6 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('synchronous = NORMAL');
   db.exec(SCHEMA);
   addMissingColumns(db);
+  moveItemsToPages(db);
   return db;
 }

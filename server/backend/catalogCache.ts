@@ -1,3 +1,4 @@
+import type { CategoryRow } from './catalogStore';
 import type { Kind } from './kinds';
 
 /** What one playlist's read paths keep between writes: built answers and name lists. */
@@ -16,11 +17,13 @@ export interface CachedAnswer {
 
 /**
  * The visible items of one kind in the order searches answer them (category order, then place
- * in the category): their upper-cased names joined into one text, where each name starts, and
- * the places of each exact name.
+ * in the category): their upper-cased names joined into one text, where each name starts, the
+ * places of each exact name, and each name's category and place in it.
  */
 export interface NameList {
-  ids: string[];
+  categories: CategoryRow[];
+  category: Int32Array;
+  position: Int32Array;
   joined: string;
   starts: Int32Array;
   exact: Map<string, number[]>;
@@ -86,7 +89,7 @@ export class CatalogCache {
     if (hit) return hit;
     const built = build();
     views.names.set(kind, built);
-    this.grow(views, built.ids.length);
+    this.grow(views, built.position.length);
     return built;
   }
 

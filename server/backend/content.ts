@@ -7,20 +7,18 @@ import {
   categoryById,
   categoryJson,
   countsOf,
-  itemsByIds,
   itemsJson,
   itemsOf,
   latestOf,
   latestUntil,
   liveByGuide,
-  nameListOf,
   ROW_LIMIT,
   SEARCH_LIMIT,
-  searchNameList,
 } from './catalogStore';
 import type { BackendContext } from './context';
 import type { Kind } from './kinds';
 import { kindOf, KINDS } from './kinds';
+import { itemsOfNames, nameListOf, searchNameList } from './nameList';
 import { ownPlaylist, playlistIdOf } from './playlists';
 import { RawJson, route } from './route';
 
@@ -37,19 +35,14 @@ export function registerContentRoutes(app: FastifyInstance, ctx: BackendContext)
   const rowsOf = (playlistId: string, kind: Kind) =>
     catalog.answer(playlistId, `rows:${kind}`, ctx.now(), () => ({
       text: `[${categoriesOf(db, playlistId, kind, true)
-        .map((row) => categoryJson(row, itemsJson(itemsOf(db, row.id, ROW_LIMIT))))
+        .map((row) => categoryJson(row, itemsJson(itemsOf(db, row, ROW_LIMIT))))
         .join(',')}]`,
     })).text;
 
-  const search = (playlistId: string, kind: Kind, query: string, limit: number) =>
-    itemsByIds(
-      db,
-      searchNameList(
-        catalog.names(playlistId, kind, () => nameListOf(db, playlistId, kind)),
-        query,
-        limit,
-      ),
-    );
+  const search = (playlistId: string, kind: Kind, query: string, limit: number) => {
+    const names = catalog.names(playlistId, kind, () => nameListOf(db, playlistId, kind));
+    return itemsOfNames(db, names, searchNameList(names, query, limit));
+  };
 
   route(app, ctx, 'db/fetch', ({ body, caller }) => {
     const playlist = ownPlaylist(db, caller, playlistIdOf(body));
@@ -76,7 +69,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: BackendContext)
         const home = (kind: Kind) => {
           const first = categoriesOf(db, id, kind, true)[0];
           return first
-            ? categoryJson(first, itemsJson(itemsOf(db, first.id, ROW_LIMIT)))
+            ? categoryJson(first, itemsJson(itemsOf(db, first, ROW_LIMIT)))
             : EMPTY_CATEGORY;
         };
         const latest = KINDS.map((kind) => latestOf(db, id, kind, now));
@@ -117,7 +110,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: BackendContext)
     const row = categoryById(db, id);
     if (!row || (kind && row.kind !== kind)) throw new Refusal(404, 'No such category');
     ownPlaylist(db, caller, row.playlist_id);
-    return new RawJson(`{"done":true,"data":${categoryJson(row, itemsJson(itemsOf(db, row.id)))}}`);
+    return new RawJson(`{"done":true,"data":${categoryJson(row, itemsJson(itemsOf(db, row)))}}`);
   });
 
   route(app, ctx, 'db/search', ({ body, caller }) => {

@@ -4,10 +4,10 @@ import type { SeedMetadata } from '../seed';
 import { languagePrefix, withOrigin } from '../seed';
 import type { Body } from '../validate';
 import { isRecord, optionalText, text } from '../validate';
-import type { ItemRow } from './catalogStore';
 import { itemJson } from './catalogStore';
 import type { BackendContext } from './context';
 import { originOf } from './context';
+import { itemsOfNames, nameListOf } from './nameList';
 import { ownPlaylist, playlistIdOf } from './playlists';
 import { route } from './route';
 
@@ -74,18 +74,25 @@ export function registerInfoRoutes(app: FastifyInstance, ctx: BackendContext): v
   route(app, ctx, 'db/fetch/popular', ({ body, caller, request }) => {
     const playlist = ownPlaylist(db, caller, playlistIdOf(body));
     const origin = originOf(request);
-    const find = db.prepare(
-      `SELECT i.id, i.category_id, i.json, i.kind FROM items i JOIN categories c ON c.id = i.category_id
-       WHERE i.playlist_id = ? AND i.kind IN ('vod', 'series') AND i.name_upper = ? AND c.visible = 1
-       ORDER BY i.kind = 'vod' DESC, c.sort_order, i.position LIMIT 1`,
-    );
+    const id = playlist.playlist_id;
+    const lists = (['vod', 'series'] as const).map((kind) => ({
+      kind,
+      names: ctx.catalog.names(id, kind, () => nameListOf(db, id, kind)),
+    }));
+    // The first visible item of that name: movies before series, then by category order.
+    const find = (title: string) => {
+      for (const { kind, names } of lists) {
+        const place = names.exact.get(title.toUpperCase())?.[0];
+        if (place !== undefined) return { kind, row: itemsOfNames(db, names, [place])[0] };
+      }
+      return undefined;
+    };
     const movies = seed.popular.flatMap((title) => {
-      const row = find.get(playlist.playlist_id, title.toUpperCase()) as
-        (ItemRow & { kind: string }) | undefined;
-      if (!row) return [];
-      const item = JSON.parse(itemJson(row)) as Record<string, unknown>;
+      const found = find(title);
+      if (!found?.row) return [];
+      const item = JSON.parse(itemJson(found.row)) as Record<string, unknown>;
       const meta = findMetadata(
-        row.kind === 'series' ? seed.metadata.series : seed.metadata.movies,
+        found.kind === 'series' ? seed.metadata.series : seed.metadata.movies,
         title,
       );
       const detail = meta ? withOrigin(meta.detail, origin) : {};

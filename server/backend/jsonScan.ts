@@ -64,9 +64,16 @@ export function skipValue(buf: Buffer, i: number): number {
   return j;
 }
 
-export function parseSlice(buf: Buffer, start: number, end: number): unknown {
+/** Parses the text from `start` to `end`, between `before` and `after` when given. */
+export function parseSlice(
+  buf: Buffer,
+  start: number,
+  end: number,
+  before = '',
+  after = '',
+): unknown {
   try {
-    return JSON.parse(buf.toString('utf8', start, end));
+    return JSON.parse(before + buf.toString('utf8', start, end) + after);
   } catch {
     throw new JsonShapeError(`Malformed value at ${start}`);
   }
@@ -127,4 +134,64 @@ export function forEachElement(
 export function expectEnd(buf: Buffer, i: number): void {
   if (skipSpace(buf, i) !== buf.length)
     throw new JsonShapeError('Unexpected content after the document');
+}
+
+/** Where each element of a list of objects starts and ends, and where the list ends. */
+export interface ObjectBounds {
+  starts: number[];
+  ends: number[];
+  end: number;
+}
+
+/**
+ * One pass over the list at `i` that finds each element's bounds without parsing it; the
+ * elements' content is left for a parse of their text. `notObject(index)` gives the error for
+ * an element that is not an object.
+ */
+export function objectBounds(
+  buf: Buffer,
+  i: number,
+  notObject: (index: number) => Error,
+): ObjectBounds {
+  i = skipSpace(buf, i);
+  if (buf[i] !== 0x5b) throw new JsonShapeError('Expected a list');
+  const starts: number[] = [];
+  const ends: number[] = [];
+  const n = buf.length;
+  let depth = 1;
+  // At depth 1: true once an element has passed and a comma (or the end) must come next.
+  let afterElement = false;
+  for (let j = i + 1; j < n; j++) {
+    const c = buf[j];
+    if (c === QUOTE) {
+      if (depth === 1) throw notObject(starts.length);
+      for (j++; j < n; j++) {
+        const d = buf[j];
+        if (d === BACKSLASH) j++;
+        else if (d === QUOTE) break;
+      }
+    } else if (c === 0x7b || c === 0x5b) {
+      if (depth === 1) {
+        if (afterElement) throw new JsonShapeError(`Expected "," or "]" at ${j}`);
+        if (c === 0x5b) throw notObject(starts.length);
+        starts.push(j);
+      }
+      depth++;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+      if (depth === 1) {
+        ends.push(j + 1);
+        afterElement = true;
+      } else if (depth === 0) {
+        if (c !== 0x5d || (!afterElement && starts.length > 0))
+          throw new JsonShapeError(`Unexpected "${String.fromCharCode(c)}" at ${j}`);
+        return { starts, ends, end: j + 1 };
+      }
+    } else if (depth === 1 && !isSpace(c)) {
+      if (c === COMMA && afterElement) afterElement = false;
+      else if (c === COMMA) throw new JsonShapeError(`Unexpected "," at ${j}`);
+      else throw notObject(starts.length);
+    }
+  }
+  throw new JsonShapeError('Unterminated object or list');
 }

@@ -1,5 +1,6 @@
+import Database from 'better-sqlite3';
+
 import type { RunningServer } from '../app';
-import { openDatabase } from '../db';
 import { BackendClient, item, startTestServer } from '../testing';
 
 let clock = Date.parse('2025-06-01T12:00:00Z');
@@ -47,32 +48,34 @@ async function likeSearch(query: string, limit: number): Promise<string[]> {
   const fetched = (await client.call('db/fetch', { playlistId })).body.data as {
     lives: { _id: string; order: number; visible: boolean }[];
   };
-  const db = openDatabase(':memory:');
-  db.prepare("INSERT INTO accounts (master_id, created_at) VALUES ('m', 0)").run();
-  db.prepare(
-    `INSERT INTO playlists (playlist_id, master_id, name, version, raw_url, input, epg_url,
-      update_playlist, settings_json, created_at) VALUES ('p', 'm', '', 'm3u', '', '', '', 0, '{}', 0)`,
-  ).run();
+  // A scratch table of the items as the app reads them back, scanned by SQLite itself.
+  const db = new Database(':memory:');
+  db.exec(`CREATE TABLE categories (id TEXT, position INTEGER, sort_order INTEGER, visible INTEGER);
+    CREATE TABLE items (id TEXT, category_id TEXT, position INTEGER, name_upper TEXT)`);
   for (const [position, category] of fetched.lives.entries()) {
-    db.prepare(
-      `INSERT INTO categories (id, playlist_id, kind, position, sort_order, visible, count, category_key, json)
-       VALUES (?, 'p', 'lives', ?, ?, ?, 0, '', '{}')`,
-    ).run(category._id, position, category.order, category.visible ? 1 : 0);
+    db.prepare('INSERT INTO categories VALUES (?, ?, ?, ?)').run(
+      category._id,
+      position,
+      category.order,
+      category.visible ? 1 : 0,
+    );
     const pulled = (await client.call('db/pull', { _id: category._id })).body.data as {
       channels: Found[];
     };
     for (const [index, channel] of pulled.channels.entries()) {
-      db.prepare(
-        `INSERT INTO items (id, category_id, playlist_id, kind, position, name_upper, item_key, first_seen, json)
-         VALUES (?, ?, 'p', 'lives', ?, ?, '', 0, '{}')`,
-      ).run(channel._id, category._id, index, channel.name.toUpperCase());
+      db.prepare('INSERT INTO items VALUES (?, ?, ?, ?)').run(
+        channel._id,
+        category._id,
+        index,
+        channel.name.toUpperCase(),
+      );
     }
   }
   const pattern = `%${query.toUpperCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
   const rows = db
     .prepare(
       `SELECT i.id FROM items i JOIN categories c ON c.id = i.category_id
-       WHERE i.playlist_id = 'p' AND i.kind = 'lives' AND c.visible = 1 AND i.name_upper LIKE ? ESCAPE '\\'
+       WHERE c.visible = 1 AND i.name_upper LIKE ? ESCAPE '\\'
        ORDER BY i.name_upper = ? DESC, c.sort_order, i.position, c.position LIMIT ?`,
     )
     .all(pattern, query.toUpperCase(), limit) as { id: string }[];

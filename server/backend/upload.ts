@@ -3,11 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { newId } from '../secrets';
 import { idText, isRecord, Refusal } from '../validate';
 import type { BackendContext, Caller } from './context';
+import { CategoryPages, firstSeenOf, type ItemFacts, PAGE_SIZE, pageInsert } from './itemPages';
 import {
   expectEnd,
   forEachElement,
   forEachMember,
   JsonShapeError,
+  type ObjectBounds,
+  objectBounds,
   parseSlice,
   skipValue,
 } from './jsonScan';
@@ -24,6 +27,8 @@ interface OldCategory {
   sort_order: number;
   visible: number;
   count: number;
+  item_stem: string;
+  latest: string;
 }
 
 /** Fields the backend keeps in columns of its own; the rest of a category travels as it came. */
@@ -106,6 +111,51 @@ function readHeader(buf: Buffer): Header {
   return { type, playlistId, dataStart };
 }
 
+/** The facts of each item of one page of an upload, parsed from the page's text in one go. */
+function pageFacts(
+  buf: Buffer,
+  bounds: ObjectBounds,
+  first: number,
+  last: number,
+  firstSeen: Map<string, number>,
+  now: number,
+): ItemFacts[] {
+  const items = parseSlice(buf, bounds.starts[first], bounds.ends[last], '[', ']') as Record<
+    string,
+    unknown
+  >[];
+  return items.map((item) => {
+    const key = itemKey(item);
+    const seen = firstSeen.get(key) ?? now;
+    const added = numberOrNull(item.added ?? item.last_modified);
+    return {
+      name: String(item.name ?? '').toUpperCase(),
+      key,
+      epgId: idText(item.epg_channel_id),
+      firstSeen: seen,
+      recent: added === null ? seen : added * 1000,
+    };
+  });
+}
+
+/** Stores the items of a channels list as pages of a category. */
+function storeItems(
+  buf: Buffer,
+  bounds: ObjectBounds,
+  pages: CategoryPages,
+  firstSeen: Map<string, number>,
+  now: number,
+): void {
+  const total = bounds.starts.length;
+  for (let first = 0; first < total; first += PAGE_SIZE) {
+    const last = Math.min(total, first + PAGE_SIZE) - 1;
+    const base = bounds.starts[first];
+    const facts = pageFacts(buf, bounds, first, last, firstSeen, now);
+    const rel = (list: number[]) => list.slice(first, last + 1).map((at) => at - base);
+    pages.add(buf.subarray(base, bounds.ends[last]), rel(bounds.starts), rel(bounds.ends), facts);
+  }
+}
+
 /**
  * Replaces one kind's categories. A category that comes without `channels` but with the `_id` of a
  * stored one keeps its stored items (the category editor sends the lists it read back). `order` and
@@ -122,49 +172,52 @@ function storeKind(
   const now = ctx.now();
   const old = db
     .prepare(
-      'SELECT id, category_key, sort_order, visible, count FROM categories WHERE playlist_id = ? AND kind = ?',
+      `SELECT id, category_key, sort_order, visible, count, item_stem, latest FROM categories
+       WHERE playlist_id = ? AND kind = ?`,
     )
     .all(playlist.playlist_id, header.type) as OldCategory[];
   const byId = new Map(old.map((row) => [row.id, row]));
   const byKey = new Map(old.map((row) => [row.category_key, row]));
-  const firstSeen = new Map<string, number>();
-  const seenRows = db
-    .prepare('SELECT item_key, first_seen FROM items WHERE playlist_id = ? AND kind = ?')
-    .iterate(playlist.playlist_id, header.type) as IterableIterator<{
-    item_key: string;
-    first_seen: number;
-  }>;
-  for (const row of seenRows) firstSeen.set(row.item_key, row.first_seen);
   let nextOrder = old.reduce((max, row) => Math.max(max, row.sort_order), -1) + 1;
 
   const insertCategory = db.prepare(
-    `INSERT INTO categories (id, playlist_id, kind, position, sort_order, visible, count, category_key, json)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+    `INSERT INTO categories (id, playlist_id, kind, position, sort_order, visible, count, category_key, json, item_stem, latest)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT(id) DO UPDATE SET position = excluded.position, sort_order = excluded.sort_order,
-       visible = excluded.visible, count = excluded.count, category_key = excluded.category_key, json = excluded.json`,
+       visible = excluded.visible, count = excluded.count, category_key = excluded.category_key,
+       json = excluded.json, item_stem = excluded.item_stem, latest = excluded.latest`,
   );
-  const clearItems = db.prepare('DELETE FROM items WHERE category_id = ?');
-  const insertItem = db.prepare(
-    `INSERT INTO items (id, category_id, playlist_id, kind, position, name_upper, epg_id, item_key, first_seen, added, json)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const clearItems = db.prepare('DELETE FROM item_pages WHERE category_id = ?');
+  const setItems = db.prepare('UPDATE categories SET count = ?, latest = ? WHERE id = ?');
+  const insertPage = pageInsert(db);
   const dropCategory = db.prepare('DELETE FROM categories WHERE id = ?');
 
   let items = 0;
   let categories = 0;
-  // Item ids of one upload share a random stem and then rise, so the id index grows at one end
-  // instead of taking each row at a random place.
+  // Item ids of one upload share a random stem, so ids from different uploads never meet.
   const batch = `${newId()}-`;
-  let itemCount = 0;
   db.transaction(() => {
+    // Read before any stored item is replaced; a first upload has none to read.
+    const firstSeen = old.some((row) => row.count > 0)
+      ? firstSeenOf(db, playlist.playlist_id, header.type)
+      : new Map<string, number>();
     const kept = new Set<string>();
     forEachElement(buf, header.dataStart, (start, position) => {
       const meta: Record<string, unknown> = {};
-      let channelsStart = -1;
+      let channels = null as ObjectBounds | null;
       const end = forEachMember(buf, start, (key, valueStart) => {
+        if (key === 'channels') {
+          if (buf[valueStart] !== 0x5b)
+            throw new Refusal(400, `data[${position}].channels must be a list`);
+          channels = objectBounds(
+            buf,
+            valueStart,
+            (index) => new Refusal(400, `data[${position}].channels[${index}] must be an object`),
+          );
+          return channels.end;
+        }
         const valueEnd = skipValue(buf, valueStart);
-        if (key === 'channels') channelsStart = valueStart;
-        else meta[key] = parseSlice(buf, valueStart, valueEnd);
+        meta[key] = parseSlice(buf, valueStart, valueEnd);
         return valueEnd;
       });
       const key = categoryKey(meta, position);
@@ -180,15 +233,9 @@ function storeKind(
       for (const [name, value] of Object.entries(meta))
         if (!CATEGORY_OWN.has(name)) json[name] = value;
 
-      let count = previous?.count ?? 0;
-      if (channelsStart >= 0) {
-        if (buf[channelsStart] !== 0x5b)
-          throw new Refusal(400, `data[${position}].channels must be a list`);
-        if (previous) clearItems.run(id);
-        count = 0;
-      } else if (!previous || previous.id !== id) {
-        count = 0;
-      }
+      const keepsItems = channels === null && previous?.id === id;
+      if (channels && previous) clearItems.run(id);
+      const stem = keepsItems ? previous.item_stem : `${batch}${position.toString(36)}.`;
       insertCategory.run(
         id,
         playlist.playlist_id,
@@ -196,34 +243,18 @@ function storeKind(
         position,
         order,
         visible ? 1 : 0,
-        count,
+        keepsItems ? previous.count : 0,
         key,
         JSON.stringify(json),
+        stem,
+        keepsItems ? previous.latest : '[]',
       );
-      if (channelsStart >= 0) {
-        forEachElement(buf, channelsStart, (itemStart, itemPosition) => {
-          const itemEnd = skipValue(buf, itemStart);
-          const item = parseSlice(buf, itemStart, itemEnd);
-          if (!isRecord(item))
-            throw new Refusal(400, `data[${position}].channels[${itemPosition}] must be an object`);
-          const itemKeyText = itemKey(item);
-          insertItem.run(
-            `${batch}${(itemCount++).toString(36).padStart(7, '0')}`,
-            id,
-            playlist.playlist_id,
-            header.type,
-            itemPosition,
-            String(item.name ?? '').toUpperCase(),
-            idText(item.epg_channel_id),
-            itemKeyText,
-            firstSeen.get(itemKeyText) ?? now,
-            numberOrNull(item.added ?? item.last_modified),
-            buf.toString('utf8', itemStart, itemEnd),
-          );
-          count++;
-          return itemEnd;
-        });
-        db.prepare('UPDATE categories SET count = ? WHERE id = ?').run(count, id);
+      let count = keepsItems ? previous.count : 0;
+      if (channels) {
+        const pages = new CategoryPages(insertPage, id);
+        storeItems(buf, channels, pages, firstSeen, now);
+        count = pages.count;
+        setItems.run(count, JSON.stringify(pages.latest), id);
       }
       items += count;
       categories++;

@@ -1,0 +1,177 @@
+import type Database from 'better-sqlite3';
+
+type Db = Database.Database;
+
+/**
+ * A category's items are stored a page per row: the items' JSON text as it arrived, where each
+ * item starts and ends in it, and the few facts the read paths look things up by. One row per
+ * hundred items keeps large uploads to a few thousand row writes.
+ */
+export const PAGE_SIZE = 100;
+export const LATEST_LIMIT = 20;
+
+/** What the read paths need of one item besides its JSON text. */
+export interface ItemFacts {
+  /** The upper-cased name searches match against. */
+  name: string;
+  /** What identifies the item across uploads, so its first upload time is kept. */
+  key: string;
+  epgId: string | null;
+  firstSeen: number;
+  /** The provider's `added` time in ms where it gives one, else the first upload time. */
+  recent: number;
+}
+
+export interface ItemRow {
+  id: string;
+  category_id: string;
+  json: string;
+}
+
+/** A category's newest items as [recent, position], newest first and by place among equals. */
+export type LatestList = [number, number][];
+
+export function itemId(stem: string, position: number): string {
+  return `${stem}${position.toString(36)}`;
+}
+
+export type PageStatement = Database.Statement<
+  [string, number, Buffer, Buffer, string, string, string, string | null]
+>;
+
+export function pageInsert(db: Db): PageStatement {
+  return db.prepare(
+    `INSERT INTO item_pages (category_id, page, items, bounds, names, keys, seen, guide)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+}
+
+/** Writes one category's items page by page, keeping its newest items as they pass. */
+export class CategoryPages {
+  count = 0;
+  readonly latest: LatestList = [];
+  private page = 0;
+
+  constructor(
+    private readonly insert: PageStatement,
+    private readonly categoryId: string,
+  ) {}
+
+  /**
+   * One page: `bytes` holds the items' text, `starts` and `ends` each item's place in it (items
+   * may have separators between them, which are never read back).
+   */
+  add(bytes: Buffer, starts: ArrayLike<number>, ends: ArrayLike<number>, facts: ItemFacts[]): void {
+    const bounds = Buffer.allocUnsafe(facts.length * 8);
+    const names = new Array<string>(facts.length);
+    const keys = new Array<string>(facts.length);
+    const seen = new Array<number>(facts.length);
+    let guide: (string | null)[] | null = null;
+    facts.forEach((fact, index) => {
+      bounds.writeUInt32LE(starts[index], index * 8);
+      bounds.writeUInt32LE(ends[index], index * 8 + 4);
+      names[index] = fact.name;
+      keys[index] = fact.key;
+      seen[index] = fact.firstSeen;
+      if (fact.epgId !== null) guide ??= new Array<string | null>(facts.length).fill(null);
+      if (guide) guide[index] = fact.epgId;
+      this.keepIfNewest(fact.recent, this.count + index);
+    });
+    this.insert.run(
+      this.categoryId,
+      this.page++,
+      bytes,
+      bounds,
+      JSON.stringify(names),
+      JSON.stringify(keys),
+      JSON.stringify(seen),
+      guide && JSON.stringify(guide),
+    );
+    this.count += facts.length;
+  }
+
+  /** Items come in place order, so an item only goes before those strictly older. */
+  private keepIfNewest(recent: number, position: number): void {
+    const { latest } = this;
+    if (latest.length === LATEST_LIMIT && latest[LATEST_LIMIT - 1][0] >= recent) return;
+    let at = latest.length;
+    while (at > 0 && latest[at - 1][0] < recent) at--;
+    latest.splice(at, 0, [recent, position]);
+    if (latest.length > LATEST_LIMIT) latest.pop();
+  }
+}
+
+interface PageRow {
+  page: number;
+  items: Buffer;
+  bounds: Buffer;
+}
+
+function rowsOfPage(row: PageRow, categoryId: string, stem: string, from = 0, to = Infinity) {
+  const total = row.bounds.length / 8;
+  const out: ItemRow[] = [];
+  for (let index = Math.max(0, from); index < Math.min(total, to); index++) {
+    const start = row.bounds.readUInt32LE(index * 8);
+    const end = row.bounds.readUInt32LE(index * 8 + 4);
+    out.push({
+      id: itemId(stem, row.page * PAGE_SIZE + index),
+      category_id: categoryId,
+      json: row.items.toString('utf8', start, end),
+    });
+  }
+  return out;
+}
+
+/** A category's items in place order, the first `limit` of them when given. */
+export function categoryItems(
+  db: Db,
+  category: { id: string; item_stem: string },
+  limit = -1,
+): ItemRow[] {
+  const pages = limit < 0 ? -1 : Math.ceil(limit / PAGE_SIZE);
+  const rows = db
+    .prepare(
+      'SELECT page, items, bounds FROM item_pages WHERE category_id = ? ORDER BY page LIMIT ?',
+    )
+    .all(category.id, pages) as PageRow[];
+  const items = rows.flatMap((row) => rowsOfPage(row, category.id, category.item_stem));
+  return limit < 0 ? items : items.slice(0, limit);
+}
+
+/** The items at these places, in the order asked, reading each page once. */
+export function itemsAt(
+  db: Db,
+  places: readonly { category: { id: string; item_stem: string }; position: number }[],
+): ItemRow[] {
+  const page = db.prepare(
+    'SELECT page, items, bounds FROM item_pages WHERE category_id = ? AND page = ?',
+  );
+  const read = new Map<string, PageRow | undefined>();
+  return places.flatMap(({ category, position }) => {
+    const pageNo = Math.floor(position / PAGE_SIZE);
+    const key = `${pageNo}:${category.id}`;
+    if (!read.has(key)) read.set(key, page.get(category.id, pageNo) as PageRow | undefined);
+    const row = read.get(key);
+    if (!row) return [];
+    const index = position - pageNo * PAGE_SIZE;
+    return rowsOfPage(row, category.id, category.item_stem, index, index + 1);
+  });
+}
+
+/** First upload time by item key of every stored item of a playlist's kind. */
+export function firstSeenOf(db: Db, playlistId: string, kind: string): Map<string, number> {
+  const rows = db
+    .prepare(
+      `SELECT p.keys, p.seen FROM item_pages p JOIN categories c ON c.id = p.category_id
+       WHERE c.playlist_id = ? AND c.kind = ?`,
+    )
+    .raw()
+    .iterate(playlistId, kind) as IterableIterator<[string, string]>;
+  const seen = new Map<string, number>();
+  for (const [keysJson, seenJson] of rows) {
+    const keys = JSON.parse(keysJson) as string[];
+    const times = JSON.parse(seenJson) as number[];
+    keys.forEach((key, index) => seen.set(key, times[index]));
+  }
+  return seen;
+}

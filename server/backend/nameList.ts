@@ -1,0 +1,110 @@
+import type { Db } from '../db';
+import type { NameList } from './catalogCache';
+import { categoriesOf } from './catalogStore';
+import { type ItemRow, itemsAt } from './itemPages';
+import type { Kind } from './kinds';
+
+/** Between names in a joined name list; a query holding it is matched name by name. */
+const SEPARATOR = '\u0000';
+
+/**
+ * The visible items of a kind in search order: by category order, then by place, as the
+ * searches have always answered them. Only categories that share an order are merged by place.
+ */
+export function nameListOf(db: Db, playlistId: string, kind: Kind): NameList {
+  const pagesOf = db
+    .prepare('SELECT names FROM item_pages WHERE category_id = ? ORDER BY page')
+    .pluck();
+  const categories = categoriesOf(db, playlistId, kind, true);
+  const names: string[] = [];
+  const categoryOf: number[] = [];
+  const positionOf: number[] = [];
+  const namesOf = (place: number) =>
+    (pagesOf.all(categories[place].id) as string[]).flatMap((page) => JSON.parse(page) as string[]);
+  for (let first = 0; first < categories.length;) {
+    let end = first + 1;
+    while (end < categories.length && categories[end].sort_order === categories[first].sort_order)
+      end++;
+    const group: [name: string, position: number, place: number][] = [];
+    for (let place = first; place < end; place++)
+      namesOf(place).forEach((name, position) => group.push([name, position, place]));
+    if (end - first > 1) group.sort((a, b) => a[1] - b[1] || a[2] - b[2]);
+    for (const [name, position, place] of group) {
+      names.push(name);
+      positionOf.push(position);
+      categoryOf.push(place);
+    }
+    first = end;
+  }
+  const starts = new Int32Array(names.length + 1);
+  const exact = new Map<string, number[]>();
+  let offset = 0;
+  names.forEach((name, index) => {
+    starts[index] = offset;
+    offset += name.length + 1;
+    const same = exact.get(name);
+    if (same) same.push(index);
+    else exact.set(name, [index]);
+  });
+  starts[names.length] = offset;
+  return {
+    categories,
+    category: Int32Array.from(categoryOf),
+    position: Int32Array.from(positionOf),
+    joined: names.join(SEPARATOR) + SEPARATOR,
+    starts,
+    exact,
+  };
+}
+
+/** The place of the name that holds the character at `at`. */
+function nameAt(list: NameList, at: number): number {
+  let low = 0;
+  let high = list.position.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (list.starts[mid] <= at) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/**
+ * Places in the list of the names that contain the query, exact names first, each group in
+ * search order; the same items in the same order as a LIKE '%query%' over the upper-cased names.
+ * One native search runs over all the names at once, so a query that matches little costs little.
+ */
+export function searchNameList(list: NameList, query: string, limit: number): number[] {
+  const wanted = query.toUpperCase();
+  const found = (list.exact.get(wanted) ?? []).slice(0, limit);
+  const nameOf = (index: number) =>
+    list.joined.slice(list.starts[index], list.starts[index + 1] - 1);
+  if (wanted.includes(SEPARATOR)) {
+    for (let i = 0; i < list.position.length && found.length < limit; i++) {
+      const name = nameOf(i);
+      if (name !== wanted && name.includes(wanted)) found.push(i);
+    }
+  } else {
+    let from = 0;
+    while (found.length < limit) {
+      const at = list.joined.indexOf(wanted, from);
+      if (at < 0) break;
+      const index = nameAt(list, at);
+      const length = list.starts[index + 1] - 1 - list.starts[index];
+      if (length !== wanted.length) found.push(index);
+      from = list.starts[index + 1];
+    }
+  }
+  return found;
+}
+
+/** The items at these places of the name list, in the same order. */
+export function itemsOfNames(db: Db, list: NameList, places: number[]): ItemRow[] {
+  return itemsAt(
+    db,
+    places.map((index) => ({
+      category: list.categories[list.category[index]],
+      position: list.position[index],
+    })),
+  );
+}

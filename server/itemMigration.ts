@@ -1,0 +1,61 @@
+import type Database from 'better-sqlite3';
+
+import { CategoryPages, type ItemFacts, PAGE_SIZE, pageInsert } from './backend/itemPages';
+import { newId } from './secrets';
+
+interface OldItem {
+  name_upper: string;
+  epg_id: string | null;
+  item_key: string;
+  first_seen: number;
+  added: number | null;
+  json: string;
+}
+
+/**
+ * Data folders from before item pages keep one row per item in `items`: this moves every
+ * category's items into pages, in place order, and drops the old table, all in one transaction.
+ */
+export function moveItemsToPages(db: Database.Database): void {
+  const old = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'items'")
+    .get();
+  if (!old) return;
+  const categories = db.prepare('SELECT id FROM categories').pluck().all() as string[];
+  const itemsOf = db.prepare(
+    `SELECT name_upper, epg_id, item_key, first_seen, added, json FROM items
+     WHERE category_id = ? ORDER BY position`,
+  );
+  const setItems = db.prepare(
+    'UPDATE categories SET count = ?, latest = ?, item_stem = ? WHERE id = ?',
+  );
+  const insertPage = pageInsert(db);
+  db.transaction(() => {
+    for (const id of categories) {
+      const rows = itemsOf.all(id) as OldItem[];
+      const pages = new CategoryPages(insertPage, id);
+      for (let first = 0; first < rows.length; first += PAGE_SIZE) {
+        const page = rows.slice(first, first + PAGE_SIZE);
+        const starts: number[] = [];
+        const ends: number[] = [];
+        let at = 0;
+        for (const row of page) {
+          starts.push(at);
+          at += Buffer.byteLength(row.json);
+          ends.push(at);
+          at += 1;
+        }
+        const facts = page.map((row): ItemFacts => ({
+          name: row.name_upper,
+          key: row.item_key,
+          epgId: row.epg_id,
+          firstSeen: row.first_seen,
+          recent: row.added === null ? row.first_seen : row.added * 1000,
+        }));
+        pages.add(Buffer.from(page.map((row) => row.json).join(',')), starts, ends, facts);
+      }
+      setItems.run(pages.count, JSON.stringify(pages.latest), `${newId()}-`, id);
+    }
+    db.exec('DROP TABLE items');
+  })();
+}
