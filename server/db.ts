@@ -86,7 +86,6 @@ CREATE TABLE IF NOT EXISTS item_pages (
   items BLOB NOT NULL,
   bounds BLOB NOT NULL,
   names TEXT NOT NULL,
-  keys TEXT NOT NULL,
   seen TEXT NOT NULL,
   guide TEXT,
   PRIMARY KEY (category_id, page)

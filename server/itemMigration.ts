@@ -6,7 +6,6 @@ import { newId } from './secrets';
 interface OldItem {
   name_upper: string;
   epg_id: string | null;
-  item_key: string;
   first_seen: number;
   added: number | null;
   json: string;
@@ -23,7 +22,7 @@ export function moveItemsToPages(db: Database.Database): void {
   if (!old) return;
   const categories = db.prepare('SELECT id FROM categories').pluck().all() as string[];
   const itemsOf = db.prepare(
-    `SELECT name_upper, epg_id, item_key, first_seen, added, json FROM items
+    `SELECT name_upper, epg_id, first_seen, added, json FROM items
      WHERE category_id = ? ORDER BY position`,
   );
   const setItems = db.prepare(
@@ -47,7 +46,6 @@ export function moveItemsToPages(db: Database.Database): void {
         }
         const facts = page.map((row): ItemFacts => ({
           name: row.name_upper,
-          key: row.item_key,
           epgId: row.epg_id,
           firstSeen: row.first_seen,
           recent: row.added === null ? row.first_seen : row.added * 1000,

@@ -1,13 +1,12 @@
 import type { Db } from '../db';
-import type { NameList } from './catalogCache';
 import {
   categoryItems,
+  itemId,
   type ItemRow,
   itemsAt,
-  itemId,
   LATEST_LIMIT,
-  PAGE_SIZE,
   type LatestList,
+  PAGE_SIZE,
 } from './itemPages';
 import type { Kind } from './kinds';
 

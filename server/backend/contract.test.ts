@@ -501,6 +501,18 @@ describe('bad bodies are refused with a clear 4xx and store nothing', () => {
       }),
     ],
     ['trailing garbage', `${JSON.stringify({ type: 'lives', playlistId: '{id}', data: [] })} x`],
+    ...[
+      ['a channel list with a trailing comma', '[{"name":"A"},]'],
+      ['garbage between channels', '[{"name":"A"} x {"name":"B"}]'],
+      ['channels without a comma between them', '[{"name":"A"}{"name":"B"}]'],
+      ['a channel that is a list', '[{"name":"A"},["B"]]'],
+      ['a channel with unmatched brackets', '[{"name":["A"}]'],
+      ['a channel with a broken value', '[{"name":"A"},{"name":nope}]'],
+      ['an unterminated channel list', '[{"name":"A"}'],
+    ].map(([name, channels]) => [
+      name,
+      `{"type":"lives","playlistId":"{id}","data":[{"category_name":"A","channels":${channels}}]}`,
+    ]),
   ])('db/push with %s', async (_name, text) => {
     const before = await count();
     const response = await raw('db/push', text.replace('{id}', playlistId));

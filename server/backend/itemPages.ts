@@ -1,4 +1,8 @@
+import os from 'node:os';
+
 import type Database from 'better-sqlite3';
+
+import { idText } from '../validate';
 
 type Db = Database.Database;
 
@@ -14,8 +18,6 @@ export const LATEST_LIMIT = 20;
 export interface ItemFacts {
   /** The upper-cased name searches match against. */
   name: string;
-  /** What identifies the item across uploads, so its first upload time is kept. */
-  key: string;
   epgId: string | null;
   firstSeen: number;
   /** The provider's `added` time in ms where it gives one, else the first upload time. */
@@ -36,14 +38,19 @@ export function itemId(stem: string, position: number): string {
 }
 
 export type PageStatement = Database.Statement<
-  [string, number, Buffer, Buffer, string, string, string, string | null]
+  [string, number, Buffer, Buffer, string, string, string | null]
 >;
 
 export function pageInsert(db: Db): PageStatement {
   return db.prepare(
-    `INSERT INTO item_pages (category_id, page, items, bounds, names, keys, seen, guide)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO item_pages (category_id, page, items, bounds, names, seen, guide)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
+}
+
+/** Bounds are stored little-endian, whatever the host's byte order. */
+function littleEndian(buf: Buffer): Buffer {
+  return os.endianness() === 'LE' ? buf : buf.swap32();
 }
 
 /** Writes one category's items page by page, keeping its newest items as they pass. */
@@ -62,16 +69,14 @@ export class CategoryPages {
    * may have separators between them, which are never read back).
    */
   add(bytes: Buffer, starts: ArrayLike<number>, ends: ArrayLike<number>, facts: ItemFacts[]): void {
-    const bounds = Buffer.allocUnsafe(facts.length * 8);
+    const bounds = new Uint32Array(facts.length * 2);
     const names = new Array<string>(facts.length);
-    const keys = new Array<string>(facts.length);
     const seen = new Array<number>(facts.length);
     let guide: (string | null)[] | null = null;
     facts.forEach((fact, index) => {
-      bounds.writeUInt32LE(starts[index], index * 8);
-      bounds.writeUInt32LE(ends[index], index * 8 + 4);
+      bounds[index * 2] = starts[index];
+      bounds[index * 2 + 1] = ends[index];
       names[index] = fact.name;
-      keys[index] = fact.key;
       seen[index] = fact.firstSeen;
       if (fact.epgId !== null) guide ??= new Array<string | null>(facts.length).fill(null);
       if (guide) guide[index] = fact.epgId;
@@ -81,10 +86,10 @@ export class CategoryPages {
       this.categoryId,
       this.page++,
       bytes,
-      bounds,
+      littleEndian(Buffer.from(bounds.buffer)),
       JSON.stringify(names),
-      JSON.stringify(keys),
-      JSON.stringify(seen),
+      // Mostly one time for the whole page: the upload that first brought its items.
+      JSON.stringify(seen.every((time) => time === seen[0]) ? seen[0] : seen),
       guide && JSON.stringify(guide),
     );
     this.count += facts.length;
@@ -158,20 +163,32 @@ export function itemsAt(
   });
 }
 
+/** What identifies an item across uploads, so its first upload time is kept. */
+export function itemKey(item: Record<string, unknown>): string {
+  if (typeof item.stream_url === 'string' && item.stream_url !== '')
+    return `url:${item.stream_url}`;
+  const streamId = idText(item.stream_id);
+  if (streamId !== null) return `id:${streamId}`;
+  return `name:${String(item.name ?? '')}`;
+}
+
 /** First upload time by item key of every stored item of a playlist's kind. */
 export function firstSeenOf(db: Db, playlistId: string, kind: string): Map<string, number> {
   const rows = db
     .prepare(
-      `SELECT p.keys, p.seen FROM item_pages p JOIN categories c ON c.id = p.category_id
+      `SELECT p.items, p.seen FROM item_pages p JOIN categories c ON c.id = p.category_id
        WHERE c.playlist_id = ? AND c.kind = ?`,
     )
     .raw()
-    .iterate(playlistId, kind) as IterableIterator<[string, string]>;
+    .iterate(playlistId, kind) as IterableIterator<[Buffer, string]>;
   const seen = new Map<string, number>();
-  for (const [keysJson, seenJson] of rows) {
-    const keys = JSON.parse(keysJson) as string[];
-    const times = JSON.parse(seenJson) as number[];
-    keys.forEach((key, index) => seen.set(key, times[index]));
+  for (const [items, seenJson] of rows) {
+    // The stored text holds the items with only separators between them.
+    const list = JSON.parse(`[${items.toString('utf8')}]`) as Record<string, unknown>[];
+    const times = JSON.parse(seenJson) as number | number[];
+    list.forEach((item, index) =>
+      seen.set(itemKey(item), typeof times === 'number' ? times : times[index]),
+    );
   }
   return seen;
 }

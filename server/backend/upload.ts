@@ -1,9 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import { newId } from '../secrets';
-import { idText, isRecord, Refusal } from '../validate';
+import { idText, Refusal } from '../validate';
 import type { BackendContext, Caller } from './context';
-import { CategoryPages, firstSeenOf, type ItemFacts, PAGE_SIZE, pageInsert } from './itemPages';
+import {
+  CategoryPages,
+  firstSeenOf,
+  type ItemFacts,
+  itemKey,
+  PAGE_SIZE,
+  pageInsert,
+} from './itemPages';
 import {
   expectEnd,
   forEachElement,
@@ -39,14 +46,6 @@ function categoryKey(meta: Record<string, unknown>, position: number): string {
   if (id !== null) return `id:${id}`;
   if (typeof meta.category_name === 'string') return `name:${meta.category_name}`;
   return `position:${position}`;
-}
-
-function itemKey(item: Record<string, unknown>): string {
-  if (typeof item.stream_url === 'string' && item.stream_url !== '')
-    return `url:${item.stream_url}`;
-  const streamId = idText(item.stream_id);
-  if (streamId !== null) return `id:${streamId}`;
-  return `name:${String(item.name ?? '')}`;
 }
 
 function numberOrNull(value: unknown): number | null {
@@ -85,30 +84,69 @@ function collectBody(
   });
 }
 
-interface Header {
-  type: Kind;
-  playlistId: string;
-  dataStart: number;
+/** One category of an upload: its own fields, parsed, and where its items stand in the body. */
+interface UploadCategory {
+  meta: Record<string, unknown>;
+  channels: ObjectBounds | null;
 }
 
-function readHeader(buf: Buffer): Header {
+interface Upload {
+  type: Kind;
+  playlistId: string;
+  categories: UploadCategory[];
+}
+
+function readCategory(buf: Buffer, start: number, position: number): [UploadCategory, number] {
+  const meta: Record<string, unknown> = {};
+  let channels = null as ObjectBounds | null;
+  const end = forEachMember(buf, start, (key, valueStart) => {
+    if (key === 'channels') {
+      if (buf[valueStart] !== 0x5b)
+        throw new Refusal(400, `data[${position}].channels must be a list`);
+      channels = objectBounds(
+        buf,
+        valueStart,
+        (index) => new Refusal(400, `data[${position}].channels[${index}] must be an object`),
+      );
+      return channels.end;
+    }
+    const valueEnd = skipValue(buf, valueStart);
+    meta[key] = parseSlice(buf, valueStart, valueEnd);
+    return valueEnd;
+  });
+  return [{ meta, channels }, end];
+}
+
+/**
+ * Reads the body's fields and the place of every category and item in one pass over it (the
+ * playlist id may come after the data), parsing no item yet.
+ */
+function readUpload(buf: Buffer): Upload {
   let type: unknown;
   let playlistId: unknown;
-  let dataStart = -1;
+  let categories = null as UploadCategory[] | null;
   const end = forEachMember(buf, 0, (key, start) => {
+    if (key === 'data' && buf[start] === 0x5b) {
+      const list: UploadCategory[] = [];
+      categories = list;
+      return forEachElement(buf, start, (elementStart, position) => {
+        const [category, elementEnd] = readCategory(buf, elementStart, position);
+        list.push(category);
+        return elementEnd;
+      });
+    }
     const valueEnd = skipValue(buf, start);
     if (key === 'type') type = parseSlice(buf, start, valueEnd);
     else if (key === 'playlistId') playlistId = parseSlice(buf, start, valueEnd);
-    else if (key === 'data') dataStart = start;
+    else if (key === 'data') categories = null;
     return valueEnd;
   });
   expectEnd(buf, end);
   if (!isKind(type)) throw new Refusal(400, '"type" must be "lives", "series" or "vod"');
   if (typeof playlistId !== 'string' || playlistId === '')
     throw new Refusal(400, '"playlistId" must be a text');
-  if (dataStart < 0 || buf[dataStart] !== 0x5b)
-    throw new Refusal(400, '"data" must be a list of categories');
-  return { type, playlistId, dataStart };
+  if (categories === null) throw new Refusal(400, '"data" must be a list of categories');
+  return { type, playlistId, categories };
 }
 
 /** The facts of each item of one page of an upload, parsed from the page's text in one go. */
@@ -125,12 +163,10 @@ function pageFacts(
     unknown
   >[];
   return items.map((item) => {
-    const key = itemKey(item);
-    const seen = firstSeen.get(key) ?? now;
+    const seen = firstSeen.size === 0 ? now : (firstSeen.get(itemKey(item)) ?? now);
     const added = numberOrNull(item.added ?? item.last_modified);
     return {
       name: String(item.name ?? '').toUpperCase(),
-      key,
       epgId: idText(item.epg_channel_id),
       firstSeen: seen,
       recent: added === null ? seen : added * 1000,
@@ -165,7 +201,7 @@ function storeKind(
   ctx: BackendContext,
   caller: Caller,
   buf: Buffer,
-  header: Header,
+  header: Upload,
 ): { categories: number; items: number } {
   const { db } = ctx;
   const playlist = ownPlaylist(db, caller, header.playlistId);
@@ -202,24 +238,7 @@ function storeKind(
       ? firstSeenOf(db, playlist.playlist_id, header.type)
       : new Map<string, number>();
     const kept = new Set<string>();
-    forEachElement(buf, header.dataStart, (start, position) => {
-      const meta: Record<string, unknown> = {};
-      let channels = null as ObjectBounds | null;
-      const end = forEachMember(buf, start, (key, valueStart) => {
-        if (key === 'channels') {
-          if (buf[valueStart] !== 0x5b)
-            throw new Refusal(400, `data[${position}].channels must be a list`);
-          channels = objectBounds(
-            buf,
-            valueStart,
-            (index) => new Refusal(400, `data[${position}].channels[${index}] must be an object`),
-          );
-          return channels.end;
-        }
-        const valueEnd = skipValue(buf, valueStart);
-        meta[key] = parseSlice(buf, valueStart, valueEnd);
-        return valueEnd;
-      });
+    header.categories.forEach(({ meta, channels }, position) => {
       const key = categoryKey(meta, position);
       const previous =
         (typeof meta._id === 'string' ? byId.get(meta._id) : undefined) ?? byKey.get(key);
@@ -258,7 +277,6 @@ function storeKind(
       }
       items += count;
       categories++;
-      return end;
     });
     for (const row of old) if (!kept.has(row.id)) dropCategory.run(row.id);
     db.prepare(
@@ -289,7 +307,7 @@ export function registerUploadRoute(app: FastifyInstance, ctx: BackendContext): 
       if (!Buffer.isBuffer(buf) || buf.length === 0)
         throw new Refusal(400, 'The body must be a JSON object');
       try {
-        const header = readHeader(buf);
+        const header = readUpload(buf);
         const stored = storeKind(ctx, caller, buf, header);
         return { done: true, type: header.type, ...stored };
       } catch (error) {
