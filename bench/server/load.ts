@@ -72,7 +72,26 @@ function ms(since: bigint): number {
   return Number(process.hrtime.bigint() - since) / 1e6;
 }
 
-async function load(server: Server, token: string, name: string, bodies: string[], label = name) {
+/** One line of the summary: what was measured against its target. */
+interface Target {
+  entries: number;
+  what: string;
+  figure: string;
+  met: boolean;
+}
+const targets: Target[] = [];
+
+function target(entries: number, what: string, figure: string, met: boolean) {
+  targets.push({ entries, what, figure, met });
+}
+
+async function load(
+  server: Server,
+  token: string,
+  name: string,
+  bodies: string[],
+  label = name,
+): Promise<LoadResult> {
   const result = await autocannon({
     url: server.url,
     connections: CONNECTIONS,
@@ -108,6 +127,24 @@ async function load(server: Server, token: string, name: string, bodies: string[
       1024
     ).toFixed(1)} MB/s${failed ? `   ${failed}` : ''}`,
   );
+  return result;
+}
+
+/** Requests a second at least, p99 under a bound, and no failed request. */
+function rateTarget(
+  entries: number,
+  route: string,
+  result: LoadResult,
+  perSecond: number,
+  p99: number,
+) {
+  const failed = result.errors + result.timeouts + result.non2xx;
+  target(
+    entries,
+    `${route}: >= ${perSecond} req/s, p99 < ${p99} ms`,
+    `${result.requests.average.toFixed(0)} req/s, p99 ${result.latency.p99} ms${failed ? `, ${failed} failed` : ''}`,
+    result.requests.average >= perSecond && result.latency.p99 < p99 && failed === 0,
+  );
 }
 
 async function run(entries: number) {
@@ -140,30 +177,66 @@ async function run(entries: number) {
         uploadMs / parseMs
       ).toFixed(1)}x`,
     );
+    target(
+      entries,
+      'upload within 3x JSON.parse of its bodies',
+      `${(uploadMs / parseMs).toFixed(1)}x`,
+      uploadMs <= 3 * parseMs,
+    );
     const one = (extra: Record<string, unknown> = {}) => JSON.stringify({ playlistId, ...extra });
+    // The first answers after the upload build what later ones reuse; none may hold the thread long.
     for (const [route, sample] of [
       ['db/home', one()],
       ['db/category', one({ type: 'lives' })],
       ['db/search', one({ query: 'entry 4242' })],
     ] as const) {
+      const started = process.hrtime.bigint();
       const size = Buffer.byteLength(await post(server, token, route, sample));
-      console.log(`  ${route} answer: ${(size / 1024).toFixed(0)} KB`);
+      const firstMs = ms(started);
+      console.log(
+        `  ${route} answer: ${(size / 1024).toFixed(0)} KB, the first after the upload in ${firstMs.toFixed(0)} ms`,
+      );
+      if (route === 'db/home')
+        target(
+          entries,
+          'first db/home after the upload < 100 ms',
+          `${firstMs.toFixed(0)} ms`,
+          firstMs < 100,
+        );
     }
     await load(server, token, 'db/fetch', [one()]);
-    await load(server, token, 'db/home', [one()]);
-    await load(server, token, 'db/category', [one({ type: 'lives' })]);
-    await load(
-      server,
-      token,
+    rateTarget(entries, 'db/home', await load(server, token, 'db/home', [one()]), 1000, 50);
+    rateTarget(
+      entries,
+      'db/category',
+      await load(server, token, 'db/category', [one({ type: 'lives' })]),
+      1000,
+      50,
+    );
+    rateTarget(
+      entries,
       'db/search',
-      SEARCH_QUERIES.map((query) => one({ query })),
-      `db/search (${SEARCH_QUERIES.length} queries)`,
+      await load(
+        server,
+        token,
+        'db/search',
+        SEARCH_QUERIES.map((query) => one({ query })),
+        `db/search (${SEARCH_QUERIES.length} queries)`,
+      ),
+      500,
+      100,
     );
     // Every request a query not asked before, so no answer is served from memory.
     const distinct = Array.from({ length: 40_000 }, (_, i) =>
       one({ query: i % 2 ? `entry ${i}` : `y ${i % 1000}` }),
     );
-    await load(server, token, 'db/search', distinct, 'db/search (new queries)');
+    rateTarget(
+      entries,
+      'db/search (new queries)',
+      await load(server, token, 'db/search', distinct, 'db/search (new queries)'),
+      500,
+      100,
+    );
     return uploadMs;
   } finally {
     server.child.kill();
@@ -172,11 +245,24 @@ async function run(entries: number) {
 
 async function main() {
   console.log(`${CONNECTIONS} connections, ${DURATION} s a path`);
+  const sizes = SIZES.length ? SIZES : [100_000, 1_000_000];
   const uploads: number[] = [];
-  for (const entries of SIZES.length ? SIZES : [100_000, 1_000_000])
-    uploads.push(await run(entries));
-  if (uploads.length === 2)
-    console.log(`upload of the larger over the smaller: ${(uploads[1] / uploads[0]).toFixed(1)}x`);
+  for (const entries of sizes) uploads.push(await run(entries));
+  if (uploads.length === 2) {
+    const growth = uploads[1] / uploads[0];
+    console.log(`upload of the larger over the smaller: ${growth.toFixed(1)}x`);
+    target(
+      sizes[1],
+      `upload within ${sizes[1] / sizes[0]}x the ${sizes[0]} upload`,
+      `${growth.toFixed(1)}x`,
+      growth <= sizes[1] / sizes[0],
+    );
+  }
+  console.log('\ntargets (the machine is shared: compare the ratios of one run)');
+  for (const { entries, what, figure, met } of targets)
+    console.log(
+      `  ${String(entries).padStart(8)}  ${what.padEnd(48)} ${figure.padEnd(30)} ${met ? 'met' : 'NOT MET'}`,
+    );
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { prepared } from '../statements';
 import {
   categoryItems,
   itemId,
@@ -63,16 +64,15 @@ export function categoriesOf(
   kind: Kind,
   visibleOnly: boolean,
 ): CategoryRow[] {
-  return db
-    .prepare(
-      `SELECT ${CATEGORY_COLUMNS} FROM categories
-       WHERE playlist_id = ? AND kind = ? ${visibleOnly ? 'AND visible = 1' : ''} ORDER BY sort_order, position`,
-    )
-    .all(playlistId, kind) as CategoryRow[];
+  return prepared(
+    db,
+    `SELECT ${CATEGORY_COLUMNS} FROM categories
+     WHERE playlist_id = ? AND kind = ? ${visibleOnly ? 'AND visible = 1' : ''} ORDER BY sort_order, position`,
+  ).all(playlistId, kind) as CategoryRow[];
 }
 
 export function categoryById(db: Db, id: string): CategoryRow | undefined {
-  return db.prepare(`SELECT ${CATEGORY_COLUMNS} FROM categories WHERE id = ?`).get(id) as
+  return prepared(db, `SELECT ${CATEGORY_COLUMNS} FROM categories WHERE id = ?`).get(id) as
     CategoryRow | undefined;
 }
 
@@ -123,9 +123,10 @@ export function countsOf(
   db: Db,
   playlistId: string,
 ): { live: number; vod: number; series: number } {
-  const rows = db
-    .prepare('SELECT kind, SUM(count) AS n FROM categories WHERE playlist_id = ? GROUP BY kind')
-    .all(playlistId) as { kind: Kind; n: number }[];
+  const rows = prepared(
+    db,
+    'SELECT kind, SUM(count) AS n FROM categories WHERE playlist_id = ? GROUP BY kind',
+  ).all(playlistId) as { kind: Kind; n: number }[];
   const by = new Map(rows.map((row) => [row.kind, row.n]));
   return { live: by.get('lives') ?? 0, vod: by.get('vod') ?? 0, series: by.get('series') ?? 0 };
 }

@@ -2,6 +2,7 @@ import os from 'node:os';
 
 import type Database from 'better-sqlite3';
 
+import { prepared } from '../statements';
 import { idText } from '../validate';
 
 type Db = Database.Database;
@@ -134,11 +135,10 @@ export function categoryItems(
   limit = -1,
 ): ItemRow[] {
   const pages = limit < 0 ? -1 : Math.ceil(limit / PAGE_SIZE);
-  const rows = db
-    .prepare(
-      'SELECT page, items, bounds FROM item_pages WHERE category_id = ? ORDER BY page LIMIT ?',
-    )
-    .all(category.id, pages) as PageRow[];
+  const rows = prepared(
+    db,
+    'SELECT page, items, bounds FROM item_pages WHERE category_id = ? ORDER BY page LIMIT ?',
+  ).all(category.id, pages) as PageRow[];
   const items = rows.flatMap((row) => rowsOfPage(row, category.id, category.item_stem));
   return limit < 0 ? items : items.slice(0, limit);
 }
@@ -148,7 +148,8 @@ export function itemsAt(
   db: Db,
   places: readonly { category: { id: string; item_stem: string }; position: number }[],
 ): ItemRow[] {
-  const page = db.prepare(
+  const page = prepared(
+    db,
     'SELECT page, items, bounds FROM item_pages WHERE category_id = ? AND page = ?',
   );
   const read = new Map<string, PageRow | undefined>();

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db';
 import { newId } from '../secrets';
+import { prepared } from '../statements';
 import type { Body } from '../validate';
 import {
   isRecord,
@@ -33,7 +34,7 @@ export function playlistIdOf(body: Body): string {
 
 /** The caller's playlist, or a 404 that says nothing about other accounts' playlists. */
 export function ownPlaylist(db: Db, caller: Caller, playlistId: string): PlaylistRow {
-  const row = db.prepare('SELECT * FROM playlists WHERE playlist_id = ?').get(playlistId) as
+  const row = prepared(db, 'SELECT * FROM playlists WHERE playlist_id = ?').get(playlistId) as
     PlaylistRow | undefined;
   if (!row || row.master_id !== caller.masterId) throw new Refusal(404, 'No such playlist');
   return row;

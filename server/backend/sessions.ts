@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from '../db';
 import { newId, randomToken, tokenHash } from '../secrets';
+import { prepared } from '../statements';
 import type { Body } from '../validate';
 import { optionalText, Refusal } from '../validate';
 import type { BackendContext, Caller } from './context';
@@ -171,14 +172,13 @@ export function callerOf(ctx: BackendContext, request: FastifyRequest): Caller {
   const now = ctx.now();
   const hash = tokenHash(token);
   // A device listed in an account it has not signed in to holds a session of its own account.
-  const row = ctx.db
-    .prepare(
-      `SELECT s.master_id, s.device_id, s.last_used FROM sessions s
+  const row = prepared(
+    ctx.db,
+    `SELECT s.master_id, s.device_id, s.last_used FROM sessions s
        JOIN devices d ON d.device_id = s.device_id
          AND (d.master_id = s.master_id OR d.own_master_id = s.master_id)
        WHERE s.token_hash = ? AND (s.ends_at IS NULL OR s.ends_at > ?) AND s.last_used > ?`,
-    )
-    .get(hash, now, now - ctx.sessionIdleMs) as
+  ).get(hash, now, now - ctx.sessionIdleMs) as
     { master_id: string; device_id: string; last_used: number } | undefined;
   if (!row) throw new Refusal(401, 'The session is not valid');
   if (now - row.last_used >= TOUCH_EVERY_MS) {
