@@ -19,20 +19,29 @@ export function nameListOf(db: Db, playlistId: string, kind: Kind): NameList {
   const names: string[] = [];
   const categoryOf: number[] = [];
   const positionOf: number[] = [];
-  const namesOf = (place: number) =>
-    (pagesOf.all(categories[place].id) as string[]).flatMap((page) => JSON.parse(page) as string[]);
+  // One parse per category: its pages' name lists joined into one list.
+  const namesOf = (place: number): string[] => {
+    const pages = pagesOf.all(categories[place].id) as string[];
+    if (pages.length === 1) return JSON.parse(pages[0]) as string[];
+    return JSON.parse(`[${pages.map((page) => page.slice(1, -1)).join(',')}]`) as string[];
+  };
+  const add = (name: string, position: number, place: number) => {
+    names.push(name);
+    positionOf.push(position);
+    categoryOf.push(place);
+  };
   for (let first = 0; first < categories.length;) {
     let end = first + 1;
     while (end < categories.length && categories[end].sort_order === categories[first].sort_order)
       end++;
-    const group: [name: string, position: number, place: number][] = [];
-    for (let place = first; place < end; place++)
-      namesOf(place).forEach((name, position) => group.push([name, position, place]));
-    if (end - first > 1) group.sort((a, b) => a[1] - b[1] || a[2] - b[2]);
-    for (const [name, position, place] of group) {
-      names.push(name);
-      positionOf.push(position);
-      categoryOf.push(place);
+    if (end - first === 1) {
+      namesOf(first).forEach((name, position) => add(name, position, first));
+    } else {
+      const group: [name: string, position: number, place: number][] = [];
+      for (let place = first; place < end; place++)
+        namesOf(place).forEach((name, position) => group.push([name, position, place]));
+      group.sort((a, b) => a[1] - b[1] || a[2] - b[2]);
+      for (const [name, position, place] of group) add(name, position, place);
     }
     first = end;
   }
