@@ -17,7 +17,16 @@ interface LoadOptions {
   connections: number;
   duration: number;
   timeout: number;
-  requests: { method: 'POST'; path: string; headers: Record<string, string>; body: string }[];
+  workers?: number;
+  requests: LoadRequest[];
+}
+interface LoadRequest {
+  method: 'POST';
+  path: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** Called before each request is sent; gives the request to send. */
+  setupRequest?: (request: LoadRequest) => LoadRequest;
 }
 interface LoadResult {
   requests: { average: number };
@@ -34,6 +43,8 @@ const autocannon = createRequire(__filename)('autocannon') as (
 const SIZES = process.argv.slice(2).map(Number);
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
+/** Threads of the load generator; one thread can be what limits large answers. */
+const WORKERS = process.env.BENCH_WORKERS ? Number(process.env.BENCH_WORKERS) : undefined;
 const SERVER_ROOT = process.env.SERVER_ROOT ?? path.join(__dirname, '..', '..');
 /** Queries of several kinds: names, common words, rare numbers, one and two letters. */
 export const SEARCH_QUERIES = ['entry 4242', 'vod entry 99', 'series', '777', 'e', 'y 1', 'zz'];
@@ -89,25 +100,30 @@ async function load(
   server: Server,
   token: string,
   name: string,
-  bodies: string[],
+  bodies: string[] | (() => string),
   label = name,
 ): Promise<LoadResult> {
+  const request: LoadRequest = {
+    method: 'POST',
+    path: `/v3/${name}`,
+    // As browsers and the native HTTP clients ask.
+    headers: {
+      'content-type': 'application/json',
+      'accept-encoding': 'gzip, deflate, br',
+      authorization: token,
+    },
+  };
   const result = await autocannon({
     url: server.url,
     connections: CONNECTIONS,
     duration: DURATION,
     timeout: 10,
-    requests: bodies.map((body) => ({
-      method: 'POST',
-      path: `/v3/${name}`,
-      // As browsers and the native HTTP clients ask.
-      headers: {
-        'content-type': 'application/json',
-        'accept-encoding': 'gzip, deflate, br',
-        authorization: token,
-      },
-      body,
-    })),
+    // Requests made as they go out live in this thread only.
+    workers: typeof bodies === 'function' ? undefined : WORKERS,
+    requests:
+      typeof bodies === 'function'
+        ? [{ ...request, setupRequest: (sent) => ({ ...sent, body: bodies() }) }]
+        : bodies.map((body) => ({ ...request, body })),
   });
   const failures = [
     [result.errors, 'errors'],
@@ -227,9 +243,13 @@ async function run(entries: number) {
       100,
     );
     // Every request a query not asked before, so no answer is served from memory.
-    const distinct = Array.from({ length: 40_000 }, (_, i) =>
-      one({ query: i % 2 ? `entry ${i}` : `y ${i % 1000}` }),
-    );
+    // Made as each request goes out: a list of tens of thousands of prepared requests per
+    // connection takes autocannon so long to set up that some of its first requests time out.
+    let asked = 0;
+    const distinct = () => {
+      asked += 1;
+      return one({ query: asked % 2 ? `entry ${asked}` : `y ${asked % 1000}` });
+    };
     rateTarget(
       entries,
       'db/search (new queries)',
@@ -244,7 +264,9 @@ async function run(entries: number) {
 }
 
 async function main() {
-  console.log(`${CONNECTIONS} connections, ${DURATION} s a path`);
+  console.log(
+    `${CONNECTIONS} connections, ${DURATION} s a path${WORKERS ? `, ${WORKERS} load threads` : ''}`,
+  );
   const sizes = SIZES.length ? SIZES : [100_000, 1_000_000];
   const uploads: number[] = [];
   for (const entries of sizes) uploads.push(await run(entries));
