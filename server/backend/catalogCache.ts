@@ -17,8 +17,8 @@ export interface CachedAnswer {
 
 /**
  * The visible items of one kind in the order searches answer them (category order, then place
- * in the category): their upper-cased names joined into one text, where each name starts, the
- * places of each exact name, and each name's category and place in it.
+ * in the category): their upper-cased names joined into one text, where each name starts, and
+ * each name's category and place in it.
  */
 export interface NameList {
   categories: CategoryRow[];
@@ -26,7 +26,6 @@ export interface NameList {
   position: Int32Array;
   joined: string;
   starts: Int32Array;
-  exact: Map<string, number[]>;
 }
 
 const MAX_ENTRIES = 4_000_000;

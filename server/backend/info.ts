@@ -7,7 +7,7 @@ import { isRecord, optionalText, text } from '../validate';
 import { itemJson } from './catalogStore';
 import type { BackendContext } from './context';
 import { originOf } from './context';
-import { itemsOfNames, nameListOf } from './nameList';
+import { exactPlaces, itemsOfNames, nameListOf } from './nameList';
 import { ownPlaylist, playlistIdOf } from './playlists';
 import { route } from './route';
 
@@ -82,7 +82,7 @@ export function registerInfoRoutes(app: FastifyInstance, ctx: BackendContext): v
     // The first visible item of that name: movies before series, then by category order.
     const find = (title: string) => {
       for (const { kind, names } of lists) {
-        const place = names.exact.get(title.toUpperCase())?.[0];
+        const place = exactPlaces(names, title.toUpperCase(), 1)[0];
         if (place !== undefined) return { kind, row: itemsOfNames(db, names, [place])[0] };
       }
       return undefined;

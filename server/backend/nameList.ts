@@ -45,25 +45,48 @@ export function nameListOf(db: Db, playlistId: string, kind: Kind): NameList {
     }
     first = end;
   }
+  // The text opens with a separator too, so every name stands between two of them.
   const starts = new Int32Array(names.length + 1);
-  const exact = new Map<string, number[]>();
-  let offset = 0;
+  let offset = 1;
   names.forEach((name, index) => {
     starts[index] = offset;
     offset += name.length + 1;
-    const same = exact.get(name);
-    if (same) same.push(index);
-    else exact.set(name, [index]);
   });
   starts[names.length] = offset;
   return {
     categories,
     category: Int32Array.from(categoryOf),
     position: Int32Array.from(positionOf),
-    joined: names.join(SEPARATOR) + SEPARATOR,
+    joined: SEPARATOR + names.join(SEPARATOR) + SEPARATOR,
     starts,
-    exact,
   };
+}
+
+/**
+ * Places of the names equal to `wanted`, in search order: one native search for the name
+ * between two separators, instead of a map of every name that would take long to build.
+ */
+export function exactPlaces(list: NameList, wanted: string, limit: number): number[] {
+  const found: number[] = [];
+  if (list.position.length === 0) return found;
+  if (wanted.includes(SEPARATOR)) {
+    for (let i = 0; i < list.position.length && found.length < limit; i++)
+      if (nameOf(list, i) === wanted) found.push(i);
+    return found;
+  }
+  const between = SEPARATOR + wanted + SEPARATOR;
+  let from = 0;
+  while (found.length < limit) {
+    const at = list.joined.indexOf(between, from);
+    if (at < 0) break;
+    found.push(nameAt(list, at + 1));
+    from = at + wanted.length + 1;
+  }
+  return found;
+}
+
+function nameOf(list: NameList, index: number): string {
+  return list.joined.slice(list.starts[index], list.starts[index + 1] - 1);
 }
 
 /** The place of the name that holds the character at `at`. */
@@ -85,12 +108,11 @@ function nameAt(list: NameList, at: number): number {
  */
 export function searchNameList(list: NameList, query: string, limit: number): number[] {
   const wanted = query.toUpperCase();
-  const found = (list.exact.get(wanted) ?? []).slice(0, limit);
-  const nameOf = (index: number) =>
-    list.joined.slice(list.starts[index], list.starts[index + 1] - 1);
+  const found = exactPlaces(list, wanted, limit);
+  if (list.position.length === 0) return found;
   if (wanted.includes(SEPARATOR)) {
     for (let i = 0; i < list.position.length && found.length < limit; i++) {
-      const name = nameOf(i);
+      const name = nameOf(list, i);
       if (name !== wanted && name.includes(wanted)) found.push(i);
     }
   } else {
