@@ -16,27 +16,51 @@ export function nameListOf(db: Db, playlistId: string, kind: Kind): NameList {
     .prepare('SELECT names FROM item_pages WHERE category_id = ? ORDER BY page')
     .pluck();
   const categories = categoriesOf(db, playlistId, kind, true);
-  const names: string[] = [];
+  // The text opens with a separator too, so every name stands between two of them.
+  const pieces: string[] = [SEPARATOR];
+  const starts: number[] = [];
   const categoryOf: number[] = [];
   const positionOf: number[] = [];
-  // One parse per category: its pages' name lists joined into one list.
-  const namesOf = (place: number): string[] => {
-    const pages = pagesOf.all(categories[place].id) as string[];
-    if (pages.length === 1) return JSON.parse(pages[0]) as string[];
-    return JSON.parse(`[${pages.map((page) => page.slice(1, -1)).join(',')}]`) as string[];
-  };
+  let offset = 1;
   const add = (name: string, position: number, place: number) => {
-    names.push(name);
+    pieces.push(name, SEPARATOR);
+    starts.push(offset);
+    offset += name.length + 1;
     positionOf.push(position);
     categoryOf.push(place);
+  };
+  const namesOf = (place: number): string[] =>
+    (pagesOf.all(categories[place].id) as string[]).flatMap((page) => JSON.parse(page) as string[]);
+  /**
+   * A page's list without a backslash holds its names as they are, so the names are its text
+   * with the quotes and commas between them turned into separators, with no string made per name.
+   */
+  const addCategory = (place: number) => {
+    let position = 0;
+    for (const page of pagesOf.all(categories[place].id) as string[]) {
+      if (page.includes('\\')) {
+        for (const name of JSON.parse(page) as string[]) add(name, position++, place);
+        continue;
+      }
+      if (page.length <= 2) continue;
+      const text = `${page.slice(2, -2).replaceAll('","', SEPARATOR)}${SEPARATOR}`;
+      for (let at = 0; at < text.length; at = text.indexOf(SEPARATOR, at) + 1) {
+        starts.push(offset + at);
+        positionOf.push(position++);
+        categoryOf.push(place);
+      }
+      pieces.push(text);
+      offset += text.length;
+    }
   };
   for (let first = 0; first < categories.length;) {
     let end = first + 1;
     while (end < categories.length && categories[end].sort_order === categories[first].sort_order)
       end++;
     if (end - first === 1) {
-      namesOf(first).forEach((name, position) => add(name, position, first));
+      addCategory(first);
     } else {
+      // Categories that share an order are merged by place.
       const group: [name: string, position: number, place: number][] = [];
       for (let place = first; place < end; place++)
         namesOf(place).forEach((name, position) => group.push([name, position, place]));
@@ -45,20 +69,13 @@ export function nameListOf(db: Db, playlistId: string, kind: Kind): NameList {
     }
     first = end;
   }
-  // The text opens with a separator too, so every name stands between two of them.
-  const starts = new Int32Array(names.length + 1);
-  let offset = 1;
-  names.forEach((name, index) => {
-    starts[index] = offset;
-    offset += name.length + 1;
-  });
-  starts[names.length] = offset;
+  starts.push(offset);
   return {
     categories,
     category: Int32Array.from(categoryOf),
     position: Int32Array.from(positionOf),
-    joined: SEPARATOR + names.join(SEPARATOR) + SEPARATOR,
-    starts,
+    joined: pieces.join(''),
+    starts: Int32Array.from(starts),
   };
 }
 
