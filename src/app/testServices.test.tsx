@@ -25,6 +25,8 @@ const announcement: Announcement = {
   url: '',
 };
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('createTestServices', () => {
   test.each([
     [
