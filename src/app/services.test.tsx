@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Text } from '../components/Kit';
-import { LoadingStore } from '../stores/LoadingStore';
-import type { Services } from './services';
 import { getServices, ServicesProvider, useStores } from './services';
+import { createTestServices } from './testServices';
 
 function LoadingFlag() {
   const { loadingStore } = useStores();
@@ -19,9 +18,8 @@ describe('services', () => {
   });
 
   test('a provider hands its own stores to the screens below it', () => {
-    const loadingStore = new LoadingStore();
-    loadingStore.setShowLoading(true);
-    const services: Services = { ...getServices(), loadingStore };
+    const { services } = createTestServices();
+    services.loadingStore.setShowLoading(true);
     render(
       <ServicesProvider services={services}>
         <LoadingFlag />
