@@ -9,8 +9,8 @@ import type {
 } from 'react-native';
 import { Image, StatusBar, View } from 'react-native';
 
+import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
-import { NavigationService } from '../navigation/NavigationService';
 import { strings } from '../strings';
 import { Helpers, Text, TouchableOpacity } from './Kit';
 import { makeStyles } from './sizes';
@@ -41,6 +41,7 @@ export const HEADER_TOP_PADDING = Helpers.IS_ANDROID ? STATUS_BAR : Helpers.IS_I
 export const Header = observer(function Header(props: HeaderProps) {
   const { onlyText, renderBack, line, style } = props;
   const styles = useStyles();
+  const { navigation } = useStores();
   const lineStyle = line ? styles.line : null;
   if (onlyText) {
     return (
@@ -51,7 +52,7 @@ export const Header = observer(function Header(props: HeaderProps) {
               testID="backButton"
               accessibilityLabel={strings.back}
               style={styles.back}
-              onPress={() => (props.leftPress ? props.leftPress() : NavigationService.goBack())}
+              onPress={() => (props.leftPress ? props.leftPress() : navigation.goBack())}
             >
               <Image
                 source={props.leftIcon ?? ImageRegistry.Back}
@@ -82,7 +83,7 @@ export const Header = observer(function Header(props: HeaderProps) {
           <TouchableOpacity
             testID="backButton"
             style={styles.back}
-            onPress={() => NavigationService.goBack()}
+            onPress={() => navigation.goBack()}
           >
             <Image source={ImageRegistry.Back} style={styles.backIcon} resizeMode="contain" />
           </TouchableOpacity>

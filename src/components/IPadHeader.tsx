@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, View } from 'react-native';
 
+import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
-import { NavigationService } from '../navigation/NavigationService';
 import { strings } from '../strings';
 import { Text } from './Kit';
 import { PointerHighlight } from './PointerHighlight';
@@ -19,6 +19,7 @@ export interface IPadHeaderProps {
 /** The tablet tab and list screens' title bar. */
 export function IPadHeader({ title, seeAll = false, renderRight, style }: IPadHeaderProps) {
   const styles = useStyles();
+  const { navigation } = useStores();
   return (
     <View style={[styles.bar, style]}>
       <View style={styles.side}>
@@ -26,7 +27,7 @@ export function IPadHeader({ title, seeAll = false, renderRight, style }: IPadHe
           <PointerHighlight
             testID="backButton"
             style={styles.back}
-            onPress={() => NavigationService.goBack()}
+            onPress={() => navigation.goBack()}
           >
             <Image source={ImageRegistry.Back} style={styles.backIcon} resizeMode="contain" />
             <Text style={styles.backText}>{strings.back}</Text>

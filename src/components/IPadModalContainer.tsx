@@ -9,8 +9,8 @@ import type {
 } from 'react-native';
 import { Animated, Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
-import { NavigationService } from '../navigation/NavigationService';
 import { BlurView } from '../platform/blur';
 import { Keyboard } from '../platform/keyboard';
 import { Helpers, Text } from './Kit';
@@ -44,6 +44,7 @@ export function IPadModalContainer({
 }: IPadModalContainerProps) {
   const showKeyboard = useKeyboardShown();
   const styles = useStyles();
+  const { navigation } = useStores();
   const [backdrop] = useState(() => new Animated.Value(0));
   const [card] = useState(() => new Animated.Value(1));
 
@@ -61,13 +62,13 @@ export function IPadModalContainer({
   const backdropPress = () => {
     if (showKeyboard) Keyboard.dismiss();
     else if (closePress) closePress();
-    else NavigationService.goBack();
+    else navigation.goBack();
   };
 
   const closeButtonPress = () => {
     const fadeOut = (value: Animated.Value) =>
       Animated.timing(value, { toValue: 0, duration: 200, useNativeDriver: false });
-    Animated.parallel([fadeOut(backdrop), fadeOut(card)]).start(() => NavigationService.goBack());
+    Animated.parallel([fadeOut(backdrop), fadeOut(card)]).start(() => navigation.goBack());
   };
 
   let heading: ReactNode;

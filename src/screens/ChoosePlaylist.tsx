@@ -10,7 +10,6 @@ import { HEADER_TOP_PADDING } from '../components/Header';
 import { Text, TouchableOpacity } from '../components/Kit';
 import { PinkButton } from '../components/PinkButton';
 import { makeStyles } from '../components/sizes';
-import { NavigationService } from '../navigation/NavigationService';
 import { strings } from '../strings';
 import {
   ChooserBackground,
@@ -63,13 +62,14 @@ function PlaylistRow({ item, index, onOptions }: RowProps) {
 
 function TopBar() {
   const styles = useStyles();
+  const { navigation } = useStores();
   return (
     <View style={styles.bar}>
       <View style={styles.barSide}>
         <TouchableOpacity
           testID="settingsButton"
           style={styles.settings}
-          onPress={() => NavigationService.navigate('PreSettings')}
+          onPress={() => navigation.navigate('PreSettings')}
         >
           <Image source={ImageRegistry.Settings} style={styles.settingsIcon} resizeMode="contain" />
           <Text style={styles.settingsText}>{strings.settings}</Text>

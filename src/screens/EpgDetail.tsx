@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { Image, View } from 'react-native';
 
+import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
 import { Text, TouchableOpacity } from '../components/Kit';
 import { makeStyles } from '../components/sizes';
-import { NavigationService } from '../navigation/NavigationService';
 import type { EpgChannel } from '../platform/epg/types';
 import { EpgSchedule } from './epg/EpgSchedule';
 import { GuideLogo } from './epg/GuideLogo';
@@ -13,6 +13,7 @@ import { watchNow } from './epg/watchNow';
 /** One guide channel's schedule from the programme on the air on, over the dimmed screen below. */
 export function EpgDetail() {
   const styles = useStyles();
+  const { navigation } = useStores();
   const channel = (useRoute().params ?? {}) as Partial<EpgChannel>;
   const watch = () => watchNow({ display_name: channel.display_name ?? '', id: channel.id ?? '' });
   return (
@@ -27,7 +28,7 @@ export function EpgDetail() {
           <TouchableOpacity
             testID="epgDetailClose"
             style={styles.close}
-            onPress={() => NavigationService.goBack()}
+            onPress={() => navigation.goBack()}
           >
             <Image source={ImageRegistry.EpgDetailClose} style={styles.closeIcon} />
           </TouchableOpacity>

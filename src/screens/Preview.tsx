@@ -15,7 +15,6 @@ import { ImageRegistry } from '../assets';
 import { TouchableOpacity } from '../components/Kit';
 import { makeStyles } from '../components/sizes';
 import { Helpers } from '../Helpers';
-import { NavigationService } from '../navigation/NavigationService';
 import { NavigationBar } from '../platform/navigationBar';
 import { StatusBar } from '../platform/statusBar';
 import type { DetailRecord, EpisodeRecord } from '../types/content';
@@ -86,7 +85,7 @@ const Veil = observer(function Veil() {
 export const Preview = observer(function Preview() {
   const styles = useStyles();
   useScreenChrome();
-  const { previewStore, playerStore } = useStores();
+  const { previewStore, playerStore, navigation } = useStores();
   const record = previewStore.previewObj;
   const season = previewStore.selectedSeason;
   const listKey = (episode: EpisodeRecord, index: number) =>
@@ -127,7 +126,7 @@ export const Preview = observer(function Preview() {
       <TouchableOpacity
         testID="previewClose"
         style={styles.close}
-        onPress={() => NavigationService.goBack()}
+        onPress={() => navigation.goBack()}
       >
         <Image source={ImageRegistry.PreviewBack} style={styles.closeIcon} resizeMode="contain" />
       </TouchableOpacity>
