@@ -1,4 +1,4 @@
-import { EntryScan, GROUP_TITLE, scanEntryLine, TVG_LOGO } from './entryScanner';
+import { EntryScan, EntryScanner, GROUP_TITLE, TVG_LOGO } from './entryScanner';
 import { getAttribute, getOption, getParameter, getValue } from './lineOps';
 import { ReadEntry } from './ReadEntry';
 import { isTrimmed } from './trim';
@@ -62,14 +62,18 @@ class OpenEntry {
   agent = '';
 }
 
+/** The keys read with the entry; the rest are read from its line when first asked for. */
+const READ_KEYS = (1 << GROUP_TITLE) | (1 << TVG_LOGO);
+
 function close(
   text: string,
+  scanner: EntryScanner,
   scan: EntryScan,
   o: OpenEntry,
   url: string | undefined,
   urlStart: number,
 ): M3UEntry {
-  scanEntryLine(text, o.infStart, o.infEnd, scan);
+  scanner.scan(o.infStart, o.infEnd, scan, READ_KEYS);
   // The title stays a place in the text: it repeats across thousands of entries.
   const titleStart = scan.start(GROUP_TITLE);
   let titleRef = -1;
@@ -118,6 +122,8 @@ function parse(text: string): M3UPlaylist {
   const header = readHeader(text.slice(0, lineEnd));
 
   const items: M3UEntry[] = [];
+  // Entries close in text order, so one scanner reads the whole text once.
+  const scanner = new EntryScanner(text);
   const scan = new EntryScan();
   const o = new OpenEntry();
 
@@ -161,7 +167,7 @@ function parse(text: string): M3UPlaylist {
         if (urlAgent !== '') o.agent = urlAgent;
         const urlReferrer = getParameter(line, 'referer');
         if (urlReferrer !== '') o.referrer = urlReferrer;
-        items.push(close(text, scan, o, url, start));
+        items.push(close(text, scanner, scan, o, url, start));
         o.open = false;
       } else {
         o.taken += '\r\n' + text.slice(start, end);
@@ -169,7 +175,7 @@ function parse(text: string): M3UPlaylist {
     }
     start = end + 1;
   }
-  if (o.open) items.push(close(text, scan, o, undefined, -1));
+  if (o.open) items.push(close(text, scanner, scan, o, undefined, -1));
   return { header, items };
 }
 

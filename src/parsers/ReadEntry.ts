@@ -3,7 +3,7 @@ import {
   CATCHUP_DAYS,
   CATCHUP_SOURCE,
   EntryScan,
-  scanEntryLine,
+  EntryScanner,
   TIMESHIFT,
   TVG_ID,
   TVG_NAME,
@@ -123,26 +123,28 @@ export class ReadEntry {
     let te = lineEnd(text, rawStart);
     while (ts < te && isTrimmed(text.charCodeAt(ts))) ts++;
     while (te > ts && isTrimmed(text.charCodeAt(te - 1))) te--;
-    scanEntryLine(text, ts, te, scan);
+    // Alone, so the searches stay inside the line whichever entry is read first.
+    const line = text.slice(ts, te);
+    new EntryScanner(line).scan(0, line.length, scan);
     extras.fields = {
       tvg: {
-        id: scan.value(text, TVG_ID),
-        name: scan.value(text, TVG_NAME),
+        id: scan.value(line, TVG_ID),
+        name: scan.value(line, TVG_NAME),
         logo: this.logo,
-        url: scan.value(text, TVG_URL),
-        rec: scan.value(text, TVG_REC),
+        url: scan.value(line, TVG_URL),
+        rec: scan.value(line, TVG_REC),
       },
       group: { title },
       http: {
         referrer: extras.referrer,
-        'user-agent': extras.agent || scan.value(text, USER_AGENT),
+        'user-agent': extras.agent || scan.value(line, USER_AGENT),
       },
       catchup: {
-        type: scan.value(text, CATCHUP),
-        days: scan.value(text, CATCHUP_DAYS),
-        source: scan.value(text, CATCHUP_SOURCE),
+        type: scan.value(line, CATCHUP),
+        days: scan.value(line, CATCHUP_DAYS),
+        source: scan.value(line, CATCHUP_SOURCE),
       },
-      timeshift: scan.value(text, TIMESHIFT),
+      timeshift: scan.value(line, TIMESHIFT),
     };
     return extras.fields;
   }

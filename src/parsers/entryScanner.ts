@@ -40,6 +40,8 @@ export class EntryScan {
   /** Bit per key: found on this line. */
   found = 0;
   nameComma = -1;
+  /** A quote may stand after the name's comma, so the name may hold runs to remove. */
+  nameQuoted = false;
 
   has(key: number): boolean {
     return (this.found & (1 << key)) !== 0;
@@ -61,120 +63,160 @@ export class EntryScan {
   name(text: string, lineEnd: number): string {
     if (this.nameComma === -1) return '';
     const rest = text.slice(this.nameComma + 1, lineEnd);
+    if (!this.nameQuoted) return rest;
     return rest.indexOf('="') === -1 ? rest : rest.replace(QUOTED_VALUE, '');
   }
 }
 
 /**
- * Finds the eleven entry attributes and the name of the trimmed "#EXTINF:" line that stands in
- * `text` from `lo` to `hi`, in one walk over its `="` marks.
- * Gives the same answers as `getAttribute` per key and `getName`.
+ * Finds the eleven entry attributes and the name of trimmed "#EXTINF:" lines of one text, each
+ * in one walk over the line's quotes. Gives the same answers as `getAttribute` per key and
+ * `getName` on the line alone.
+ *
+ * The next quote and the next comma are searched in the whole text and kept: a line without
+ * either costs no search, and a search that runs past its line serves the lines after it.
+ * Lines asked for in text order therefore read every character once; a line asked for out of
+ * order searches again, so callers that read single lines give the line alone as the text.
  */
-export function scanEntryLine(text: string, lo: number, hi: number, out: EntryScan): void {
-  // Every search runs in the line alone: a search through the rest of the playlist, cut to the
-  // line afterwards, made a list of entries without attributes quadratic.
-  const line = text.slice(lo, hi);
-  let taken = 0;
-  // The name's comma is the first one outside the `="…"` runs that the name rule removes, which
-  // are the marks taken left to right, each resuming after the previous run's closing quote.
-  let runEnd = 0;
-  let comma = line.indexOf(',');
-  let nameComma = -1;
-  let at = line.indexOf('="');
-  while (at !== -1) {
-    const close = line.indexOf('"', at + 2);
-    // No closing quote: no later mark can close either.
-    if (close === -1) break;
-    if (nameComma === -1 && at >= runEnd) {
-      if (comma !== -1 && comma < at) nameComma = comma;
-      else {
-        runEnd = close + 1;
-        if (comma !== -1 && comma < runEnd) comma = line.indexOf(',', runEnd);
-      }
+export class EntryScanner {
+  /** `quoteAt` is the first quote at or after `quoteFrom`, the text's length when none. */
+  private quoteFrom = 0;
+  private quoteAt = -1;
+  private commaFrom = 0;
+  private commaAt = -1;
+
+  constructor(private readonly text: string) {}
+
+  private quote(from: number): number {
+    if (from > this.quoteAt || from < this.quoteFrom) {
+      const at = this.text.indexOf('"', from);
+      this.quoteFrom = from;
+      this.quoteAt = at === -1 ? this.text.length : at;
     }
-    if (taken !== ALL_KEYS) taken = readKey(line, at, close, taken, out.pos, lo);
-    else if (nameComma !== -1) break;
-    // A value holds no quote, so the next mark is its last "=" with the closing quote, or after it.
-    at =
-      close - 1 > at + 1 && line.charCodeAt(close - 1) === 61
-        ? close - 1
-        : line.indexOf('="', close + 1);
+    return this.quoteAt;
   }
-  out.found = taken;
-  const found = nameComma === -1 ? comma : nameComma;
-  out.nameComma = found === -1 ? -1 : found + lo;
+
+  /** The first comma from `from` that stands before `hi`, or -1. */
+  private comma(from: number, hi: number): number {
+    if (from > this.commaAt || from < this.commaFrom) {
+      const at = this.text.indexOf(',', from);
+      this.commaFrom = from;
+      this.commaAt = at === -1 ? this.text.length : at;
+    }
+    return this.commaAt < hi ? this.commaAt : -1;
+  }
+
+  /**
+   * Scans the line from `lo` to `hi` into `out`, finding the keys whose bits `wanted` holds
+   * (every key unless told) and the name's comma.
+   */
+  scan(lo: number, hi: number, out: EntryScan, wanted = ALL_KEYS): void {
+    const text = this.text;
+    const pos = out.pos;
+    // Keys not wanted count as taken, so no mark is compared with them.
+    let taken = ALL_KEYS & ~wanted;
+    // The name's comma is the first one outside the `="…"` runs that the name rule removes, which
+    // are the marks taken left to right, each resuming after the previous run's closing quote.
+    let runEnd = lo;
+    let comma = this.comma(lo, hi);
+    let nameComma = -1;
+    let quoted = false;
+    // A mark is a quote after "="; its value runs to the next quote, which may open a mark too.
+    let q = this.quote(lo);
+    let last = -1;
+    while (q < hi) {
+      last = q;
+      const close = this.quote(q + 1);
+      // No closing quote: no later mark can close either.
+      if (close >= hi) break;
+      const at = q - 1;
+      if (at >= lo && text.charCodeAt(at) === 61) {
+        if (nameComma === -1 && at >= runEnd) {
+          if (comma !== -1 && comma < at) nameComma = comma;
+          else {
+            runEnd = close + 1;
+            if (comma !== -1 && comma < runEnd) comma = this.comma(runEnd, hi);
+          }
+        }
+        if (taken !== ALL_KEYS) taken = readKey(text, lo, at, close, taken, pos);
+        if (taken === ALL_KEYS && (nameComma !== -1 || comma === -1)) {
+          // Nothing later can change the answers; quotes after the name's comma are left unread.
+          quoted = true;
+          break;
+        }
+      }
+      q = close;
+    }
+    out.found = taken & wanted;
+    const found = nameComma === -1 ? comma : nameComma;
+    out.nameComma = found;
+    out.nameQuoted = quoted || last > found;
+  }
 }
 
-/** The key ends right before the mark. */
-function keyAt(line: string, at: number, key: string): boolean {
-  return matchesAt(line, at - key.length, key);
+/** The key ends right before the mark, inside the line that starts at `lo`. */
+function keyAt(text: string, lo: number, at: number, key: string): boolean {
+  const start = at - key.length;
+  return start >= lo && matchesAt(text, start, key);
 }
 
-/** Notes a value found in the line as places in the whole text, which starts the line at `lo`. */
-function take(
-  pos: Int32Array,
-  key: number,
-  at: number,
-  end: number,
-  taken: number,
-  lo: number,
-): number {
-  pos[key * 2] = lo + at + 2;
-  pos[key * 2 + 1] = lo + end;
+function take(pos: Int32Array, key: number, at: number, end: number, taken: number): number {
+  pos[key * 2] = at + 2;
+  pos[key * 2 + 1] = end;
   return taken | (1 << key);
 }
 
 /** Notes the key that ends right before the mark at `at`, unless an earlier place decided it. */
 function readKey(
-  line: string,
+  text: string,
+  lo: number,
   at: number,
   end: number,
   taken: number,
   pos: Int32Array,
-  lo: number,
 ): number {
-  switch (line.charCodeAt(at - 1) | 0x20) {
+  switch (text.charCodeAt(at - 1) | 0x20) {
     case 100: // d
-      if (!(taken & (1 << TVG_ID)) && keyAt(line, at, 'tvg-id'))
-        return take(pos, TVG_ID, at, end, taken, lo);
+      if (!(taken & (1 << TVG_ID)) && keyAt(text, lo, at, 'tvg-id'))
+        return take(pos, TVG_ID, at, end, taken);
       return taken;
     case 101: // e
-      if (!(taken & (1 << TVG_NAME)) && keyAt(line, at, 'tvg-name'))
-        return take(pos, TVG_NAME, at, end, taken, lo);
-      if (!(taken & (1 << GROUP_TITLE)) && keyAt(line, at, 'group-title')) {
-        return take(pos, GROUP_TITLE, at, end, taken, lo);
+      if (!(taken & (1 << TVG_NAME)) && keyAt(text, lo, at, 'tvg-name'))
+        return take(pos, TVG_NAME, at, end, taken);
+      if (!(taken & (1 << GROUP_TITLE)) && keyAt(text, lo, at, 'group-title')) {
+        return take(pos, GROUP_TITLE, at, end, taken);
       }
-      if (!(taken & (1 << CATCHUP_SOURCE)) && keyAt(line, at, 'catchup-source')) {
-        return take(pos, CATCHUP_SOURCE, at, end, taken, lo);
+      if (!(taken & (1 << CATCHUP_SOURCE)) && keyAt(text, lo, at, 'catchup-source')) {
+        return take(pos, CATCHUP_SOURCE, at, end, taken);
       }
       return taken;
     case 111: // o
-      if (!(taken & (1 << TVG_LOGO)) && keyAt(line, at, 'tvg-logo'))
-        return take(pos, TVG_LOGO, at, end, taken, lo);
+      if (!(taken & (1 << TVG_LOGO)) && keyAt(text, lo, at, 'tvg-logo'))
+        return take(pos, TVG_LOGO, at, end, taken);
       return taken;
     case 108: // l
-      if (!(taken & (1 << TVG_URL)) && keyAt(line, at, 'tvg-url'))
-        return take(pos, TVG_URL, at, end, taken, lo);
+      if (!(taken & (1 << TVG_URL)) && keyAt(text, lo, at, 'tvg-url'))
+        return take(pos, TVG_URL, at, end, taken);
       return taken;
     case 99: // c
-      if (!(taken & (1 << TVG_REC)) && keyAt(line, at, 'tvg-rec'))
-        return take(pos, TVG_REC, at, end, taken, lo);
+      if (!(taken & (1 << TVG_REC)) && keyAt(text, lo, at, 'tvg-rec'))
+        return take(pos, TVG_REC, at, end, taken);
       return taken;
     case 116: // t
-      if (!(taken & (1 << USER_AGENT)) && keyAt(line, at, 'user-agent')) {
-        return take(pos, USER_AGENT, at, end, taken, lo);
+      if (!(taken & (1 << USER_AGENT)) && keyAt(text, lo, at, 'user-agent')) {
+        return take(pos, USER_AGENT, at, end, taken);
       }
-      if (!(taken & (1 << TIMESHIFT)) && keyAt(line, at, 'timeshift')) {
-        return take(pos, TIMESHIFT, at, end, taken, lo);
+      if (!(taken & (1 << TIMESHIFT)) && keyAt(text, lo, at, 'timeshift')) {
+        return take(pos, TIMESHIFT, at, end, taken);
       }
       return taken;
     case 112: // p
-      if (!(taken & (1 << CATCHUP)) && keyAt(line, at, 'catchup'))
-        return take(pos, CATCHUP, at, end, taken, lo);
+      if (!(taken & (1 << CATCHUP)) && keyAt(text, lo, at, 'catchup'))
+        return take(pos, CATCHUP, at, end, taken);
       return taken;
     case 115: // s
-      if (!(taken & (1 << CATCHUP_DAYS)) && keyAt(line, at, 'catchup-days')) {
-        return take(pos, CATCHUP_DAYS, at, end, taken, lo);
+      if (!(taken & (1 << CATCHUP_DAYS)) && keyAt(text, lo, at, 'catchup-days')) {
+        return take(pos, CATCHUP_DAYS, at, end, taken);
       }
       return taken;
     default:

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { propertyRuns, propertyTimeout } from '../../test/propertyRuns';
-import { ENTRY_KEYS, EntryScan, scanEntryLine } from './entryScanner';
+import { ENTRY_KEYS, EntryScan, EntryScanner } from './entryScanner';
 import { getAttribute, getName, getOption, getParameter, getURL, getValue } from './lineOps';
 import { isValidPath, isValidURL } from './validators';
 
@@ -136,7 +136,7 @@ describe('the one-pass entry scanner', () => {
       const scan = new EntryScan();
       fc.assert(
         fc.property(line, (text) => {
-          scanEntryLine(text, 0, text.length, scan);
+          new EntryScanner(text).scan(0, text.length, scan);
           expect(scan.name(text, text.length)).toBe(getName(text));
           ENTRY_KEYS.forEach((key, slot) =>
             expect(scan.value(text, slot)).toBe(getAttribute(text, key)),
