@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 
 import { groupEntries, listGroups } from '../../src/parsers/grouping';
 import { M3UReader } from '../../src/parsers/M3UReader';
+import { readGroups } from '../../src/parsers/readGroups';
 
 const require = createRequire(__filename);
 
@@ -15,8 +16,13 @@ type Parse = (text: string) => unknown;
 
 function load(name: string): Parse {
   switch (name) {
+    // Reading and grouping as the app does it: entries are filed as they are read.
     case 'zarn':
+      return (text) => listGroups(readGroups(text).state);
+    // The same result through the entries the reader gives, then grouped.
+    case 'zarn-entries':
       return (text) => listGroups(groupEntries(M3UReader.parse(text).items));
+    // Reading alone, the work the peers do.
     case 'zarn-read':
       return (text) => M3UReader.parse(text);
     case 'iptv-playlist-parser': {

@@ -3,10 +3,10 @@ import type { FilesModule } from '../platform/files/types';
 import type { HttpClient } from '../platform/http';
 import type { StorageModule } from '../platform/storage/types';
 import type { CategoryRecord } from '../types/content';
-import type { Classification } from './grouping';
+import type { Classification, GroupingOptions } from './grouping';
 import { classify, groupEntries, GroupingState, orderCategories } from './grouping';
 import type { M3UEntry } from './M3UReader';
-import { M3UReader } from './M3UReader';
+import { readGroups } from './readGroups';
 
 export const CACHE_LIFETIME_MS = 259_200_000; // 72 hours
 const EXTENSIONS = ['mkv', 'mov', 'mp4', 'avi'];
@@ -73,9 +73,9 @@ export class CachedM3ULoader {
         if (!response.ok) throw new Error(`playlist answered ${response.status}`);
         const text = await response.text();
         setProgress(35);
-        const { items } = M3UReader.parse(text);
+        readGroups(text, this.playlist, this.groupingOptions());
         setProgress(37);
-        result = this.parseGroups(items);
+        result = this.listed();
         const json = JSON.stringify(result);
         setProgress(38);
         await files.writeText(path, json);
@@ -103,12 +103,20 @@ export class CachedM3ULoader {
 
   /** Adds to the instance's categories, so a second call continues the first one's ids. */
   parseGroups(entries: readonly M3UEntry[]): CachedPlaylist {
+    groupEntries(entries, this.playlist, this.groupingOptions());
+    return this.listed();
+  }
+
+  private groupingOptions(): GroupingOptions {
     const word = this.deps.seasonWord();
-    groupEntries(entries, this.playlist, {
+    return {
       extensions: EXTENSIONS,
       seasonName: (season) => `${word} ${season}`,
       episodeImage: false,
-    });
+    };
+  }
+
+  private listed(): CachedPlaylist {
     return {
       live: orderCategories(this.playlist.live.values()),
       movies: orderCategories(this.playlist.movies.values()),

@@ -14,8 +14,8 @@ import type {
 import type { Classification } from './grouping';
 import { classify, groupEntries, listGroups, orderSeries } from './grouping';
 import type { M3UEntry, M3UHeader } from './M3UReader';
-import { M3UReader } from './M3UReader';
 import { isRecord, requestMetadata, seasonDetails } from './metadata';
+import { readGroups } from './readGroups';
 
 export interface M3UInit {
   url: string;
@@ -100,9 +100,9 @@ export class M3UParserClient {
       const response = await this.http.get(this.url);
       if (!response.ok) throw new Error(`playlist answered ${response.status}`);
       const text = await response.text();
-      const { header, items } = M3UReader.parse(text);
+      const { header, state } = readGroups(text);
       const guideUrl = headerGuideUrl(header);
-      const contents = this.parseGroups(items);
+      const contents = listGroups(state);
       return guideUrl ? { ...contents, guideUrl } : contents;
     } catch (error) {
       logger.error('error get => ', error);

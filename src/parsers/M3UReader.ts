@@ -1,4 +1,5 @@
-import { EntryScan, EntryScanner, GROUP_TITLE, TVG_LOGO } from './entryScanner';
+import type { EntrySink } from './entryValues';
+import { EntryValues, OpenEntry } from './entryValues';
 import { getAttribute, getOption, getParameter, getValue } from './lineOps';
 import { ReadEntry } from './ReadEntry';
 import { isTrimmed } from './trim';
@@ -49,70 +50,65 @@ function startsAt(text: string, at: number, prefix: string): boolean {
   return true;
 }
 
-/** The entry being read: its "#EXTINF:" line, what later lines set on it, and the lines it took. */
-class OpenEntry {
-  open = false;
-  infStart = 0;
-  infEnd = 0;
-  rawStart = 0;
-  line = 0;
-  taken = '';
-  group = '';
-  referrer = '';
-  agent = '';
+const OTHER = 0;
+const EXT = 1;
+const EXTINF = 2;
+
+/** Whether the line at `at` starts with "#EXTINF:", another "#EXT", or neither; spelt out, as every line asks. */
+function lineKind(text: string, at: number): number {
+  if (
+    text.charCodeAt(at) !== 35 || // #
+    text.charCodeAt(at + 1) !== 69 || // E
+    text.charCodeAt(at + 2) !== 88 || // X
+    text.charCodeAt(at + 3) !== 84 // T
+  ) {
+    return OTHER;
+  }
+  return text.charCodeAt(at + 4) === 73 && // I
+    text.charCodeAt(at + 5) === 78 && // N
+    text.charCodeAt(at + 6) === 70 && // F
+    text.charCodeAt(at + 7) === 58 // :
+    ? EXTINF
+    : EXT;
 }
 
-/** The keys read with the entry; the rest are read from its line when first asked for. */
-const READ_KEYS = (1 << GROUP_TITLE) | (1 << TVG_LOGO);
+/** Builds every entry as it closes, in text order. */
+class EntryBuilder implements EntrySink {
+  readonly items: M3UEntry[] = [];
+  private readonly values: EntryValues;
 
-function close(
-  text: string,
-  scanner: EntryScanner,
-  scan: EntryScan,
-  o: OpenEntry,
-  url: string | undefined,
-  urlStart: number,
-): M3UEntry {
-  scanner.scan(o.infStart, o.infEnd, scan, READ_KEYS);
-  // The title stays a place in the text: it repeats across thousands of entries.
-  const titleStart = scan.start(GROUP_TITLE);
-  let titleRef = -1;
-  let title = o.group;
-  if (title === '' && titleStart !== -1) {
-    const offset = titleStart - o.rawStart;
-    const length = scan.end(GROUP_TITLE) - titleStart;
-    if (offset < 32768 && length < 65536) titleRef = offset * 65536 + length;
-    else title = scan.value(text, GROUP_TITLE);
+  constructor(private readonly text: string) {
+    this.values = new EntryValues(text);
   }
-  const extras =
-    o.taken !== '' || title !== '' || o.referrer !== '' || o.agent !== ''
-      ? {
-          taken: o.taken,
-          urlStart,
-          group: title,
-          referrer: o.referrer,
-          agent: o.agent,
-          fields: null,
-        }
-      : null;
-  return new ReadEntry(
-    scan.name(text, o.infEnd),
-    url,
-    o.line,
-    text,
-    o.rawStart,
-    scan.value(text, TVG_LOGO),
-    titleRef,
-    extras,
-  );
+
+  close(o: OpenEntry, url: string | undefined, urlStart: number): void {
+    const values = this.values;
+    const title = values.read(o);
+    const extras =
+      o.taken !== '' || o.referrer !== '' || o.agent !== ''
+        ? { taken: o.taken, urlStart, referrer: o.referrer, agent: o.agent, fields: null }
+        : null;
+    this.items.push(
+      new ReadEntry(
+        values.name(o),
+        url,
+        o.line,
+        this.text,
+        o.rawStart,
+        values.logo(),
+        title,
+        extras,
+      ),
+    );
+  }
 }
 
 /**
- * Reads a whole playlist in one pass of index scanning: lines are never split out of the text
- * unless an entry keeps them. An open entry stays as positions until it closes, so one that a
- * later "#EXTINF:" replaces is never built.
+ * Reads a whole playlist in one pass of index scanning, handing each entry to `sink` as it
+ * closes: lines are never split out of the text unless an entry keeps them. An open entry stays
+ * as positions until it closes, so one that a later "#EXTINF:" replaces is never built.
  */
-function parse(text: string): M3UPlaylist {
+export function readEntries(text: string, sink: EntrySink): M3UHeader {
   if (typeof text !== 'string' || !text.startsWith('#EXTM3U')) {
     throw new Error('Playlist is not valid');
   }
@@ -120,11 +116,6 @@ function parse(text: string): M3UPlaylist {
   let lineEnd = text.indexOf('\n');
   if (lineEnd === -1) lineEnd = length;
   const header = readHeader(text.slice(0, lineEnd));
-
-  const items: M3UEntry[] = [];
-  // Entries close in text order, so one scanner reads the whole text once.
-  const scanner = new EntryScanner(text);
-  const scan = new EntryScan();
   const o = new OpenEntry();
 
   let lineNumber = 1; // of the line just read, 1-based
@@ -138,8 +129,9 @@ function parse(text: string): M3UPlaylist {
     while (ts < te && isTrimmed(text.charCodeAt(ts))) ts++;
     while (te > ts && isTrimmed(text.charCodeAt(te - 1))) te--;
 
-    if (ts < te && startsAt(text, ts, '#EXT')) {
-      if (startsAt(text, ts + 4, 'INF:')) {
+    const kind = ts < te ? lineKind(text, ts) : OTHER;
+    if (kind !== OTHER) {
+      if (kind === EXTINF) {
         o.open = true;
         o.infStart = ts;
         o.infEnd = te;
@@ -163,11 +155,14 @@ function parse(text: string): M3UPlaylist {
       const line = ts < te ? text.slice(ts, te) : '';
       const url = line === '' ? '' : addressOf(line);
       if (url !== '') {
-        const urlAgent = getParameter(line, 'user-agent');
-        if (urlAgent !== '') o.agent = urlAgent;
-        const urlReferrer = getParameter(line, 'referer');
-        if (urlReferrer !== '') o.referrer = urlReferrer;
-        items.push(close(text, scanner, scan, o, url, start));
+        // Most addresses carry no parameters: no "|" and no "=".
+        if (url !== line || line.indexOf('=') !== -1) {
+          const urlAgent = getParameter(line, 'user-agent');
+          if (urlAgent !== '') o.agent = urlAgent;
+          const urlReferrer = getParameter(line, 'referer');
+          if (urlReferrer !== '') o.referrer = urlReferrer;
+        }
+        sink.close(o, url, start);
         o.open = false;
       } else {
         o.taken += '\r\n' + text.slice(start, end);
@@ -175,8 +170,14 @@ function parse(text: string): M3UPlaylist {
     }
     start = end + 1;
   }
-  if (o.open) items.push(close(text, scanner, scan, o, undefined, -1));
-  return { header, items };
+  if (o.open) sink.close(o, undefined, -1);
+  return header;
+}
+
+function parse(text: string): M3UPlaylist {
+  const builder = new EntryBuilder(text);
+  const header = readEntries(text, builder);
+  return { header, items: builder.items };
 }
 
 /** The line's address when its part before "|" is a URL or a file path; otherwise "". */

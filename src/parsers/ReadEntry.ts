@@ -27,8 +27,6 @@ export interface EntryExtras {
   taken: string;
   /** Start of the address line, when lines were taken before it. */
   urlStart: number;
-  /** The group title when it is not a place in the "#EXTINF:" line ("#EXTGRP:", or a very long line). */
-  group: string;
   referrer: string;
   agent: string;
   fields: EntryFields | null;
@@ -54,8 +52,8 @@ export class ReadEntry {
     /** Start of the "#EXTINF:" line as read. */
     private readonly rawStart: number,
     readonly logo: string,
-    /** The "group-title" value as offset from `rawStart` times 2^16 plus length; -1 without one. */
-    private readonly titleRef: number,
+    /** From "#EXTGRP:" or the "group-title" value. */
+    private readonly title: string,
     private extras: EntryExtras | null,
   ) {}
 
@@ -96,24 +94,14 @@ export class ReadEntry {
   }
 
   currentTitle(): string {
-    const extras = this.extras;
-    if (extras !== null) {
-      if (extras.fields !== null) return extras.fields.group.title;
-      if (extras.group !== '') return extras.group;
-    }
-    const ref = this.titleRef;
-    if (ref === -1) return '';
-    const start = this.rawStart + Math.floor(ref / 65536);
-    return this.text.slice(start, start + (ref % 65536));
+    return this.extras?.fields ? this.extras.fields.group.title : this.title;
   }
 
   private fields(): EntryFields {
     if (this.extras?.fields) return this.extras.fields;
-    const title = this.currentTitle();
     const extras = (this.extras ??= {
       taken: '',
       urlStart: -1,
-      group: '',
       referrer: '',
       agent: '',
       fields: null,
@@ -134,7 +122,7 @@ export class ReadEntry {
         url: scan.value(line, TVG_URL),
         rec: scan.value(line, TVG_REC),
       },
-      group: { title },
+      group: { title: this.title },
       http: {
         referrer: extras.referrer,
         'user-agent': extras.agent || scan.value(line, USER_AGENT),

@@ -169,106 +169,136 @@ function categoryIn(map: Map<string, CategoryRecord>, title: string): CategoryRe
   return category;
 }
 
-function addChannel(category: CategoryRecord, kind: string, entry: M3UEntry): void {
+function addChannel(
+  category: CategoryRecord,
+  kind: string,
+  name: string,
+  logo: string,
+  url: string,
+): void {
   category.channels.push({
     category_id: category.category_id,
     type: kind,
     stream_type: kind,
-    name: entry.name,
-    stream_icon: logoOf(entry),
-    stream_url: entry.url,
+    name,
+    stream_icon: logo,
+    stream_url: url,
   });
 }
 
 const defaultSeasonName = (season: number) => `Season ${season}`;
 
-/** One pass over the entries; shows are found by name in a Map, the same as the first match of a scan. */
-export function groupEntries(
-  entries: readonly M3UEntry[],
-  state: GroupingState = new GroupingState(),
-  options: GroupingOptions = {},
-): GroupingState {
-  const extensions = options.extensions ?? VIDEO_EXTENSIONS;
-  const seasonName = options.seasonName ?? defaultSeasonName;
-  const withImage = options.episodeImage ?? true;
+/**
+ * Files entries into a grouping state one at a time, in playlist order; shows are found by name
+ * in a Map, the same as the first match of a scan.
+ */
+export class Grouper {
+  private readonly extensions: readonly string[];
+  private readonly seasonName: (season: number) => string;
+  private readonly withImage: boolean;
   // Playlists list a group's entries together, so the last category found usually serves again.
-  let lastLive: CategoryRecord | null = null;
-  let lastMovies: CategoryRecord | null = null;
-  let lastSeries: CategoryRecord | null = null;
-  let lastShows: Map<string, ContentItem> | null = null;
-  let lastShow: ContentItem | null = null;
-  for (let i = 0; i < entries.length; i++) {
-    const entry = entries[i];
-    const url = entry.url;
-    // An entry whose address never came cannot be played; leave it out.
-    if (url === undefined) continue;
-    const title = titleOf(entry);
-    const kind = classify(url, entry.name, extensions);
+  private lastLive: CategoryRecord | null = null;
+  private lastMovies: CategoryRecord | null = null;
+  private lastSeries: CategoryRecord | null = null;
+  private lastShows: Map<string, ContentItem> | null = null;
+  private lastShow: ContentItem | null = null;
+
+  constructor(
+    readonly state: GroupingState = new GroupingState(),
+    options: GroupingOptions = {},
+  ) {
+    this.extensions = options.extensions ?? VIDEO_EXTENSIONS;
+    this.seasonName = options.seasonName ?? defaultSeasonName;
+    this.withImage = options.episodeImage ?? true;
+  }
+
+  /** Files one playable entry by its address, name, logo and group title. */
+  add(url: string, name: string, logo: string, title: string): void {
+    const state = this.state;
+    const kind = classify(url, name, this.extensions);
     if (kind.type === 'live') {
-      if (lastLive === null || lastLive.category_name !== title)
-        lastLive = categoryIn(state.live, title);
-      addChannel(lastLive, 'live', entry);
-      continue;
+      let live = this.lastLive;
+      if (live === null || live.category_name !== title)
+        live = this.lastLive = categoryIn(state.live, title);
+      addChannel(live, 'live', name, logo, url);
+      return;
     }
     if (kind.type === 'movies') {
-      if (lastMovies === null || lastMovies.category_name !== title)
-        lastMovies = categoryIn(state.movies, title);
-      addChannel(lastMovies, 'movies', entry);
-      continue;
+      let movies = this.lastMovies;
+      if (movies === null || movies.category_name !== title) {
+        movies = this.lastMovies = categoryIn(state.movies, title);
+      }
+      addChannel(movies, 'movies', name, logo, url);
+      return;
     }
     const episode: EpisodeRecord = {
       season: kind.season,
       episode_num: kind.episode,
-      title: entry.name,
-      name: entry.name,
+      title: name,
+      name,
       stream_url: url,
       episode: kind.episode,
     };
-    if (withImage) episode.image = logoOf(entry);
+    if (this.withImage) episode.image = logo;
 
-    if (lastSeries === null || lastSeries.category_name !== title) {
-      lastSeries = state.series.get(title) ?? null;
-      if (lastSeries === null) {
-        lastSeries = { category_id: state.series.size, category_name: title, channels: [] };
-        state.series.set(title, lastSeries);
-        state.shows.set(lastSeries, new Map());
+    let category = this.lastSeries;
+    if (category === null || category.category_name !== title) {
+      category = state.series.get(title) ?? null;
+      if (category === null) {
+        category = { category_id: state.series.size, category_name: title, channels: [] };
+        state.series.set(title, category);
+        state.shows.set(category, new Map());
       }
-      lastShows = state.shows.get(lastSeries)!;
-      lastShow = null;
+      this.lastSeries = category;
+      this.lastShows = state.shows.get(category)!;
+      this.lastShow = null;
     }
-    const category = lastSeries;
-    const shows = lastShows!;
+    const shows = this.lastShows!;
+    const last = this.lastShow;
     const show: ContentItem | undefined =
-      lastShow !== null && lastShow.name === kind.name ? lastShow : shows.get(kind.name);
+      last !== null && last.name === kind.name ? last : shows.get(kind.name);
     if (show === undefined) {
       const created: ContentItem = {
         name: kind.name,
         type: 'series',
         stream_type: 'series',
-        stream_icon: logoOf(entry),
+        stream_icon: logo,
         seasons: {
           [kind.season]: {
             season_number: kind.season,
-            season_name: seasonName(kind.season),
+            season_name: this.seasonName(kind.season),
             episodes: [episode],
           },
         },
       };
       category.channels.push(created);
       shows.set(kind.name, created);
-      lastShow = created;
-      continue;
+      this.lastShow = created;
+      return;
     }
-    lastShow = show;
+    this.lastShow = show;
     const seasons = show.seasons as Record<number, SeasonRecord>;
     const season = seasons[kind.season];
     if (season !== undefined) season.episodes.push(episode);
     else
       seasons[kind.season] = {
         season_number: kind.season,
-        season_name: seasonName(kind.season),
+        season_name: this.seasonName(kind.season),
         episodes: [episode],
       };
+  }
+}
+
+/** One pass over the entries; an entry whose address never came cannot be played and is left out. */
+export function groupEntries(
+  entries: readonly M3UEntry[],
+  state: GroupingState = new GroupingState(),
+  options: GroupingOptions = {},
+): GroupingState {
+  const grouper = new Grouper(state, options);
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
+    if (entry.url !== undefined) grouper.add(entry.url, entry.name, logoOf(entry), titleOf(entry));
   }
   return state;
 }
