@@ -157,7 +157,10 @@ export class EntryScanner {
 /** The key ends right before the mark, inside the line that starts at `lo`. */
 function keyAt(text: string, lo: number, at: number, key: string): boolean {
   const start = at - key.length;
-  return start >= lo && matchesAt(text, start, key);
+  // Every key starts with a letter.
+  if (start < lo || (text.charCodeAt(start) | 0x20) !== key.charCodeAt(0)) return false;
+  // Keys are nearly always in lower case, and one comparison of a copy beats a loop of letters.
+  return text.slice(start, at) === key || matchesAt(text, start, key);
 }
 
 function take(pos: Int32Array, key: number, at: number, end: number, taken: number): number {

@@ -28,6 +28,8 @@ export class EntryValues {
   private readonly scan = new EntryScan();
   /** Playlists list a group's entries together: one title string serves the whole run. */
   private lastTitle = '';
+  /** One string per title, so the grouper's comparisons of titles are comparisons of strings. */
+  private readonly titles = new Map<string, string>();
 
   constructor(private readonly text: string) {
     this.scanner = new EntryScanner(text);
@@ -40,9 +42,13 @@ export class EntryValues {
     if (o.group !== '') return o.group;
     const start = scan.start(GROUP_TITLE);
     if (start === -1) return '';
-    const last = this.lastTitle;
-    if (scan.end(GROUP_TITLE) - start === last.length && text.startsWith(last, start)) return last;
-    return (this.lastTitle = scan.value(text, GROUP_TITLE));
+    const end = scan.end(GROUP_TITLE);
+    // A copy compared as a whole is cheaper than startsWith.
+    const title = text.slice(start, end);
+    if (title === this.lastTitle) return this.lastTitle;
+    let known = this.titles.get(title);
+    if (known === undefined) this.titles.set(title, (known = title));
+    return (this.lastTitle = known);
   }
 
   name(o: OpenEntry): string {

@@ -25,19 +25,26 @@ function isOnDemand(address: string, extensions: readonly string[]): boolean {
 
 /** ".mkv", ".mov", ".mp4" or ".avi" anywhere; one walk over the dots instead of four searches. */
 function hasVideoExtension(address: string): boolean {
+  // Most video addresses end with the extension.
+  const tail = address.length - 4;
+  if (tail >= 0 && address.charCodeAt(tail) === 46 && isVideoExtensionAt(address, tail))
+    return true;
   for (let dot = address.indexOf('.'); dot !== -1; dot = address.indexOf('.', dot + 1)) {
-    const a = address.charCodeAt(dot + 1);
-    const b = address.charCodeAt(dot + 2);
-    const c = address.charCodeAt(dot + 3);
-    if (
-      (a === 109 &&
-        ((b === 107 && c === 118) || (b === 111 && c === 118) || (b === 112 && c === 52))) || // mkv mov mp4
-      (a === 97 && b === 118 && c === 105) // avi
-    ) {
-      return true;
-    }
+    if (isVideoExtensionAt(address, dot)) return true;
   }
   return false;
+}
+
+/** "mkv", "mov", "mp4" or "avi" right after the dot at `dot`. */
+function isVideoExtensionAt(address: string, dot: number): boolean {
+  const a = address.charCodeAt(dot + 1);
+  const b = address.charCodeAt(dot + 2);
+  const c = address.charCodeAt(dot + 3);
+  return (
+    (a === 109 &&
+      ((b === 107 && c === 118) || (b === 111 && c === 118) || (b === 112 && c === 52))) || // mkv mov mp4
+    (a === 97 && b === 118 && c === 105) // avi
+  );
 }
 
 function isDigit(c: number): boolean {
