@@ -15,7 +15,13 @@ import type { Shape } from './generate';
 import { generatePlaylist, SHAPES } from './generate';
 
 const PEERS = ['iptv-playlist-parser', '@iptv/playlist', 'm3u-parser-generator'];
+/** Reading and grouping as the app does it. */
 const OURS = 'zarn';
+/**
+ * Ours another way, for reference: the read entries grouped afterwards (the same groups), and
+ * reading alone into entries, the work the peers do.
+ */
+const OURS_TOO = ['zarn-entries', 'zarn-read'];
 const DATA = join(__dirname, '..', '.data');
 
 interface Result {
@@ -86,6 +92,7 @@ function runShape(shape: Shape, entries: number): ShapeResult {
   // The peers are much slower; fewer runs keep the whole benchmark within minutes.
   const peerRuns = large ? 1 : 3;
   const results = [runOne(OURS, file, runs), ...PEERS.map((name) => runOne(name, file, peerRuns))];
+  const others = OURS_TOO.map((name) => runOne(name, file, runs));
   const mb = results[0].chars / 1e6;
   console.log(
     `\n${shape}: ${entries} entries, ${mb.toFixed(1)} MB; median of ${runs} runs (peers: ${peerRuns})`,
@@ -93,11 +100,14 @@ function runShape(shape: Shape, entries: number): ShapeResult {
   console.log(row(['parser', 'median ms', 'MB/s', 'peak MB', 'time ratio', 'mem ratio']));
   const ours = results[0];
   const ourMs = median(ours.times);
-  for (const r of results) console.log(row(resultCells(r, ours, mb)));
+  for (const r of [...results, ...others]) console.log(row(resultCells(r, ours, mb)));
   const peers = results.slice(1);
   const fastest = Math.min(...peers.map((r) => median(r.times)));
   const leanest = Math.min(...peers.map((r) => r.peakKb));
   console.log(`speed-up over the fastest peer: ${(fastest / ourMs).toFixed(2)}x (target >= 2)`);
+  for (const r of others) {
+    console.log(`  ${r.name} against the fastest peer: ${(fastest / median(r.times)).toFixed(2)}x`);
+  }
   console.log(
     `peak memory against the leanest peer: ${(ours.peakKb / leanest).toFixed(2)}x (target <= 1)`,
   );

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { charactersRead } from '../../test/charactersRead';
+import { playlistText } from '../../test/playlistText';
 import { propertyRuns, propertyTimeout } from '../../test/propertyRuns';
 import { groupEntries, listGroups } from './grouping';
 import { getAttribute, getName, getOption, getParameter, getValue } from './lineOps';
@@ -133,6 +134,15 @@ describe('M3UReader.parse', () => {
       // A search that runs past its line makes the read quadratic in the number of entries.
       expect(charactersRead(() => M3UReader.parse(text))).toBeLessThan(8 * text.length);
     });
+
+    test('fields read later, last entry first', () => {
+      const lines = ['#EXTM3U'];
+      for (let i = 0; i < 3000; i++) lines.push(`#EXTINF:-1 tvg-id="c${i}"`, `http://h/${i}.ts`);
+      const text = lines.join('\n');
+      const { items } = M3UReader.parse(text);
+      const read = charactersRead(() => items.reverse().map((entry) => entry.tvg.id));
+      expect(read).toBeLessThan(8 * text.length);
+    });
   });
 
   test(
@@ -244,40 +254,11 @@ function referenceRead(text: string): Record<string, unknown>[] {
 }
 
 describe('the reader against its rules read line by line', () => {
-  const piece = fc.constantFrom(
-    '#EXTINF:-1',
-    '#EXTINF:0 ',
-    ' tvg-id="a.tr"',
-    ' TVG-NAME="N, x"',
-    ' tvg-logo="http://l/a.png"',
-    ' group-title="G"',
-    ' user-agent="U"',
-    ' catchup-days="3"',
-    ',Name',
-    ',',
-    '="',
-    '"',
-    '=',
-    ' ',
-    '\r',
-    '#EXTVLCOPT:http-referrer=http://r/',
-    '#EXTVLCOPT:http-user-agent="V"',
-    '#EXTGRP:Group',
-    'http://h/live/1.ts',
-    '/media/a.mkv',
-    '|user-agent=W&referer=http://x/',
-    'S01E02',
-    'ı',
-    '\u00a0',
-  );
-  const line = fc.array(piece, { maxLength: 6 }).map((parts) => parts.join(''));
-
   test(
     'gives every entry as the reference reading does',
     () => {
       fc.assert(
-        fc.property(fc.array(line, { maxLength: 24 }), (lines) => {
-          const text = ['#EXTM3U', ...lines].join('\n');
+        fc.property(playlistText, (text) => {
           expect(plain(M3UReader.parse(text).items)).toEqual(referenceRead(text));
         }),
         { numRuns: propertyRuns(300) },

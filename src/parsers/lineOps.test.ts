@@ -147,4 +147,37 @@ describe('the one-pass entry scanner', () => {
     },
     propertyTimeout,
   );
+
+  test(
+    'answers for each line of a text read in order as for the line alone, whichever keys it is asked for',
+    () => {
+      fc.assert(
+        fc.property(
+          fc.array(fc.tuple(line, fc.nat(ENTRY_KEYS.length ** 2)), { maxLength: 8 }),
+          (lines) => {
+            // The lines are separated by text with quotes and commas, which searches may reach.
+            const text = lines.map(([l]) => l).join('\n", x="y,\n');
+            const scanner = new EntryScanner(text);
+            const scan = new EntryScan();
+            const alone = new EntryScan();
+            let lo = 0;
+            for (const [l, bits] of lines) {
+              const wanted = bits & ((1 << ENTRY_KEYS.length) - 1);
+              scanner.scan(lo, lo + l.length, scan, wanted);
+              new EntryScanner(l).scan(0, l.length, alone);
+              expect(scan.name(text, lo + l.length)).toBe(alone.name(l, l.length));
+              ENTRY_KEYS.forEach((_, slot) =>
+                expect(scan.value(text, slot)).toBe(
+                  wanted & (1 << slot) ? alone.value(l, slot) : '',
+                ),
+              );
+              lo += l.length + '\n", x="y,\n'.length;
+            }
+          },
+        ),
+        { numRuns: propertyRuns(1000) },
+      );
+    },
+    propertyTimeout,
+  );
 });
