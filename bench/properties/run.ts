@@ -1,7 +1,8 @@
 /**
  * The property tests of the readers and the name match with 100,000 cases each (CI runs a few
- * hundred): the M3U reader against its rules read line by line and its groups against grouping its entries, the guide read in random
- * pieces against one whole read, and the name match against its plain definition.
+ * hundred): the M3U reader against its rules read line by line and its groups against grouping
+ * its entries, the guide read in random pieces against one whole read, and the name match
+ * against its plain definition.
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';

@@ -6,6 +6,7 @@ import { propertyRuns, propertyTimeout } from '../../test/propertyRuns';
 import { groupEntries, listGroups } from './grouping';
 import { getAttribute, getName, getOption, getParameter, getValue } from './lineOps';
 import { M3UReader } from './M3UReader';
+import { readGroups } from './readGroups';
 import { isTrimmed } from './trim';
 import { isValidPath, isValidURL } from './validators';
 
@@ -123,16 +124,25 @@ describe('M3UReader.parse', () => {
   });
 
   describe('searches each line only', () => {
-    test.each([
+    const shapes = [
       ['without attributes', (i: number) => `#EXTINF:-1,Channel ${i}`],
-      ['with attributes and no name comma', (i: number) => `#EXTINF:-1 tvg-id="c${i}"`],
+      ['with attributes and no name comma', (i: number) => `#EXTINF:-1 group-title="G${i % 3}"`],
       ['with a quote left open', (i: number) => `#EXTINF:-1 tvg-name="C${i},Channel`],
-    ])('entries %s', (_, inf) => {
+    ] as const;
+    const readers = [
+      ['read', (text: string) => M3UReader.parse(text)],
+      ['read into groups', (text: string) => readGroups(text)],
+    ] as const;
+    type Case = [string, string, (i: number) => string, (text: string) => unknown];
+    const cases = shapes.flatMap(([shape, inf]) =>
+      readers.map(([how, run]): Case => [shape, how, inf, run]),
+    );
+    test.each(cases)('entries %s, %s', (_, __, inf, run) => {
       const lines = ['#EXTM3U'];
       for (let i = 0; i < 3000; i++) lines.push(inf(i), `http://h/live/${i}.ts`);
       const text = lines.join('\n');
       // A search that runs past its line makes the read quadratic in the number of entries.
-      expect(charactersRead(() => M3UReader.parse(text))).toBeLessThan(8 * text.length);
+      expect(charactersRead(() => run(text))).toBeLessThan(8 * text.length);
     });
 
     test('fields read later, last entry first', () => {

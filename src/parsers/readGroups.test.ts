@@ -1,8 +1,7 @@
 import * as fc from 'fast-check';
 
-import { charactersRead } from '../../test/charactersRead';
-import { propertyRuns, propertyTimeout } from '../../test/propertyRuns';
 import { playlistText } from '../../test/playlistText';
+import { propertyRuns, propertyTimeout } from '../../test/propertyRuns';
 import { groupEntries, GroupingState, listGroups } from './grouping';
 import { M3UReader } from './M3UReader';
 import { readGroups } from './readGroups';
@@ -47,17 +46,6 @@ describe('readGroups', () => {
     const expected = new GroupingState();
     viaEntries(first, expected);
     expect(listGroups(readGroups(second, state).state)).toEqual(viaEntries(second, expected));
-  });
-
-  test.each([
-    ['without attributes', (i: number) => `#EXTINF:-1,Channel ${i}`],
-    ['with attributes and no name comma', (i: number) => `#EXTINF:-1 group-title="G${i % 3}"`],
-    ['with a quote left open', (i: number) => `#EXTINF:-1 tvg-name="C${i},Channel`],
-  ])('reads entries %s in linear time', (_, inf) => {
-    const lines = ['#EXTM3U'];
-    for (let i = 0; i < 3000; i++) lines.push(inf(i), `http://h/live/${i}.ts`);
-    const text = lines.join('\n');
-    expect(charactersRead(() => readGroups(text))).toBeLessThan(8 * text.length);
   });
 
   test(
