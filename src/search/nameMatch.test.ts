@@ -97,11 +97,11 @@ describe('filterByName', () => {
     expect(createNameMatcher(text)(foldedNames([{ name }])[0] as string)).toBe(true);
   });
 
-  test('a name changed in place is read again', () => {
+  test('a name changed in place is read again once the list has a new version', () => {
     const list = [{ name: 'Alpha' }];
-    expect(filterByName(list, 'alpha')).toHaveLength(1);
+    expect(filterByName(list, 'alpha', 1)).toHaveLength(1);
     list[0].name = 'Omega';
-    expect(filterByName(list, 'alpha')).toHaveLength(0);
+    expect(filterByName(list, 'alpha', 2)).toHaveLength(0);
   });
 });
 
@@ -164,7 +164,7 @@ describe('the fast match agrees with the plain definition', () => {
               else text = step.text;
               // A name changed in place halfway through.
               if (i === 8 && items.length > 0) items[renamed % items.length].name = text;
-              expect(filterByName(items, text)).toEqual(
+              expect(filterByName(items, text, i >= 8 ? 1 : 0)).toEqual(
                 text === '' ? items : plainFilterByName(items, text),
               );
             });

@@ -78,7 +78,8 @@ export const MAX_BITS = 32;
  */
 export class BitPattern {
   readonly length: number;
-  private readonly ascii = new Int32Array(128);
+  /** Positions of each unit below 256 in the text, as bits; the others in `wide`. */
+  private readonly narrow = new Int32Array(256);
   private readonly wide = new Map<number, number>();
   private readonly high: number;
 
@@ -87,14 +88,14 @@ export class BitPattern {
     this.high = this.length - 1;
     for (let i = 0; i < text.length; i++) {
       const c = text.charCodeAt(i);
-      if (c < 128) this.ascii[c] |= 1 << i;
+      if (c < 256) this.narrow[c] |= 1 << i;
       else this.wide.set(c, (this.wide.get(c) ?? 0) | (1 << i));
     }
   }
 
   /** The distance between the pattern and `other`. */
   distance(other: string): number {
-    const ascii = this.ascii;
+    const narrow = this.narrow;
     const wide = this.wide;
     const high = this.high;
     let vp = -1;
@@ -104,7 +105,31 @@ export class BitPattern {
     let d = this.length;
     for (let t = 0; t < other.length; t++) {
       const c = other.charCodeAt(t);
-      const pm = c < 128 ? ascii[c] : (wide.get(c) ?? 0);
+      const pm = c < 256 ? narrow[c] : (wide.get(c) ?? 0);
+      const swap = ((~d0 & pm) << 1) & before;
+      d0 = ((((pm & vp) + vp) | 0) ^ vp) | pm | vn | swap;
+      let hp = vn | ~(d0 | vp);
+      const hn = d0 & vp;
+      d += ((hp >>> high) & 1) - ((hn >>> high) & 1);
+      hp = (hp << 1) | 1;
+      vp = (hn << 1) | ~(d0 | hp);
+      vn = hp & d0;
+      before = pm;
+    }
+    return d;
+  }
+
+  /** The distance between the pattern and the text held in `units` from `start` to `end`. */
+  distanceIn(units: Uint8Array, start: number, end: number): number {
+    const narrow = this.narrow;
+    const high = this.high;
+    let vp = -1;
+    let vn = 0;
+    let d0 = 0;
+    let before = 0;
+    let d = this.length;
+    for (let t = start; t < end; t++) {
+      const pm = narrow[units[t]];
       const swap = ((~d0 & pm) << 1) & before;
       d0 = ((((pm & vp) + vp) | 0) ^ vp) | pm | vn | swap;
       let hp = vn | ~(d0 | vp);

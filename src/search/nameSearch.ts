@@ -1,0 +1,249 @@
+/**
+ * What one list keeps between the keystrokes of a search, so that a keystroke looks only at
+ * the few names that may match. A name that shares c units with a text (by kind counts) is at
+ * least max(its length, the text's length) − c edits away from it, as no edit makes two units
+ * equal; a name that contains the text shares all of it. Per name, kept as bit planes and moved
+ * one unit of the text at a time: what it shares with the text and what of it is left over.
+ * Per name as well: whether it contains the text, and a lower bound of its distance.
+ */
+import { KindSets, countKinds, EXACT_KINDS, KINDS, kindOf } from './kindSets';
+import type { NameList, NameListWatcher } from './nameList';
+import { BitPattern, boundedDistance, MAX_BITS } from './osaDistance';
+import { SlicedCounts } from './slicedCounts';
+
+/** The distance a folded text of `length` units allows. */
+export function allowance(length: number): number {
+  return Math.max(Math.floor(length / 2), 1);
+}
+
+// The shared counts hold up to 255, so the text does; a longer text, which no one types, is
+// matched without them. A name's length counts up to 255 too, which only weakens its bound.
+const LONGEST = 255;
+// What is left over of a name can fall below 0 (a count of 4 stands for more), so it is kept
+// with this added.
+const OFFSET = 256;
+// The bounds are kept with the sum of every keystroke's fall since they were measured added.
+const MOST_FALLEN = 2 ** 30;
+
+// How a name that holds every unit of the text is found to contain it.
+const BY_COUNT = 0; // a one-unit text of a kind of its own: holding it is containing it
+const NARROW = 1; // the text holds the last one: only names that contained that may
+const WIDEN = 2; // the last text holds this one: names that contained that do
+const ANEW = 3;
+
+let found = new Int32Array(1024);
+
+const UNKNOWN = 255;
+
+function holdsAt(units: Uint8Array, at: number, text: string): boolean {
+  for (let k = 0; k < text.length; k++) if (units[at + k] !== text.charCodeAt(k)) return false;
+  return true;
+}
+
+function isNarrow(text: string): boolean {
+  for (let k = 0; k < text.length; k++) if (text.charCodeAt(k) > 255) return false;
+  return true;
+}
+
+export class NameSearch implements NameListWatcher {
+  private readonly sets: KindSets;
+  private readonly shared: SlicedCounts;
+  private readonly left: SlicedCounts;
+  private readonly present: Int32Array;
+  private readonly contained: Int32Array;
+  /** Per name, a lower bound of its distance to the text it was measured against, plus `fallen` then. */
+  private readonly bounds: Int32Array;
+  /** Names whose units all lie below 256, one after another; read faster than the strings. */
+  private readonly units: Uint8Array;
+  /** Per name, where it starts in `units`, or -1 for a name read as a string. */
+  private readonly starts: Int32Array;
+  /** Per name that contains the text, where it may hold it; UNKNOWN when not known. */
+  private readonly places: Uint8Array;
+  /** How far any distance may have fallen over every keystroke so far. */
+  private fallen = 0;
+  /** The folded text the rest holds for; null before the first. */
+  private text: string | null = null;
+  private readonly textKinds = new Int32Array(KINDS);
+  private readonly nextKinds = new Int32Array(KINDS);
+
+  constructor(private readonly list: NameList) {
+    const size = list.size;
+    this.sets = new KindSets(size);
+    const words = this.sets.words;
+    this.shared = new SlicedCounts(words, 8);
+    this.left = new SlicedCounts(words, 9);
+    this.present = new Int32Array(words);
+    this.contained = new Int32Array(words);
+    this.bounds = new Int32Array(size);
+    this.places = new Uint8Array(size).fill(UNKNOWN);
+    this.starts = new Int32Array(size).fill(-1);
+    let total = 0;
+    for (let i = 0; i < size; i++) {
+      const name = list.folded[i];
+      if (name !== null && isNarrow(name)) total += name.length;
+    }
+    this.units = new Uint8Array(total);
+    let at = 0;
+    for (let i = 0; i < size; i++) {
+      const name = list.folded[i];
+      if (name === null || !isNarrow(name)) continue;
+      this.starts[i] = at;
+      for (let k = 0; k < name.length; k++) this.units[at++] = name.charCodeAt(k);
+    }
+    for (let i = 0; i < size; i++) this.take(i, list.folded[i]);
+  }
+
+  renamed(at: number, folded: string | null): void {
+    // The new name may not fit where the old one was: it is read as a string from now on.
+    this.starts[at] = -1;
+    this.places[at] = UNKNOWN;
+    this.sets.remove(at);
+    this.present[at >>> 5] &= ~(1 << (at & 31));
+    this.contained[at >>> 5] &= ~(1 << (at & 31));
+    this.take(at, folded);
+  }
+
+  private take(at: number, folded: string | null): void {
+    const bit = 1 << (at & 31);
+    const word = at >>> 5;
+    this.bounds[at] = this.fallen;
+    if (folded === null) return;
+    this.sets.add(at, folded);
+    this.present[word] |= bit;
+    const shared = this.sets.shared(at, this.textKinds);
+    this.shared.set(at, shared);
+    this.left.set(at, OFFSET + Math.min(folded.length, LONGEST) - shared);
+    if (this.text !== null && folded.includes(this.text)) this.contained[word] |= bit;
+  }
+
+  /** The items, in order, whose name contains `text` (folded, non-empty) or lies within its allowance. */
+  filter<T>(items: readonly T[], text: string): T[] {
+    if (text.length > LONGEST) return this.plainFilter(items, text);
+    const before = this.text;
+    const m = text.length;
+    const mode = this.moveTo(text);
+    const limit = allowance(m);
+    const { shared, left, present, contained, bounds, fallen, units, starts, places } = this;
+    const { folded: names, lengths } = this.list;
+    // Where a name that held the last text holds this one, which that text holds.
+    const shift = mode === WIDEN && before !== null ? before.indexOf(text) : 0;
+    const pattern = m <= MAX_BITS ? new BitPattern(text) : null;
+    if (found.length < names.length) found = new Int32Array(names.length);
+    const into = found;
+    let count = 0;
+    for (let w = 0; w < present.length; w++) {
+      const here = present[w];
+      if (here === 0) continue;
+      const whole = shared.atLeast(w, m) & here;
+      const near = shared.atLeast(w, m - limit) & ~left.atLeast(w, OFFSET + limit + 1) & here;
+      const was = contained[w];
+      let inside = 0;
+      let rest = whole | near;
+      while (rest !== 0) {
+        const bit = rest & -rest;
+        rest ^= bit;
+        const i = (w << 5) | (31 - Math.clz32(bit));
+        if ((whole & bit) !== 0) {
+          let holds = mode === BY_COUNT;
+          if (mode === WIDEN && (was & bit) !== 0) {
+            holds = true;
+            places[i] = places[i] + shift < UNKNOWN ? places[i] + shift : UNKNOWN;
+          } else if (!holds && (mode !== NARROW || (was & bit) !== 0)) {
+            holds = this.find(i, text);
+          }
+          if (holds) {
+            inside |= bit;
+            into[count++] = i;
+            continue;
+          }
+        }
+        if ((near & bit) === 0 || bounds[i] - fallen > limit) continue;
+        const start = starts[i];
+        let distance: number;
+        if (pattern === null) distance = boundedDistance(names[i] as string, text, limit);
+        else if (start < 0) distance = pattern.distance(names[i] as string);
+        else distance = pattern.distanceIn(units, start, start + lengths[i]);
+        bounds[i] = distance + fallen;
+        if (distance <= limit) into[count++] = i;
+      }
+      contained[w] = inside;
+    }
+    const out = new Array<T>(count);
+    for (let k = 0; k < count; k++) out[k] = items[into[k]];
+    return out;
+  }
+
+  /** Whether name `i` contains `text`, looked for where it held the last text first. */
+  private find(i: number, text: string): boolean {
+    const start = this.starts[i];
+    if (start < 0) {
+      const at = (this.list.folded[i] as string).indexOf(text);
+      this.places[i] = at >= 0 && at < UNKNOWN ? at : UNKNOWN;
+      return at >= 0;
+    }
+    const last = this.list.lengths[i] - text.length;
+    const place = this.places[i];
+    if (place <= last && holdsAt(this.units, start + place, text)) return true;
+    for (let at = 0; at <= last; at++) {
+      if (at !== place && holdsAt(this.units, start + at, text)) {
+        this.places[i] = at < UNKNOWN ? at : UNKNOWN;
+        return true;
+      }
+    }
+    this.places[i] = UNKNOWN;
+    return false;
+  }
+
+  /**
+   * Moves every name's shared and left-over counts to `text`, one unit at a time, taken units
+   * first so that no count passes its range on the way; tells how names are found to contain it.
+   */
+  private moveTo(text: string): number {
+    const before = this.text;
+    const now = this.textKinds;
+    const next = this.nextKinds;
+    countKinds(text, next);
+    for (let kind = 0; kind < KINDS; kind++) {
+      for (let count = now[kind]; count > next[kind]; count--) {
+        const set = this.sets.setFor(kind, count);
+        this.shared.subtract(set);
+        this.left.add(set);
+      }
+    }
+    for (let kind = 0; kind < KINDS; kind++) {
+      for (let count = now[kind] + 1; count <= next[kind]; count++) {
+        const set = this.sets.setFor(kind, count);
+        this.shared.add(set);
+        this.left.subtract(set);
+      }
+    }
+    now.set(next);
+    this.text = text;
+    if (before !== null) this.fall(before, text);
+    if (text.length === 1 && kindOf(text.charCodeAt(0)) < EXACT_KINDS) return BY_COUNT;
+    if (before !== null && text.includes(before)) return NARROW;
+    if (before !== null && before.includes(text)) return WIDEN;
+    return ANEW;
+  }
+
+  /** A distance falls by at most one for each unit taken off the end of the text or added to it. */
+  private fall(before: string, text: string): void {
+    let common = 0;
+    const most = Math.min(before.length, text.length);
+    while (common < most && before.charCodeAt(common) === text.charCodeAt(common)) common++;
+    this.fallen += before.length - common + (text.length - common);
+    if (this.fallen > MOST_FALLEN) {
+      this.bounds.fill(0);
+      this.fallen = 0;
+    }
+  }
+
+  private plainFilter<T>(items: readonly T[], text: string): T[] {
+    const names = this.list.folded;
+    const limit = allowance(text.length);
+    return items.filter((_, i) => {
+      const name = names[i];
+      return name !== null && (name.includes(text) || boundedDistance(name, text, limit) <= limit);
+    });
+  }
+}
