@@ -35,8 +35,9 @@ let found = new Int32Array(1024);
 
 const UNKNOWN = 255;
 
-function holdsAt(units: Uint8Array, at: number, text: string): boolean {
-  for (let k = 0; k < text.length; k++) if (units[at + k] !== text.charCodeAt(k)) return false;
+/** Whether `units` hold `text` at `at`, whose first `known` units are known to be there. */
+function holdsAt(units: Uint8Array, at: number, text: string, known: number): boolean {
+  for (let k = known; k < text.length; k++) if (units[at + k] !== text.charCodeAt(k)) return false;
   return true;
 }
 
@@ -49,6 +50,8 @@ export class NameSearch implements NameListWatcher {
   private readonly sets: KindSets;
   private readonly shared: SlicedCounts;
   private readonly left: SlicedCounts;
+  /** What is left over of each name against no text. */
+  private readonly whole: SlicedCounts;
   private readonly present: Int32Array;
   private readonly contained: Int32Array;
   /** Per name, a lower bound of its distance to the text it was measured against, plus `fallen` then. */
@@ -72,6 +75,7 @@ export class NameSearch implements NameListWatcher {
     const words = this.sets.words;
     this.shared = new SlicedCounts(words, 8);
     this.left = new SlicedCounts(words, 9);
+    this.whole = new SlicedCounts(words, 9);
     this.present = new Int32Array(words);
     this.contained = new Int32Array(words);
     this.bounds = new Int32Array(size);
@@ -112,7 +116,9 @@ export class NameSearch implements NameListWatcher {
     this.present[word] |= bit;
     const shared = this.sets.shared(at, this.textKinds);
     this.shared.set(at, shared);
-    this.left.set(at, OFFSET + Math.min(folded.length, LONGEST) - shared);
+    const length = Math.min(folded.length, LONGEST);
+    this.whole.set(at, OFFSET + length);
+    this.left.set(at, OFFSET + length - shared);
     if (this.text !== null && folded.includes(this.text)) this.contained[word] |= bit;
   }
 
@@ -127,6 +133,8 @@ export class NameSearch implements NameListWatcher {
     const { folded: names, lengths } = this.list;
     // Where a name that held the last text holds this one, which that text holds.
     const shift = mode === WIDEN && before !== null ? before.indexOf(text) : 0;
+    // How much of this text a name that held the last one holds where it held that.
+    const known = mode === NARROW && before !== null && text.startsWith(before) ? before.length : 0;
     const pattern = m <= MAX_BITS ? new BitPattern(text) : null;
     if (found.length < names.length) found = new Int32Array(names.length);
     const into = found;
@@ -144,12 +152,15 @@ export class NameSearch implements NameListWatcher {
         rest ^= bit;
         const i = (w << 5) | (31 - Math.clz32(bit));
         if ((whole & bit) !== 0) {
-          let holds = mode === BY_COUNT;
-          if (mode === WIDEN && (was & bit) !== 0) {
+          let holds = false;
+          if (mode === BY_COUNT) {
+            holds = true;
+            places[i] = UNKNOWN;
+          } else if (mode === WIDEN && (was & bit) !== 0) {
             holds = true;
             places[i] = places[i] + shift < UNKNOWN ? places[i] + shift : UNKNOWN;
-          } else if (!holds && (mode !== NARROW || (was & bit) !== 0)) {
-            holds = this.find(i, text);
+          } else if (mode !== NARROW || (was & bit) !== 0) {
+            holds = this.find(i, text, (was & bit) !== 0 ? known : 0);
           }
           if (holds) {
             inside |= bit;
@@ -173,20 +184,27 @@ export class NameSearch implements NameListWatcher {
     return out;
   }
 
-  /** Whether name `i` contains `text`, looked for where it held the last text first. */
-  private find(i: number, text: string): boolean {
+  /**
+   * Whether name `i` contains `text`, looked for first where it held the last text, of which
+   * the first `known` units are those of `text`.
+   */
+  private find(i: number, text: string, known: number): boolean {
     const start = this.starts[i];
     if (start < 0) {
       const at = (this.list.folded[i] as string).indexOf(text);
       this.places[i] = at >= 0 && at < UNKNOWN ? at : UNKNOWN;
       return at >= 0;
     }
-    const last = this.list.lengths[i] - text.length;
+    const units = this.units;
+    const last = start + this.list.lengths[i] - text.length;
     const place = this.places[i];
-    if (place <= last && holdsAt(this.units, start + place, text)) return true;
-    for (let at = 0; at <= last; at++) {
-      if (at !== place && holdsAt(this.units, start + at, text)) {
-        this.places[i] = at < UNKNOWN ? at : UNKNOWN;
+    if (place !== UNKNOWN && start + place <= last && holdsAt(units, start + place, text, known)) {
+      return true;
+    }
+    const first = text.charCodeAt(0);
+    for (let at = start; at <= last; at++) {
+      if (units[at] === first && holdsAt(units, at, text, 1)) {
+        this.places[i] = at - start < UNKNOWN ? at - start : UNKNOWN;
         return true;
       }
     }
@@ -203,6 +221,14 @@ export class NameSearch implements NameListWatcher {
     const now = this.textKinds;
     const next = this.nextKinds;
     countKinds(text, next);
+    let steps = 0;
+    for (let kind = 0; kind < KINDS; kind++) steps += Math.abs(next[kind] - now[kind]);
+    if (steps > text.length) {
+      // Starting from no text takes fewer steps.
+      this.shared.clear();
+      this.left.copy(this.whole);
+      now.fill(0);
+    }
     for (let kind = 0; kind < KINDS; kind++) {
       for (let count = now[kind]; count > next[kind]; count--) {
         const set = this.sets.setFor(kind, count);

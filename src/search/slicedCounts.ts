@@ -14,6 +14,15 @@ export class SlicedCounts {
     this.data = new Int32Array(words * planes);
   }
 
+  /** Takes every name's number from `other`, of the same size. */
+  copy(other: SlicedCounts): void {
+    this.data.set(other.data);
+  }
+
+  clear(): void {
+    this.data.fill(0);
+  }
+
   /** Adds one to the number of every name in `set`. */
   add(set: Int32Array): void {
     const { data, planes } = this;
