@@ -133,8 +133,11 @@ export class NameSearch implements NameListWatcher {
     const { folded: names, lengths } = this.list;
     // Where a name that held the last text holds this one, which that text holds.
     const shift = mode === WIDEN && before !== null ? before.indexOf(text) : 0;
-    // How much of this text a name that held the last one holds where it held that.
+    // How much of this text a name that held the last one holds where it held that; the one
+    // unit typed after the last text, if that is all that changed.
     const known = mode === NARROW && before !== null && text.startsWith(before) ? before.length : 0;
+    const added = known > 0 && known === m - 1 ? text.charCodeAt(known) : 0;
+    if (mode === BY_COUNT) places.fill(UNKNOWN);
     const pattern = m <= MAX_BITS ? new BitPattern(text) : null;
     if (found.length < names.length) found = new Int32Array(names.length);
     const into = found;
@@ -152,13 +155,22 @@ export class NameSearch implements NameListWatcher {
         rest ^= bit;
         const i = (w << 5) | (31 - Math.clz32(bit));
         if ((whole & bit) !== 0) {
-          let holds = false;
-          if (mode === BY_COUNT) {
+          let holds = mode === BY_COUNT;
+          const place = places[i];
+          if (holds) {
+            // Places are not looked for here; they were all set unknown.
+          } else if (
+            added !== 0 &&
+            (was & bit) !== 0 &&
+            place + m <= lengths[i] &&
+            starts[i] >= 0 &&
+            units[starts[i] + place + known] === added
+          ) {
+            // The one unit typed follows the last text where the name held it.
             holds = true;
-            places[i] = UNKNOWN;
           } else if (mode === WIDEN && (was & bit) !== 0) {
             holds = true;
-            places[i] = places[i] + shift < UNKNOWN ? places[i] + shift : UNKNOWN;
+            places[i] = place + shift < UNKNOWN ? place + shift : UNKNOWN;
           } else if (mode !== NARROW || (was & bit) !== 0) {
             holds = this.find(i, text, (was & bit) !== 0 ? known : 0);
           }
