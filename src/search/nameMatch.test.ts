@@ -103,6 +103,44 @@ describe('filterByName', () => {
     list[0].name = 'Omega';
     expect(filterByName(list, 'alpha', 2)).toHaveLength(0);
   });
+
+  test('a list edited between keystrokes: renamed, replaced, emptied and grown', () => {
+    const items: { name?: string }[] = [{ name: 'Alpha' }, { name: 'Beta' }];
+    expect(filterByName(items, 'al', 1)).toEqual([items[0]]);
+    items[1].name = 'Alps';
+    expect(filterByName(items, 'alp', 2)).toEqual(items);
+    items[0] = { name: 'Omega' };
+    expect(filterByName(items, 'alp', 3)).toEqual([items[1]]);
+    delete items[1].name;
+    expect(filterByName(items, 'alp', 4)).toEqual([]);
+    // A list that grew is read anew whatever its version.
+    items.push({ name: 'Alpine' });
+    expect(filterByName(items, 'alpi', 4)).toEqual([items[2]]);
+  });
+
+  const typed = (text: string) => Array.from(text, (_, i) => text.slice(0, i + 1));
+
+  test.each([
+    ['a name holds more of one unit than is counted', ['AAAAAA', 'AAB'], typed('aaaaaaaaaa')],
+    ['a name held the last text elsewhere than this one', ['Baß'], ['ß', 'b', 'bs']],
+    ['names and texts past 255 units', ['A'.repeat(300) + 'B', 'B'], ['b', 'A'.repeat(260)]],
+    ['units past 255', ['Жар ТВ', 'Жара', '東京 ТВ'], [...typed('жар тв'), '東', '東京']],
+    [
+      'a text past 32 units',
+      ['Discovery Sinema HD Discovery', 'Discovery'],
+      typed('discovery sinema hd discovery sin'),
+    ],
+    [
+      'keys taken off and texts replaced',
+      ['Spor', 'Sport HD', 'Show', 'TV8 Spor'],
+      ['s', 'sp', 'spo', 'sp', 's', 'sh', 'show', 'x', 'sport hd', 'sport', 'port', 'or'],
+    ],
+  ])('keystroke after keystroke: %s', (_, names, texts) => {
+    const items = names.map((name) => ({ name }));
+    for (const text of texts) {
+      expect(filterByName(items, text)).toEqual(plainFilterByName(items, text));
+    }
+  });
 });
 
 const letters = fc.constantFrom(
@@ -120,6 +158,9 @@ const letters = fc.constantFrom(
   'é',
   'e\u0301',
   'ﬁ',
+  'Ж',
+  '東',
+  'aaaaa',
 );
 const word = (max: number) => fc.array(letters, { maxLength: max }).map((cs) => cs.join(''));
 
@@ -168,6 +209,53 @@ describe('the fast match agrees with the plain definition', () => {
                 text === '' ? items : plainFilterByName(items, text),
               );
             });
+          },
+        ),
+        { numRuns: propertyRuns(1000) },
+      );
+    },
+    propertyTimeout,
+  );
+
+  // The list changes between keystrokes too, and its owner moves its version when it does.
+  const listEdit = fc.record({
+    kind: fc.constantFrom(
+      'rename' as const,
+      'replace item' as const,
+      'grow' as const,
+      'fold' as const,
+    ),
+    at: fc.nat(),
+    name: fc.option(word(16), { nil: undefined }),
+  });
+
+  test(
+    'filter over a list edited between keystrokes',
+    () => {
+      fc.assert(
+        fc.property(
+          fc.array(fc.option(word(16), { nil: undefined }), { maxLength: 30 }),
+          fc.array(fc.oneof(edit, edit, listEdit), { maxLength: 24 }),
+          (names, steps) => {
+            const items = names.map((name) => ({ name }));
+            let text = '';
+            let version = 0;
+            for (const step of steps) {
+              if (step.kind === 'type') text += step.text;
+              else if (step.kind === 'remove') text = text.slice(0, -1);
+              else if (step.kind === 'replace') text = step.text;
+              else if (step.kind === 'grow') items.push({ name: step.name });
+              else if (step.kind === 'fold') foldedNames(items);
+              else if (items.length > 0) {
+                const at = step.at % items.length;
+                if (step.kind === 'rename') items[at].name = step.name;
+                else items[at] = { name: step.name };
+                version++;
+              }
+              expect(filterByName(items, text, version)).toEqual(
+                text === '' ? items : plainFilterByName(items, text),
+              );
+            }
           },
         ),
         { numRuns: propertyRuns(1000) },
