@@ -63,10 +63,15 @@ function main(): void {
   let met = true;
   for (const count of [100_000, 1_000_000]) {
     const items = names(count);
+    const heap = process.memoryUsage().heapUsed + process.memoryUsage().arrayBuffers;
+    const start = process.hrtime.bigint();
     filterByName(items, 'warm');
+    const built = Number(process.hrtime.bigint() - start) / 1e6;
+    const kept = process.memoryUsage().heapUsed + process.memoryUsage().arrayBuffers - heap;
     const target = TARGETS[count];
     console.log(
-      `\n${count} names (targets: median < ${target.median} ms, worst < ${target.worst} ms)`,
+      `\n${count} names (targets: median < ${target.median} ms, worst < ${target.worst} ms); ` +
+        `first search, which reads the list, ${built.toFixed(0)} ms, about ${(kept / 2 ** 20).toFixed(0)} MB kept`,
     );
     for (const [kind, query] of Object.entries(queries)) {
       const texts = keystrokes(query);

@@ -6,7 +6,7 @@
  * one unit of the text at a time: what it shares with the text and what of it is left over.
  * Per name as well: whether it contains the text, and a lower bound of its distance.
  */
-import { KindSets, countKinds, EXACT_KINDS, KINDS, kindOf } from './kindSets';
+import { countKinds, EXACT_KINDS, kindOf, KINDS, KindSets } from './kindSets';
 import type { NameList, NameListWatcher } from './nameList';
 import { BitPattern, boundedDistance, MAX_BITS } from './osaDistance';
 import { SlicedCounts } from './slicedCounts';

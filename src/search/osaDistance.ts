@@ -95,41 +95,31 @@ export class BitPattern {
 
   /** The distance between the pattern and `other`. */
   distance(other: string): number {
-    const narrow = this.narrow;
-    const wide = this.wide;
-    const high = this.high;
-    let vp = -1;
-    let vn = 0;
-    let d0 = 0;
-    let before = 0;
-    let d = this.length;
+    const masks = masksFor(other.length);
     for (let t = 0; t < other.length; t++) {
       const c = other.charCodeAt(t);
-      const pm = c < 256 ? narrow[c] : (wide.get(c) ?? 0);
-      const swap = ((~d0 & pm) << 1) & before;
-      d0 = ((((pm & vp) + vp) | 0) ^ vp) | pm | vn | swap;
-      let hp = vn | ~(d0 | vp);
-      const hn = d0 & vp;
-      d += ((hp >>> high) & 1) - ((hn >>> high) & 1);
-      hp = (hp << 1) | 1;
-      vp = (hn << 1) | ~(d0 | hp);
-      vn = hp & d0;
-      before = pm;
+      masks[t] = c < 256 ? this.narrow[c] : (this.wide.get(c) ?? 0);
     }
-    return d;
+    return this.run(masks, other.length);
   }
 
   /** The distance between the pattern and the text held in `units` from `start` to `end`. */
   distanceIn(units: Uint8Array, start: number, end: number): number {
-    const narrow = this.narrow;
+    const masks = masksFor(end - start);
+    for (let t = start; t < end; t++) masks[t - start] = this.narrow[units[t]];
+    return this.run(masks, end - start);
+  }
+
+  /** The distance to a text given as the positions in the pattern of each of its units. */
+  private run(masks: Int32Array, length: number): number {
     const high = this.high;
     let vp = -1;
     let vn = 0;
     let d0 = 0;
     let before = 0;
     let d = this.length;
-    for (let t = start; t < end; t++) {
-      const pm = narrow[units[t]];
+    for (let t = 0; t < length; t++) {
+      const pm = masks[t];
       const swap = ((~d0 & pm) << 1) & before;
       d0 = ((((pm & vp) + vp) | 0) ^ vp) | pm | vn | swap;
       let hp = vn | ~(d0 | vp);
@@ -142,4 +132,11 @@ export class BitPattern {
     }
     return d;
   }
+}
+
+let masks = new Int32Array(64);
+
+function masksFor(length: number): Int32Array {
+  if (masks.length < length) masks = new Int32Array(Math.max(length, masks.length * 2));
+  return masks;
 }

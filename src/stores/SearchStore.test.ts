@@ -172,6 +172,14 @@ describe('device-side filters', () => {
     ]);
   });
 
+  test('searchChannelArrayOnly sees a name changed in place once given a new version', () => {
+    const { store } = setup();
+    const items = [{ name: 'Sport 1' }, { name: 'News' }];
+    expect(store.searchChannelArrayOnly(items, 'news', 1)).toEqual([items[1]]);
+    items[1].name = 'Weather';
+    expect(store.searchChannelArrayOnly(items, 'news', 2)).toEqual([]);
+  });
+
   test('exact match takes the last category that has one, and searchChannel puts exact matches first', () => {
     const { store } = setup();
     const exact = store.searchChannelExactMatch(categories, 'Sport');

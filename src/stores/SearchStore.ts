@@ -175,11 +175,15 @@ export class SearchStore {
     this.timeoutIdDB = null;
   }
 
-  /** The items whose name passes the name match; the very list for an empty text. */
+  /**
+   * The items whose name passes the name match; the very list for an empty text. Whoever
+   * changes a name of `items` in place passes a new `version`, so that the change is seen.
+   */
   searchChannelArrayOnly = <T extends SearchItem>(
     items: readonly T[],
     text: string | null | undefined,
-  ): readonly T[] => filterByName(items, text);
+    version?: number,
+  ): readonly T[] => filterByName(items, text, version);
 
   levenshteinDistance = (a: string, b: string): number => levenshteinDistance(a, b);
 
