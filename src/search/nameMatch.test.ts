@@ -123,7 +123,11 @@ describe('filterByName', () => {
   test.each([
     ['a name holds more of one unit than is counted', ['AAAAAA', 'AAB'], typed('aaaaaaaaaa')],
     ['a name held the last text elsewhere than this one', ['Baß'], ['ß', 'b', 'bs']],
-    ['names and texts past 255 units', ['A'.repeat(300) + 'B', 'B'], ['b', 'A'.repeat(260)]],
+    [
+      'names and texts past 255 units',
+      ['A'.repeat(300) + 'B', 'B', `B${'C'.repeat(255)}A`],
+      ['b', 'ba', 'A'.repeat(260)],
+    ],
     ['units past 255', ['Жар ТВ', 'Жара', '東京 ТВ'], [...typed('жар тв'), '東', '東京']],
     [
       'a text past 32 units',

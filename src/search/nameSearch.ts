@@ -162,6 +162,7 @@ export class NameSearch implements NameListWatcher {
           } else if (
             added !== 0 &&
             (was & bit) !== 0 &&
+            place !== UNKNOWN &&
             place + m <= lengths[i] &&
             starts[i] >= 0 &&
             units[starts[i] + place + known] === added
@@ -202,26 +203,18 @@ export class NameSearch implements NameListWatcher {
    */
   private find(i: number, text: string, known: number): boolean {
     const start = this.starts[i];
-    if (start < 0) {
-      const at = (this.list.folded[i] as string).indexOf(text);
-      this.places[i] = at >= 0 && at < UNKNOWN ? at : UNKNOWN;
-      return at >= 0;
-    }
-    const units = this.units;
-    const last = start + this.list.lengths[i] - text.length;
     const place = this.places[i];
-    if (place !== UNKNOWN && start + place <= last && holdsAt(units, start + place, text, known)) {
+    if (
+      start >= 0 &&
+      place !== UNKNOWN &&
+      place + text.length <= this.list.lengths[i] &&
+      holdsAt(this.units, start + place, text, known)
+    ) {
       return true;
     }
-    const first = text.charCodeAt(0);
-    for (let at = start; at <= last; at++) {
-      if (units[at] === first && holdsAt(units, at, text, 1)) {
-        this.places[i] = at - start < UNKNOWN ? at - start : UNKNOWN;
-        return true;
-      }
-    }
-    this.places[i] = UNKNOWN;
-    return false;
+    const at = (this.list.folded[i] as string).indexOf(text);
+    this.places[i] = at >= 0 && at < UNKNOWN ? at : UNKNOWN;
+    return at >= 0;
   }
 
   /**
