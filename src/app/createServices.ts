@@ -53,6 +53,7 @@ import type { TrackingModule } from '../platform/tracking/types';
 import { createPlayerDeps } from '../player/playerDeps';
 import { createRemoveRecentlyWatched } from '../screens/cards/cardActions';
 import { createPlaySequence } from '../screens/cards/playSequence';
+import { createHomeEditorActions } from '../screens/editors/homeEditorActions';
 import { createWatchNow } from '../screens/epg/watchGuide';
 import { createHomeActions } from '../screens/home/homeActions';
 import { createDetailPlayActions } from '../screens/preview/previewActions';
@@ -293,6 +294,15 @@ export function createServices(f: Facilities) {
     popup: popupStore,
     navigation,
   });
+  const homeEditorActions = createHomeEditorActions({
+    home: homeStore,
+    channel: channelStore,
+    api: apiActions,
+    loading: loadingStore,
+    popup: popupStore,
+    alert,
+    navigation,
+  });
   const epgSearchActions = createEpgSearchActions({ api, channelStore: selected });
   const myPlaylistActions = createMyPlaylistActions({
     channelStore,
@@ -463,6 +473,7 @@ export function createServices(f: Facilities) {
     contactUsActions,
     bootstrapActions,
     editCategoriesActions,
+    homeEditorActions,
     epgSearchActions,
     myPlaylistActions,
     playlistActions,

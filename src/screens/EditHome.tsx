@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useStores } from '../app/services';
 import { Header } from '../components/Header';
 import { strings } from '../strings';
-import { homeEditorActions } from './editors/homeEditorActions';
 import { HomeOrderList } from './editors/HomeOrderList';
 import { useOnLeave } from './editors/useOnLeave';
 
 /** The home layout editor: the order and visibility of the home rows, saved on leaving. */
 export function EditHome() {
+  const { homeEditorActions } = useStores();
   useOnLeave(homeEditorActions.saveHomeOrder);
   return (
     <View style={styles.screen} testID="editHomeView">

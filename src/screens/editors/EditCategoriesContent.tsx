@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { channelStore, editCategoriesActions } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { DraggableList, DragHandle } from '../../components/DraggableList';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import type { CategoryKey } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import type { CategoryRecord } from '../../types/content';
@@ -32,6 +32,7 @@ interface TopBarItemProps {
 }
 
 export function TopBarItem({ title, selected, onPress, tablet, testID }: TopBarItemProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       testID={testID}
@@ -64,6 +65,7 @@ interface VisibleRowProps {
 }
 
 export function VisibleRow(props: VisibleRowProps) {
+  const styles = useStyles();
   const { category, isFirst, isLast, dragging, isActive, tablet } = props;
   const shown = isShown(category);
   const name = tablet ? tabletCategoryName(category) : category.category_name;
@@ -131,6 +133,8 @@ export const EditCategoriesList = observer(function EditCategoriesList({
   listKey,
   tablet,
 }: ListProps) {
+  const styles = useStyles();
+  const { channelStore, editCategoriesActions } = useStores();
   const [bulk, setBulk] = useState(false);
   const [dragging, setDragging] = useState(false);
   const sorted = sortedByOrder(channelStore[listKey]);
@@ -192,6 +196,7 @@ export interface EditCategoriesContentProps {
 
 /** The three kinds' tabs over the selected kind's list. */
 export function EditCategoriesContent({ category, tablet }: EditCategoriesContentProps) {
+  const styles = useStyles();
   const [selectedIndex, setSelectedIndex] = useState(() => tabIndexFor(category));
   const tab = CATEGORY_TABS[selectedIndex] ?? CATEGORY_TABS[0]!;
   return (
@@ -213,7 +218,7 @@ export function EditCategoriesContent({ category, tablet }: EditCategoriesConten
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   content: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
   body: { flex: 1 },
   tabs: { flexDirection: 'row', gap: 8 },
@@ -251,4 +256,4 @@ const styles = StyleSheet.create({
   activeName: { fontWeight: '600' },
   indented: { paddingLeft: 34 },
   handle: { paddingVertical: 8, paddingLeft: 12 },
-});
+}));

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { homeStore } from '../../app/appServices';
+import { appServices, homeStore } from '../../app/appServices';
 import { DraggableList } from '../../components/DraggableList';
 import { EditHome } from '../EditHome';
 import { IPadEditHome } from '../ipad/IPadEditHome';
-import { homeEditorActions } from './homeEditorActions';
 import { HomeOrderList } from './HomeOrderList';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+const { homeEditorActions } = appServices;
 
 const LAYOUT = [
   { key: 'continue_watching', visible: true },

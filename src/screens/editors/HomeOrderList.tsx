@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { type HomeLayoutEntry, isRowShown } from '../../api/records';
-import { homeStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { DraggableList, DragHandle } from '../../components/DraggableList';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 import { EDITOR_DIMMED, EyeSwitch } from './EyeSwitch';
-import { type HomeEditorActions, homeEditorActions } from './homeEditorActions';
+import type { HomeEditorActions } from './homeEditorActions';
 import { homeRowLabel, homeRowLink } from './homeLayout';
 
 export const DESTRUCTIVE_RED = '#D40242';
@@ -33,6 +33,8 @@ const RowLink = observer(function RowLink({
   entryKey: string;
   actions: HomeEditorActions;
 }) {
+  const styles = useStyles();
+  const { homeStore } = useStores();
   const link = homeRowLink(entryKey);
   if (!link) return null;
   if (link.kind === 'clear') {
@@ -66,6 +68,7 @@ const RowLink = observer(function RowLink({
 
 /** One row of the layout: eye, label, link and drag handle. */
 export function HomeOrderRow({ entry, index, isLast, isActive, drag, phone, actions }: RowProps) {
+  const styles = useStyles();
   const shown = isRowShown(entry);
   const dim = shown ? null : styles.dimmed;
   return (
@@ -94,6 +97,7 @@ export function HomeOrderRow({ entry, index, isLast, isActive, drag, phone, acti
 }
 
 function FixedRows() {
+  const styles = useStyles();
   return (
     <View>
       <View style={[styles.row, styles.divider]} testID="homeFixedPopulars">
@@ -116,8 +120,11 @@ export interface HomeOrderListProps {
 /** The home's rows in their order, under the two sections that always come first. */
 export const HomeOrderList = observer(function HomeOrderList({
   phone,
-  actions = homeEditorActions,
+  actions: given,
 }: HomeOrderListProps) {
+  const styles = useStyles();
+  const { homeStore, homeEditorActions } = useStores();
+  const actions = given ?? homeEditorActions;
   const rows = homeStore.homeOrder;
   const last = rows.length - 1;
   return (
@@ -144,7 +151,7 @@ export const HomeOrderList = observer(function HomeOrderList({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   panel: {
     flex: 1,
     margin: 16,
@@ -173,4 +180,4 @@ const styles = StyleSheet.create({
   clearIcon: { width: 14, height: 14, marginRight: 4 },
   handle: { paddingVertical: 8, paddingLeft: 12 },
   handleIcon: { width: 20, height: 20, tintColor: 'white' },
-});
+}));

@@ -1,14 +1,6 @@
 import type { ApiActions } from '../../api/apiActions';
 import type { HomeLayoutEntry, PlaylistRecord } from '../../api/records';
-import {
-  apiActions,
-  channelStore,
-  homeStore,
-  loadingStore,
-  popupStore,
-} from '../../app/appServices';
-import { NavigationService } from '../../navigation/NavigationService';
-import { Alert, type AlertModule } from '../../platform/alert';
+import type { AlertModule } from '../../platform/alert';
 import type { HomeStore } from '../../stores/HomeStore';
 import { strings } from '../../strings';
 import { type EditorCategory, type HistoryKind, withPositions } from './homeLayout';
@@ -119,13 +111,3 @@ export function createHomeEditorActions(deps: HomeEditorDeps) {
 }
 
 export type HomeEditorActions = ReturnType<typeof createHomeEditorActions>;
-
-export const homeEditorActions = createHomeEditorActions({
-  home: homeStore,
-  channel: channelStore,
-  api: apiActions,
-  loading: loadingStore,
-  popup: popupStore,
-  alert: Alert,
-  navigation: NavigationService,
-});
