@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { channelStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { NavigationService } from '../../navigation/NavigationService';
 import { OnboardingStep, useOnboardingFinish } from './OnboardingStep';
 import { ONBOARDING_STEPS } from './steps';
@@ -9,9 +9,10 @@ const [LIVE, MOVIES, SERIES] = ONBOARDING_STEPS;
 
 /** "Pipe_2": a playlist without live TV goes straight on to its movies. */
 export function EditLives() {
+  const { channelStore } = useStores();
   useEffect(() => {
     if (channelStore.liveCategories.length === 0) NavigationService.navigate('Pipe_3');
-  }, []);
+  }, [channelStore]);
   return (
     <OnboardingStep phone step={LIVE} onContinue={() => NavigationService.navigate('Pipe_3')} />
   );

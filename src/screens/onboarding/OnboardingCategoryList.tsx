@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { channelStore, editCategoriesActions } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { DraggableList, DragHandle } from '../../components/DraggableList';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import type { CategoryKey } from '../../stores/ChannelStore';
 import { strings } from '../../strings';
 import type { CategoryRecord } from '../../types/content';
@@ -27,6 +27,8 @@ export function OnboardingVisibleRow({
   isActive,
   separator,
 }: RowProps) {
+  const styles = useStyles();
+  const { editCategoriesActions } = useStores();
   const visible = category.visible === true;
   const name = category.category_name;
   return (
@@ -64,6 +66,8 @@ export const OnboardingCategoryList = observer(function OnboardingCategoryList({
 }: {
   categoryKey: CategoryKey;
 }) {
+  const styles = useStyles();
+  const { channelStore, editCategoriesActions } = useStores();
   const list = sortedByOrder(channelStore[key]);
   if (list.length === 0) {
     return (
@@ -94,7 +98,7 @@ export const OnboardingCategoryList = observer(function OnboardingCategoryList({
 
 export default OnboardingCategoryList;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,4 +115,4 @@ const styles = StyleSheet.create({
   handle: { padding: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#9A9AA5', fontSize: fontSizeCalculator(14) },
-});
+}));

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { editCategoriesActions } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { Header } from '../../components/Header';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 import { OnboardingCategoryList } from './OnboardingCategoryList';
 import type { OnboardingStepConfig } from './steps';
@@ -19,6 +19,7 @@ export interface OnboardingStepProps {
 
 /** The last step's Continue: uploads the edits once, however often it is pressed meanwhile. */
 export function useOnboardingFinish(): () => void {
+  const { editCategoriesActions } = useStores();
   const running = useRef(false);
   return () => {
     if (running.current) return;
@@ -31,6 +32,7 @@ export function useOnboardingFinish(): () => void {
 
 /** One kind's categories to show, hide and order, then on to the next kind. */
 export function OnboardingStep({ step, onContinue, phone = false }: OnboardingStepProps) {
+  const styles = useStyles();
   return (
     <View style={phone ? styles.screen : styles.card} testID={`onboardingStep-${step.testID}`}>
       {phone ? <Header renderBack /> : null}
@@ -55,7 +57,7 @@ export function OnboardingStep({ step, onContinue, phone = false }: OnboardingSt
 
 export default OnboardingStep;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   screen: { flex: 1, backgroundColor: '#13131F' },
   card: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
@@ -73,4 +75,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   phoneFooter: { paddingTop: 12, paddingBottom: 24 },
   tabletFooter: { alignItems: 'center', paddingVertical: 16 },
-});
+}));

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { channelStore, XtreamParser } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { Text } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 import { summaryExpiry, summaryName, summaryTotals } from './summary';
 
@@ -19,10 +19,12 @@ export const PlaylistSummaryCard = observer(function PlaylistSummaryCard({
   showExpiry = false,
   style,
 }: PlaylistSummaryCardProps) {
+  const styles = useStyles();
+  const { channelStore, xtreamParser } = useStores();
   const playlist = channelStore.selectedPlaylist;
   const totals = summaryTotals(channelStore);
   // Not observable: read when the card draws.
-  const expiry = showExpiry ? summaryExpiry(playlist, XtreamParser.user) : null;
+  const expiry = showExpiry ? summaryExpiry(playlist, xtreamParser.user) : null;
   const lines: [string, string, number][] = [
     ['summaryTotal', strings.numbers_of_total_content, totals.all],
     ['summaryLive', strings.number_of_live, totals.live],
@@ -59,7 +61,7 @@ export const PlaylistSummaryCard = observer(function PlaylistSummaryCard({
 
 export default PlaylistSummaryCard;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   card: {
     backgroundColor: '#1C1B29',
     borderRadius: 12,
@@ -79,4 +81,4 @@ const styles = StyleSheet.create({
   badgeText: { color: 'white', fontSize: fontSizeCalculator(11), fontWeight: '600' },
   line: { color: '#D8D8E0', fontSize: fontSizeCalculator(14), marginTop: 10 },
   expiry: { marginTop: 28 },
-});
+}));

@@ -1,11 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
+import { makeStyles } from '../../components/sizes';
 import { NavigationService } from '../../navigation/NavigationService';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { PlaylistSummaryCard } from './PlaylistSummaryCard';
 
@@ -13,6 +13,7 @@ export const ONBOARDING_BACKGROUND = '#13131F';
 
 /** The lines above the summary: the tick picture with its text, then what comes next. */
 export function SuccessIntro({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.success}>
@@ -26,6 +27,7 @@ export function SuccessIntro({ text }: { text: string }) {
 
 /** Where the add road lands: the new playlist's counts, then on to the category steps. */
 export function SuccessfullyAdded() {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="successfullyAddedView">
       <Header />
@@ -45,7 +47,7 @@ export function SuccessfullyAdded() {
 
 export default SuccessfullyAdded;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   screen: { flex: 1, backgroundColor: ONBOARDING_BACKGROUND },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   success: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -60,4 +62,4 @@ const styles = StyleSheet.create({
   },
   card: { flex: 1, marginBottom: 16 },
   button: { marginBottom: 24 },
-});
+}));
