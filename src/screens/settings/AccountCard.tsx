@@ -4,11 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { useSizes } from '../../components/sizes';
 import { strings } from '../../strings';
 
 function ManagePill({ onPress, large }: { onPress: () => void; large: boolean }) {
+  const { fontSizeCalculator } = useSizes();
   return (
     <TouchableOpacity testID="manageAccountButton" onPress={onPress} style={styles.pill}>
       <Text style={[styles.pillText, { fontSize: fontSizeCalculator(large ? 14 : 12) }]}>
@@ -19,7 +19,7 @@ function ManagePill({ onPress, large }: { onPress: () => void; large: boolean })
 }
 
 const Card = observer(function Card({ large }: { large: boolean }) {
-  const { width } = useWindowSize();
+  const { width, fontSizeCalculator } = useSizes();
   const { userStore, accountActions, navigation } = useStores();
   const email = userStore.user?.email;
   // Signed out: to the account intro; signed in: fetch the account, then manage it.

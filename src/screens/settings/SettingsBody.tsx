@@ -10,8 +10,7 @@ import { Header } from '../../components/Header';
 import { IPadHeader } from '../../components/IPadHeader';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
-import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { useSizes } from '../../components/sizes';
 import { strings } from '../../strings';
 import { AccountCard, IPadAccountCard } from './AccountCard';
 import { playlistRowLabel, type SettingsItem, settingsItems } from './settingsItems';
@@ -77,7 +76,7 @@ export const SettingsBody = observer(function SettingsBody({
 }: {
   variant: SettingsVariant;
 }) {
-  const { width } = useWindowSize();
+  const { width, fontSizeCalculator } = useSizes();
   const services = useStores();
   const { settingsActions, device } = services;
   const { screen, tablet } = variant;

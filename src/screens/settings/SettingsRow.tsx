@@ -4,8 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator, marginCalculator } from '../../sizeCalculators';
+import { type Sizes, useSizes } from '../../components/sizes';
 
 export interface SettingsRowProps {
   icon: ImageSourcePropType;
@@ -24,7 +23,10 @@ interface RowSizes {
   padding: number;
 }
 
-const rowSizes = (large: boolean, width: number): RowSizes =>
+const rowSizes = (
+  large: boolean,
+  { width, fontSizeCalculator, marginCalculator }: Sizes,
+): RowSizes =>
   large
     ? {
         icon: fontSizeCalculator(24) ?? 24,
@@ -34,8 +36,7 @@ const rowSizes = (large: boolean, width: number): RowSizes =>
     : { icon: 25, font: width / 25, padding: 15 };
 
 function Row({ large, ...props }: SettingsRowProps & { large: boolean }) {
-  const { width } = useWindowSize();
-  const sizes = rowSizes(large, width);
+  const sizes = rowSizes(large, useSizes());
   return (
     <TouchableOpacity
       testID={props.testID}
@@ -76,6 +77,7 @@ export function IPadSettingsRow(props: SettingsRowProps) {
 
 /** The title above a group of rows. */
 export function SectionTitle({ text, large }: { text: string; large: boolean }) {
+  const { fontSizeCalculator } = useSizes();
   return (
     <View style={styles.section}>
       <Text style={[styles.sectionText, { fontSize: fontSizeCalculator(large ? 18 : 16) }]}>
