@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useStores } from '../../app/services';
 import { AccountInput } from '../../components/AccountInput';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
+import { makeStyles } from '../../components/sizes';
 import { useKeyboardShown } from '../../components/useKeyboardShown';
-import { fontSizeCalculator, marginCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { AccountFrame } from './AccountFrame';
 import type { AccountVariant } from './accountVariant';
@@ -32,6 +32,7 @@ function FormBody({
   button: React.ReactNode;
   bottomGap?: number;
 }) {
+  const styles = useStyles();
   const keyboardUp = useKeyboardShown();
   const inset = followsKeyboard && keyboardUp ? variant.keyboardInset : 0;
   return (
@@ -63,6 +64,7 @@ function EmailField({
   onChange(text: string): void;
   hint?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <AccountInput
       testID="accountEmail"
@@ -86,6 +88,7 @@ export function PasswordField(props: {
   hint?: 'password' | 'newPassword';
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   return (
     <AccountInput
       testID={props.testID}
@@ -101,6 +104,7 @@ export function PasswordField(props: {
 }
 
 function SignInForm({ variant }: FormProps) {
+  const styles = useStyles();
   const { accountActions, navigation } = useStores();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -204,7 +208,7 @@ export const IPadAccountSignup = () => <SignUpForm variant={TABLET_ACCOUNT} />;
 export const AccountForgetPassword = () => <ForgetPasswordForm variant={PHONE_ACCOUNT} />;
 export const IPadForgetPassword = () => <ForgetPasswordForm variant={TABLET_ACCOUNT} />;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator, marginCalculator }) => ({
   body: { flex: 1 },
   phoneFields: { paddingTop: 24 },
   tabletFields: { paddingTop: 32 },
@@ -214,4 +218,4 @@ const styles = StyleSheet.create({
   linkText: { color: LINK_BLUE, fontSize: fontSizeCalculator(14) },
   phoneButton: { paddingBottom: 24, paddingTop: 12 },
   tabletButton: { alignItems: 'center', paddingBottom: 32, paddingTop: 12 },
-});
+}));

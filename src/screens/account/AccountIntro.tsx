@@ -5,8 +5,8 @@ import { ImageRegistry } from '../../assets';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
+import { makeStyles } from '../../components/sizes';
 import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { TextLogo } from './AccountFrame';
 import type { AccountVariant } from './accountVariant';
@@ -26,6 +26,7 @@ function closeThenOpen(
 }
 
 function ContactButton() {
+  const styles = useStyles();
   const { navigation } = useStores();
   return (
     <TouchableOpacity
@@ -46,6 +47,7 @@ interface IntroButton {
 }
 
 function IntroBody({ width, buttons }: { width: number; buttons: IntroButton[] }) {
+  const styles = useStyles();
   const { height } = useWindowSize();
   return (
     <>
@@ -70,6 +72,7 @@ function IntroBody({ width, buttons }: { width: number; buttons: IntroButton[] }
 }
 
 function IntroModal({ variant }: { variant: AccountVariant }) {
+  const styles = useStyles();
   const { navigation } = useStores();
   const { width } = useWindowSize();
   const buttons: IntroButton[] = [
@@ -121,6 +124,7 @@ function IntroModal({ variant }: { variant: AccountVariant }) {
 
 /** The intro as a screen of the stack: its buttons open the forms without closing it. */
 function IntroScreen({ variant }: { variant: AccountVariant }) {
+  const styles = useStyles();
   const { navigation, accountDeviceActions } = useStores();
   const { width } = useWindowSize();
   const buttons: IntroButton[] = [
@@ -166,7 +170,7 @@ const LOOKS = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   screen: { flex: 1, backgroundColor: BACKGROUND, paddingTop: 16 },
   fill: { flex: 1 },
   topRow: {
@@ -189,4 +193,4 @@ const styles = StyleSheet.create({
   best: { color: 'white', fontWeight: 'bold', fontSize: fontSizeCalculator(24) },
   across: { color: 'white', fontSize: fontSizeCalculator(20), marginTop: 4 },
   buttons: { gap: 10, paddingVertical: 12, alignItems: 'center', alignSelf: 'stretch' },
-});
+}));

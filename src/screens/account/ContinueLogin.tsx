@@ -5,8 +5,8 @@ import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useStores } from '../../app/services';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
+import { makeStyles } from '../../components/sizes';
 import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { PasswordField } from './AccountForms';
 import { TextLogo } from './AccountFrame';
@@ -19,6 +19,7 @@ const ContinueLoginOverlay = observer(function ContinueLoginOverlay({
 }: {
   variant: AccountVariant;
 }) {
+  const styles = useStyles();
   const { userStore, accountDeviceActions, keyboard } = useStores();
   const [password, setPassword] = useState('');
   const { width } = useWindowSize();
@@ -82,7 +83,7 @@ const ContinueLoginOverlay = observer(function ContinueLoginOverlay({
 export const ContinueLogin = () => <ContinueLoginOverlay variant={PHONE_ACCOUNT} />;
 export const IPadContinueLogin = () => <ContinueLoginOverlay variant={TABLET_ACCOUNT} />;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   screen: { backgroundColor: BACKGROUND, paddingVertical: 32 },
   logo: { alignItems: 'center', marginTop: 16 },
   body: { flex: 1, justifyContent: 'center' },
@@ -93,4 +94,4 @@ const styles = StyleSheet.create({
   email: { color: '#B5B5C3', fontSize: fontSizeCalculator(16) },
   buttons: { gap: 8, alignItems: 'center' },
   clear: { backgroundColor: 'transparent' },
-});
+}));

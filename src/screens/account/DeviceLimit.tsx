@@ -6,8 +6,8 @@ import { useStores } from '../../app/services';
 import { Header } from '../../components/Header';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
+import { makeStyles } from '../../components/sizes';
 import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { TextLogo } from './AccountFrame';
 import { isOverDeviceLimit } from './accountRules';
@@ -21,6 +21,7 @@ const DeviceLimitOverlay = observer(function DeviceLimitOverlay({
 }: {
   variant: AccountVariant;
 }) {
+  const styles = useStyles();
   const { userStore, accountDeviceActions, mixpanel } = useStores();
   const { width, height } = useWindowSize();
   const user = userStore.user;
@@ -72,7 +73,7 @@ const DeviceLimitOverlay = observer(function DeviceLimitOverlay({
 export const DeviceLimit = () => <DeviceLimitOverlay variant={PHONE_ACCOUNT} />;
 export const IPadDeviceLimit = () => <DeviceLimitOverlay variant={TABLET_ACCOUNT} />;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   screen: { backgroundColor: BACKGROUND },
   tabletLogo: { paddingHorizontal: 32, paddingTop: 24 },
   body: { paddingVertical: 24, alignItems: 'stretch' },
@@ -96,4 +97,4 @@ const styles = StyleSheet.create({
     minHeight: 130,
   },
   dark: { backgroundColor: DARK_PILL },
-});
+}));

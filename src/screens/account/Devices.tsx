@@ -3,14 +3,14 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { AccountDevice } from '../../api/records';
 import { type Services, useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 import { deviceIcon, deviceLabel, devicesOf, removalName } from './accountRules';
 import type { AccountVariant } from './accountVariant';
@@ -58,6 +58,7 @@ interface DevicesProps {
 }
 
 const DeviceList = observer(function DeviceList({ variant, red = false, style }: DevicesProps) {
+  const styles = useStyles();
   const services = useStores();
   const thisId = useThisDeviceId(services.device);
   const devices = devicesOf(services.userStore.user);
@@ -103,6 +104,7 @@ export const IPadDevices = (props: Omit<DevicesProps, 'variant'>) => (
 );
 
 function TvFooter({ variant }: { variant: AccountVariant }) {
+  const styles = useStyles();
   const { accountDeviceActions } = useStores();
   return (
     <View
@@ -122,7 +124,7 @@ function TvFooter({ variant }: { variant: AccountVariant }) {
 export const ConnectTvFooter = () => <TvFooter variant={PHONE_ACCOUNT} />;
 export const IPadConnectTvFooter = () => <TvFooter variant={TABLET_ACCOUNT} />;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,4 +149,4 @@ const styles = StyleSheet.create({
   },
   tabletFooter: { alignItems: 'center' },
   footerText: { color: 'white', textAlign: 'center', fontSize: fontSizeCalculator(15) },
-});
+}));

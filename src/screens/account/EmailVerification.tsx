@@ -7,8 +7,8 @@ import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
+import { makeStyles } from '../../components/sizes';
 import type { AlertButton } from '../../platform/alert';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { needsVerification } from './accountRules';
 import type { AccountVariant } from './accountVariant';
@@ -57,6 +57,7 @@ const VerificationOverlay = observer(function VerificationOverlay({
 }: {
   variant: AccountVariant;
 }) {
+  const styles = useStyles();
   const services = useStores();
   const { userStore, accountActions, accountDeviceActions, mixpanel } = services;
   const user = userStore.user;
@@ -120,7 +121,7 @@ const VerificationOverlay = observer(function VerificationOverlay({
 export const EmailVerification = () => <VerificationOverlay variant={PHONE_ACCOUNT} />;
 export const IPadEmailVerification = () => <VerificationOverlay variant={TABLET_ACCOUNT} />;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   screen: { backgroundColor: BACKGROUND },
   close: { width: 18, height: 18 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
@@ -155,4 +156,4 @@ const styles = StyleSheet.create({
   pill: { backgroundColor: DARK_PILL, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 8 },
   pillText: { color: 'white', fontSize: fontSizeCalculator(13) },
   bottom: { paddingBottom: 32, alignItems: 'center' },
-});
+}));

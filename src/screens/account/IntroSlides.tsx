@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
 import { Text } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 
 const SLIDES = [
@@ -17,6 +17,7 @@ export const SLIDE_INTERVAL_MS = 3500;
 
 /** The three slides of the account intro, turning by themselves and looping, with their dots. */
 export function IntroSlides({ width, height }: { width: number; height: number }) {
+  const styles = useStyles();
   const [activeDot, setActiveDot] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(0);
@@ -78,7 +79,7 @@ export function IntroSlides({ width, height }: { width: number; height: number }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: {
     color: 'white',
@@ -99,4 +100,4 @@ const styles = StyleSheet.create({
     opacity: 0.4,
     transform: [{ scale: 0.6 }],
   },
-});
+}));

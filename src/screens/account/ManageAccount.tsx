@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { type Services, useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
+import { makeStyles } from '../../components/sizes';
 import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { AccountFrame } from './AccountFrame';
 import { deviceCountTitle, isOverDeviceLimit } from './accountRules';
@@ -22,6 +22,7 @@ function askLogout({ alert, accountActions }: Services): void {
 
 /** The devices' count against the limit, red while the account holds more. */
 export const DeviceCount = observer(function DeviceCount({ red }: { red?: boolean }) {
+  const styles = useStyles();
   const user = useStores().userStore.user;
   const over = red || isOverDeviceLimit(user);
   return (
@@ -36,6 +37,7 @@ const ManageAccountScreen = observer(function ManageAccountScreen({
 }: {
   variant: AccountVariant;
 }) {
+  const styles = useStyles();
   const services = useStores();
   const { width } = useWindowSize();
   const avatar = width / variant.avatarDivisor;
@@ -73,7 +75,7 @@ const ManageAccountScreen = observer(function ManageAccountScreen({
 export const ManageAccount = () => <ManageAccountScreen variant={PHONE_ACCOUNT} />;
 export const IPadManageAccount = () => <ManageAccountScreen variant={TABLET_ACCOUNT} />;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   content: { paddingVertical: 20 },
   head: { alignItems: 'center', gap: 10, marginBottom: 16 },
   email: { color: '#8C8C9A', fontSize: fontSizeCalculator(15) },
@@ -90,4 +92,4 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   red: { color: ERROR_RED },
-});
+}));

@@ -9,8 +9,8 @@ import { HEADER_TOP_PADDING } from '../../components/Header';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
+import { makeStyles } from '../../components/sizes';
 import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import type { AccountVariant } from './accountVariant';
 import { BACKGROUND, PHONE_ACCOUNT, TABLET_ACCOUNT } from './accountVariant';
@@ -27,6 +27,7 @@ function useFirstCode(): (codes: string[]) => void {
 }
 
 function CloseCross() {
+  const styles = useStyles();
   const { navigation } = useStores();
   return (
     <TouchableOpacity
@@ -42,6 +43,7 @@ function CloseCross() {
 
 /** The frame picture over the camera; taps go through to what lies under it. */
 function Frame({ source, fit }: { source: ImageSourcePropType; fit: 'stretch' | 'cover' }) {
+  const styles = useStyles();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Image
@@ -54,6 +56,7 @@ function Frame({ source, fit }: { source: ImageSourcePropType; fit: 'stretch' | 
 }
 
 function PhoneCamera({ onCodes }: { onCodes(codes: string[]): void }) {
+  const styles = useStyles();
   const { camera } = useStores();
   return (
     <View style={[StyleSheet.absoluteFill, styles.dark]} testID="scanCamera">
@@ -65,6 +68,7 @@ function PhoneCamera({ onCodes }: { onCodes(codes: string[]): void }) {
 }
 
 function TabletCamera({ onCodes }: { onCodes(codes: string[]): void }) {
+  const styles = useStyles();
   const { camera, navigation } = useStores();
   const { height } = useWindowSize();
   return (
@@ -92,6 +96,7 @@ function TabletCamera({ onCodes }: { onCodes(codes: string[]): void }) {
 }
 
 function PermissionText({ onAllow }: { onAllow(): void }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.permissionText}>{strings.scanDesc.trim()}</Text>
@@ -101,6 +106,7 @@ function PermissionText({ onAllow }: { onAllow(): void }) {
 }
 
 function PermissionView({ variant, onAllow }: { variant: AccountVariant; onAllow(): void }) {
+  const styles = useStyles();
   const { width } = useWindowSize();
   if (variant.tablet) {
     const cardWidth = width / 1.75;
@@ -162,7 +168,7 @@ function Scanner({ variant }: { variant: AccountVariant }) {
 export const ScanQr = () => <Scanner variant={PHONE_ACCOUNT} />;
 export const IPadScanQr = () => <Scanner variant={TABLET_ACCOUNT} />;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   fill: { flex: 1 },
   // Without a size the web lays a picture out at its natural width, wider than the window.
   fillPicture: { width: '100%', height: '100%' },
@@ -200,4 +206,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingTop: 24,
   },
-});
+}));

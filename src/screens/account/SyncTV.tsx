@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import type { AccountDevice } from '../../api/records';
 import { type Services, useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 import { AccountFrame } from './AccountFrame';
 import { cardTvType, pairedTvOf, type TvType } from './accountRules';
@@ -38,6 +38,7 @@ function askDisconnect({ alert, accountDeviceActions }: Services, tv: AccountDev
 }
 
 const TvCard = observer(function TvCard({ type }: { type: TvType }) {
+  const styles = useStyles();
   const services = useStores();
   const card = CARDS[type];
   const tv = pairedTvOf(services.masterStore.slaves, type);
@@ -70,6 +71,7 @@ export const TvDeviceCard = TvCard;
 export const IPadTvDeviceCard = TvCard;
 
 function ConnectTvScreen({ variant }: { variant: AccountVariant }) {
+  const styles = useStyles();
   const { device } = useStores();
   const isAndroid = device.os() === 'android';
   return (
@@ -106,7 +108,7 @@ function ConnectTvScreen({ variant }: { variant: AccountVariant }) {
 export const SyncTV = () => <ConnectTvScreen variant={PHONE_ACCOUNT} />;
 export const IPadSyncTV = () => <ConnectTvScreen variant={TABLET_ACCOUNT} />;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   phoneHeader: { backgroundColor: '#0F0F18' },
   line: { width: '100%', height: 1 },
   heading: { paddingHorizontal: 24, paddingVertical: 20, gap: 6 },
@@ -135,4 +137,4 @@ const styles = StyleSheet.create({
   },
   footerIcon: { width: 36, height: 36 },
   footerText: { flex: 1, color: '#B5B5C3', fontSize: fontSizeCalculator(13) },
-});
+}));
