@@ -56,6 +56,8 @@ import { createPlaySequence } from '../screens/cards/playSequence';
 import { createHomeEditorActions } from '../screens/editors/homeEditorActions';
 import { createWatchNow } from '../screens/epg/watchGuide';
 import { createHomeActions } from '../screens/home/homeActions';
+import { createAutoOpen } from '../screens/playlists/autoOpen';
+import { createMyPlaylistSettings } from '../screens/playlists/myPlaylistSettings';
 import { createDetailPlayActions } from '../screens/preview/previewActions';
 import { createSettingsActions } from '../screens/settings/settingsActions';
 import { ChannelStore } from '../stores/ChannelStore';
@@ -315,6 +317,13 @@ export function createServices(f: Facilities) {
     navigation,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   });
+  const myPlaylistSettings = createMyPlaylistSettings({ api: apiActions, channelStore });
+  const toggleAutoOpen = createAutoOpen({
+    api: apiActions,
+    channelStore,
+    loading: loadingStore,
+    popup: popupStore,
+  });
   const playlistFormActions = createPlaylistFormActions({
     channelStore,
     api: apiActions,
@@ -476,6 +485,8 @@ export function createServices(f: Facilities) {
     homeEditorActions,
     epgSearchActions,
     myPlaylistActions,
+    myPlaylistSettings,
+    toggleAutoOpen,
     playlistActions,
     playlistFormActions,
     tabNavigationAction,

@@ -6,8 +6,8 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
+import { makeStyles } from '../../components/sizes';
 import { NavigationService } from '../../navigation/NavigationService';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 
 export const SCREEN_BACKGROUND = '#13131F';
@@ -28,6 +28,7 @@ export function ChooserBackground({
   testID?: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <ImageBackground
       source={ImageRegistry.MainBackgroundImage}
@@ -43,6 +44,7 @@ export function ChooserBackground({
 
 /** "Have an account? Log In": the whole line opens the account sign-in. */
 export function SignInLine() {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       testID="accountLoginLine"
@@ -60,6 +62,7 @@ export function SignInLine() {
 
 /** Two thin lines with "or" between them. */
 export function OrDivider() {
+  const styles = useStyles();
   return (
     <View style={styles.divider}>
       <View style={styles.line} />
@@ -71,6 +74,7 @@ export function OrDivider() {
 
 /** A list whose top and bottom edges fade into the background. */
 export function FadingEdges({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.fading}>
       {children}
@@ -88,7 +92,7 @@ export function FadingEdges({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   fill: { width: '100%', height: '100%' },
   signIn: { paddingVertical: 14, alignItems: 'center' },
   signInText: { color: 'white', fontSize: fontSizeCalculator(14) },
@@ -100,4 +104,4 @@ const styles = StyleSheet.create({
   edge: { position: 'absolute', left: 0, right: 0, height: 16 },
   top: { top: 0 },
   bottom: { bottom: 0 },
-});
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/records';
-import { channelStore, playlistFormActions } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { PinkButton } from '../../components/PinkButton';
 import { Alert } from '../../platform/alert';
 import { strings } from '../../strings';
@@ -17,6 +17,7 @@ export interface EditButtonProps {
 
 /** Saves the name and address of the playlist being edited, one request at a time. */
 export function EditButton({ isXtream, item, onPress, testID }: EditButtonProps) {
+  const { channelStore, playlistFormActions } = useStores();
   const save = useSaveOnce();
   const submit = () => {
     // A saved playlist cannot lose its address, whichever kind is shown.

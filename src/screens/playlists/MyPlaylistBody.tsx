@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/records';
-import { channelStore, userStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import type { CustomModalProps } from '../../components/CustomModal';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 import { CardButtons, MyPlaylistCard } from './MyPlaylistCard';
 import { ageText, bufferLabel, updateFrequencyLabel } from './myPlaylistFormat';
-import { myPlaylistSettings } from './myPlaylistSettings';
 import { PreferenceChoiceList, type PreferenceChoices } from './PreferenceChoiceList';
 import { useSaveOnce } from './saveOnce';
 import { SettingSwitch } from './SettingSwitch';
@@ -41,6 +40,7 @@ interface PreferenceRowProps {
 }
 
 function PreferenceRow({ text, value, onPress, testID, children }: PreferenceRowProps) {
+  const styles = useStyles();
   const label = (
     <TouchableOpacity
       testID={testID}
@@ -72,6 +72,8 @@ export const MyPlaylistBody = observer(function MyPlaylistBody({
 }: {
   variant: MyPlaylistVariant;
 }) {
+  const styles = useStyles();
+  const { channelStore, userStore, myPlaylistSettings } = useStores();
   const playlist = channelStore.selectedPlaylist;
   const [showModal, setShowModal] = useState(false);
   const [bufferModal, setBufferModal] = useState(false);
@@ -182,7 +184,7 @@ export const MyPlaylistBody = observer(function MyPlaylistBody({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   screen: { flex: 1 },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
@@ -245,4 +247,4 @@ const styles = StyleSheet.create({
   },
   preferenceText: { flex: 1, color: 'white', fontSize: fontSizeCalculator(14) },
   preferenceValue: { color: '#9A9AA5', fontSize: fontSizeCalculator(13), flexShrink: 1 },
-});
+}));

@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/records';
-import { channelStore, XtreamParser } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 import { calculateTotal, expiryDateText, maxConnectionsText } from './myPlaylistFormat';
 import { PlaylistNameLine } from './PlaylistNameLine';
 import { DESTRUCTIVE_RED } from './PlaylistOptions';
 
 function Line({ title, value, testID }: { title: string; value: string | number; testID: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.line} testID={testID}>
       {`${title}: ${value}`}
@@ -26,13 +27,15 @@ export const MyPlaylistCard = observer(function MyPlaylistCard({
 }: {
   playlist: PlaylistRecord;
 }) {
+  const styles = useStyles();
+  const { channelStore, xtreamParser } = useStores();
   const counts = calculateTotal(
     channelStore.liveCategories,
     channelStore.vodCategories,
     channelStore.seriesCategories,
   );
   // The account answer is a plain field; it is read again whenever the card draws.
-  const account = XtreamParser.user;
+  const account = xtreamParser.user;
   const limit = maxConnectionsText(playlist, account);
   const expiry = expiryDateText(playlist, account);
   return (
@@ -65,6 +68,7 @@ interface CardButtonProps {
 }
 
 function CardButton({ icon, text, onPress, destructive = false, testID }: CardButtonProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       testID={testID}
@@ -80,6 +84,7 @@ function CardButton({ icon, text, onPress, destructive = false, testID }: CardBu
 
 /** Edit and Delete, side by side at the right. */
 export function CardButtons({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.buttons}>
       <CardButton
@@ -99,7 +104,7 @@ export function CardButtons({ onEdit, onDelete }: { onEdit: () => void; onDelete
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   card: {
     borderRadius: 12,
     padding: 16,
@@ -122,4 +127,4 @@ const styles = StyleSheet.create({
   delete: { backgroundColor: DESTRUCTIVE_RED, borderColor: '#F0457A' },
   buttonIcon: { width: 16, height: 16, marginRight: 6, tintColor: 'white' },
   buttonText: { color: 'white', fontSize: fontSizeCalculator(13), fontWeight: '600' },
-});
+}));

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { channelStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { strings } from '../../strings';
 import { Input, MultilineInput, withoutBlanks } from './formParts';
 
@@ -80,6 +80,7 @@ export const PlaylistFields = observer(function PlaylistFields({
   isXtream: boolean;
   rules: FieldRules;
 }) {
+  const { channelStore } = useStores();
   const id = (testID: string) => (rules.testIDs.includes(testID) ? testID : undefined);
   const link = (text: string) => (rules.stripBlanks ? withoutBlanks(text) : text);
   const domain = (text: string) => (rules.stripDomainBlanks ? withoutBlanks(text) : text);

@@ -1,20 +1,14 @@
 import { type ReactNode, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 
-import { channelStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Helpers, Text } from '../../components/Kit';
+import { makeStyles } from '../../components/sizes';
 import { useKeyboardShown } from '../../components/useKeyboardShown';
 import { Keyboard } from '../../platform/keyboard';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { Row } from './formParts';
 import { type FieldRules, PlaylistFields } from './PlaylistFields';
@@ -31,6 +25,7 @@ export interface PlaylistFormProps {
 
 // The store follows the kind shown, as the save reads it from there.
 function usePlaylistKind(): [boolean, (xtream: boolean) => void] {
+  const { channelStore } = useStores();
   const [isXtream, setIsXtream] = useState(false);
   const choose = (xtream: boolean) => {
     setIsXtream(xtream);
@@ -49,6 +44,7 @@ interface KindFieldsProps {
 
 /** The two kinds of playlist as radio rows, over the fields of the one chosen. */
 function KindFields({ isXtream, choose, rules, tablet, kindTestIDs }: KindFieldsProps) {
+  const styles = useStyles();
   return (
     <>
       <Row
@@ -83,6 +79,7 @@ export function PhonePlaylistForm({
   testID,
   kindTestIDs,
 }: PlaylistFormProps) {
+  const styles = useStyles();
   const [isXtream, choose] = usePlaylistKind();
   const keyboardUp = useKeyboardShown();
   return (
@@ -110,6 +107,7 @@ export function PhonePlaylistForm({
 
 /** The tablet's playlist form, a card over the screen that opened it. */
 export function TabletPlaylistForm({ title, rules, footer, kindTestIDs }: PlaylistFormProps) {
+  const styles = useStyles();
   const [isXtream, choose] = usePlaylistKind();
   const button = footer(isXtream);
   return (
@@ -134,7 +132,7 @@ export function TabletPlaylistForm({ title, rules, footer, kindTestIDs }: Playli
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   screen: { flex: 1, backgroundColor: '#13131F' },
   body: { flex: 1 },
   phoneContent: { padding: 16 },
@@ -142,4 +140,4 @@ const styles = StyleSheet.create({
   label: { color: 'white', fontSize: fontSizeCalculator(14), marginBottom: 10 },
   gap: { height: 8 },
   footer: { alignItems: 'center', paddingBottom: 16 },
-});
+}));

@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 
 interface PlaylistNameLineProps {
   name: string;
@@ -12,6 +12,7 @@ interface PlaylistNameLineProps {
 
 /** A playlist's name on one line, with its kind in a pill beside it. */
 export function PlaylistNameLine({ name, kind, style }: PlaylistNameLineProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.line, style]}>
       <Text style={styles.name} numberOfLines={1}>
@@ -22,7 +23,7 @@ export function PlaylistNameLine({ name, kind, style }: PlaylistNameLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   line: { flexDirection: 'row', alignItems: 'center' },
   name: {
     flexShrink: 1,
@@ -40,4 +41,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.15)',
     overflow: 'hidden',
   },
-});
+}));

@@ -1,15 +1,14 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/records';
-import { playlistActions } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import type { CustomModalProps } from '../../components/CustomModal';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
-import { toggleAutoOpen } from './autoOpen';
 
 export const DESTRUCTIVE_RED = '#D40242';
 
@@ -22,6 +21,7 @@ interface ModalButtonProps {
 }
 
 export function ModalButton({ icon, text, onPress, destructive, testID }: ModalButtonProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
       <Image
@@ -43,6 +43,7 @@ interface PlaylistOptionsProps {
 
 /** The options sheet of one playlist: edit, auto-open and delete. */
 export function PlaylistOptions({ Sheet, subject, title, close }: PlaylistOptionsProps) {
+  const { playlistActions, toggleAutoOpen } = useStores();
   const autoOpenOn = subject?.settings?.quickOpen === true;
   return (
     <Sheet showCustomModal={subject} title={title} close={close}>
@@ -80,7 +81,7 @@ export function PlaylistOptions({ Sheet, subject, title, close }: PlaylistOption
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -93,4 +94,4 @@ const styles = StyleSheet.create({
   redIcon: { tintColor: DESTRUCTIVE_RED },
   text: { color: 'white', fontSize: fontSizeCalculator(14) },
   red: { color: DESTRUCTIVE_RED },
-});
+}));

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { UpdateFrequencyOption } from '../../api/records';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { stringForKey } from '../../strings';
 import { BUFFER_CHOICES, bufferStringConverter } from './myPlaylistFormat';
 
@@ -15,6 +15,7 @@ interface ChoiceRowProps {
 }
 
 function ChoiceRow({ text, ticked, onPress, testID }: ChoiceRowProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       testID={testID}
@@ -98,7 +99,7 @@ export function PreferenceChoiceList({ choices }: { choices: PreferenceChoices }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,4 +118,4 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'rgba(255,255,255,0.3)',
   },
-});
+}));

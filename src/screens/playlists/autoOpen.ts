@@ -1,10 +1,10 @@
+import type { ApiActions } from '../../api/apiActions';
 import type { PlaylistRecord } from '../../api/records';
-import { apiActions, channelStore, loadingStore, popupStore } from '../../app/appServices';
 import { logger } from '../../logger';
 import { strings } from '../../strings';
 
 export interface AutoOpenDeps {
-  api: Pick<typeof apiActions, 'editPlaylistAutoStart' | 'getPlaylists'>;
+  api: Pick<ApiActions, 'editPlaylistAutoStart' | 'getPlaylists'>;
   channelStore: { setPlaylists(list: PlaylistRecord[]): void };
   loading: { setShowLoading(show: boolean): void };
   popup: { setText(text: string): void; setIsVisible(visible: boolean): void };
@@ -40,10 +40,3 @@ export function createAutoOpen(deps: AutoOpenDeps) {
     deps.loading.setShowLoading(false);
   };
 }
-
-export const toggleAutoOpen = createAutoOpen({
-  api: apiActions,
-  channelStore,
-  loading: loadingStore,
-  popup: popupStore,
-});

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/records';
-import { epgStore } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
-import { Helpers, Text, TextInput, TouchableOpacity } from '../../components/Kit';
+import { Text, TextInput, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 import { useMaskedAddress } from './maskedAddress';
 import { PlaylistNameLine } from './PlaylistNameLine';
@@ -23,6 +23,8 @@ export const EpgPlaylistCard = observer(function EpgPlaylistCard({
   playlist,
   onChange,
 }: EpgPlaylistCardProps) {
+  const styles = useStyles();
+  const { epgStore } = useStores();
   const [on, setOn] = useState(playlist.settings?.fetchEPG === true);
   const flip = (next: boolean) => {
     setOn(next);
@@ -53,6 +55,7 @@ interface EpgUrlFieldProps {
 
 /** The guide address, its password masked until shown, with the Auto Fill button beside it. */
 export function EpgUrlField({ value, onChangeText, onAutoFill }: EpgUrlFieldProps) {
+  const styles = useStyles();
   const address = useMaskedAddress(value, onChangeText, true);
   return (
     <View style={styles.fieldRow}>
@@ -100,7 +103,7 @@ export function EpgUrlField({ value, onChangeText, onAutoFill }: EpgUrlFieldProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator, height }) => ({
   card: { borderRadius: 12, padding: 16, backgroundColor: 'rgba(255,255,255,0.06)' },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameRow: { flex: 1, marginRight: 12 },
@@ -117,7 +120,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    height: Helpers.HEIGHT / 10,
+    height: height / 10,
     color: 'white',
     fontSize: fontSizeCalculator(14),
     paddingHorizontal: 12,
@@ -132,4 +135,4 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT_COLOR,
   },
   autoFillText: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(13) },
-});
+}));

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import type { ImageSourcePropType, ImageStyle, KeyboardTypeOptions, StyleProp } from 'react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { playlistFormActions } from '../../app/appServices';
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
-import { Helpers, Text, TextInput, TouchableOpacity } from '../../components/Kit';
+import { Text, TextInput, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR, PinkButton } from '../../components/PinkButton';
+import { makeStyles } from '../../components/sizes';
 import { Keyboard } from '../../platform/keyboard';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import { useMaskedAddress } from './maskedAddress';
 import { useSaveOnce } from './saveOnce';
@@ -38,6 +38,7 @@ export function Row({
   tinted,
   testID,
 }: RowProps) {
+  const styles = useStyles();
   const tint = tinted ? { color: isSelected ? 'white' : '#8A8A95' } : null;
   return (
     <TouchableOpacity
@@ -99,6 +100,7 @@ export function Input({
   secret = false,
   maskAddress = false,
 }: InputProps) {
+  const styles = useStyles();
   const [revealed, setRevealed] = useState(false);
   const address = useMaskedAddress(value, onChangeText, maskAddress);
   return (
@@ -164,6 +166,7 @@ interface RevealButtonProps {
 }
 
 function RevealButton({ testID, label, revealed, onPress }: RevealButtonProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       testID={testID}
@@ -189,6 +192,8 @@ export function MultilineInput(props: Omit<InputProps, 'multiline'>) {
 
 /** Save: one request at a time, whatever the overlay does. */
 export function BottomButton({ isXtream, testID }: { isXtream: boolean; testID?: string }) {
+  const styles = useStyles();
+  const { playlistFormActions } = useStores();
   const save = useSaveOnce();
   return (
     <PinkButton
@@ -204,7 +209,7 @@ export function BottomButton({ isXtream, testID }: { isXtream: boolean; testID?:
 /** Drops every blank and line break of a pasted link. */
 export const withoutBlanks = (text: string): string => text.replace(/[ \r\n]/g, '');
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator, height }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -255,8 +260,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
-  multiline: { height: Helpers.HEIGHT / 10 },
+  multiline: { height: height / 10 },
   boxButton: { padding: 10 },
   boxIcon: { width: 16, height: 16 },
   save: { marginVertical: 12 },
-});
+}));

@@ -1,14 +1,11 @@
 import { runInAction } from 'mobx';
 
+import type { ApiActions } from '../../api/apiActions';
 import type { PlaylistRecord, PlaylistSettings } from '../../api/records';
-import { apiActions, channelStore } from '../../app/appServices';
 import { logger } from '../../logger';
 
 export interface MyPlaylistSettingsDeps {
-  api: Pick<
-    typeof apiActions,
-    'editPlaylistBuffer' | 'editPlaylistUpdateFreq' | 'editPlaylistAutoStart'
-  >;
+  api: Pick<ApiActions, 'editPlaylistBuffer' | 'editPlaylistUpdateFreq' | 'editPlaylistAutoStart'>;
   channelStore: { readonly selectedPlaylist: PlaylistRecord | null };
 }
 
@@ -71,4 +68,4 @@ export function createMyPlaylistSettings(deps: MyPlaylistSettingsDeps) {
   };
 }
 
-export const myPlaylistSettings = createMyPlaylistSettings({ api: apiActions, channelStore });
+export type MyPlaylistSettings = ReturnType<typeof createMyPlaylistSettings>;
