@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import type { PlaylistRecord } from '../api/records';
-import { channelStore } from '../app/appServices';
+import type { Services } from '../app/createServices';
+import { renderWithServices } from '../app/renderWithServices';
+import { createTestServices } from '../app/testServices';
 import { EpgSettings } from './EpgSettings';
 import { xtreamPlaylist } from './playlists/fakePlaylist';
 
@@ -13,10 +15,14 @@ const playlist = (fields: Partial<PlaylistRecord> = {}): PlaylistRecord =>
     ...fields,
   });
 
+let services: Services;
+beforeEach(() => ({ services } = createTestServices()));
+
 function show(record: PlaylistRecord) {
+  const { channelStore } = services;
   runInAction(() => (channelStore.selectedPlaylist = record));
   const save = jest.spyOn(channelStore, 'editPlaylistURL').mockResolvedValue(undefined);
-  render(<EpgSettings />);
+  renderWithServices(<EpgSettings />, { services });
   return save;
 }
 
@@ -25,11 +31,6 @@ const pressSave = async () => {
   fireEvent.press(screen.getByTestId('epgSaveButton'));
   await settle();
 };
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  runInAction(() => (channelStore.selectedPlaylist = null));
-});
 
 describe('Auto Fill derives the guide address from the playlist address', () => {
   test.each([
