@@ -5,7 +5,7 @@ import { useStores } from '../../app/services';
 import { CustomImage } from '../../components/CustomImage';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import type { ContentItem } from '../../types/content';
-import { captionStyle, type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
+import { captionStyle, type CardLayout, usePhoneCardLayout } from './cardLayout';
 import { cardMargins, type CardPlacement } from './cardPlacement';
 
 /** A movie or series: every field of its item, and where it stands. */
@@ -16,8 +16,10 @@ export type CardProps = ContentItem &
   };
 
 /** The poster tile: a tap opens the detail, a long press toggles the favourite. */
-export const Card = memo(function Card({ layout = PHONE_CARD_LAYOUT, ...props }: CardProps) {
+export const Card = memo(function Card({ layout: given, ...props }: CardProps) {
   const { favoriteStore, previewStore } = useStores();
+  const phone = usePhoneCardLayout();
+  const layout = given ?? phone;
   const { name, cover, stream_icon } = props;
   const box = {
     width: layout.tileWidth,

@@ -7,7 +7,7 @@ import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import type { PlayableItem } from '../../player/playerRecords';
 import type { ContentItem } from '../../types/content';
-import { captionStyle, type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
+import { captionStyle, type CardLayout, usePhoneCardLayout } from './cardLayout';
 import { cardMargins, type CardPlacement } from './cardPlacement';
 import { ProgrammeLine } from './ProgrammeLine';
 import { RemoveBadge } from './RemoveBadge';
@@ -24,10 +24,12 @@ export type ChannelCardProps = Partial<ContentItem> &
 
 /** The channel tile: a tap plays, a long press toggles the favourite. */
 export const ChannelCard = memo(function ChannelCard({
-  layout = PHONE_CARD_LAYOUT,
+  layout: given,
   ...props
 }: ChannelCardProps) {
   const { favoriteStore, playContent, plainFailureAlert, removeRecentlyWatched } = useStores();
+  const phone = usePhoneCardLayout();
+  const layout = given ?? phone;
   const { name, stream_url, epg_channel_id, deleteFromRecently, _id } = props;
   // Taken once: a logo that fails stays replaced for the tile's life.
   const [cover, setCover] = useState(() => props.stream_icon || '');

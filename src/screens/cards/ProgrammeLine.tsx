@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStores } from '../../app/services';
 import { Text } from '../../components/Kit';
 import type { EpgProgramme } from '../../platform/epg/types';
-import { type CardLayout, PHONE_CARD_LAYOUT } from './cardLayout';
+import { type CardLayout, usePhoneCardLayout } from './cardLayout';
 import { programmeProgress } from './programmeProgress';
 
 /** What a channel tile reads of the guide. */
@@ -26,10 +26,12 @@ export const ProgrammeLine = observer(function ProgrammeLine({
   epgChannelId,
   guide: guideProp,
   now = Date.now,
-  layout = PHONE_CARD_LAYOUT,
+  layout: given,
 }: ProgrammeLineProps) {
   const { epgStore } = useStores();
   const guide = guideProp ?? epgStore;
+  const phone = usePhoneCardLayout();
+  const layout = given ?? phone;
   const [programme, setProgramme] = useState<EpgProgramme | null>(null);
   useEffect(() => {
     if (!epgChannelId) return undefined;

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { type TextStyle } from 'react-native';
 
-import { Helpers } from '../../Helpers';
 import { useWindowSize } from '../../platform/device';
 
 /** What differs between the phone's and the tablet's cards: sizes and looks, not code. */
@@ -25,7 +24,7 @@ export interface CardLayout {
   removeInset: number;
 }
 
-/** The phone's cards, from the window width it started with. */
+/** The phone's cards for a window width. */
 export function phoneCardLayout(width: number): CardLayout {
   const tileWidth = width / 3.75;
   return {
@@ -65,7 +64,11 @@ export function tabletCardLayout(width: number): CardLayout {
   };
 }
 
-export const PHONE_CARD_LAYOUT = phoneCardLayout(Helpers.WIDTH);
+/** The phone's card sizes for the window as it is now. */
+export function usePhoneCardLayout(): CardLayout {
+  const { width } = useWindowSize();
+  return useMemo(() => phoneCardLayout(width), [width]);
+}
 
 /** The tablet's card sizes for the window as it is now. */
 export function useTabletCardLayout(): CardLayout {

@@ -1,14 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Helpers } from '../../Helpers';
-import { PHONE_CARD_LAYOUT } from './cardLayout';
-
-export const W = Helpers.WIDTH;
-/** The poster and the channel tile share one box. */
-export const TILE_WIDTH = PHONE_CARD_LAYOUT.tileWidth;
-export const TILE_HEIGHT = PHONE_CARD_LAYOUT.tileHeight;
-export const CAPTION_FONT = PHONE_CARD_LAYOUT.captionFont;
-
 /** Where a tile stands in its strip or grid. */
 export interface CardPlacement {
   /** Three-column grids. */

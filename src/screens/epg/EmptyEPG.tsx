@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
-import { Helpers, Text } from '../../components/Kit';
+import { Text } from '../../components/Kit';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 
 /**
@@ -9,6 +10,7 @@ import { strings } from '../../strings';
  * first page not yet in.
  */
 export function EmptyEPG({ searched = false }: { searched?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="emptyEpg">
       <Image source={ImageRegistry.EPGIcon} style={styles.icon} resizeMode="contain" />
@@ -19,8 +21,8 @@ export function EmptyEPG({ searched = false }: { searched?: boolean }) {
 
 export default EmptyEPG;
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', paddingTop: Helpers.HEIGHT / 8, paddingHorizontal: 40 },
-  icon: { width: Helpers.WIDTH / 5, height: Helpers.WIDTH / 5, tintColor: '#5C5C62' },
+const useStyles = makeStyles(({ width, height }) => ({
+  box: { flex: 1, alignItems: 'center', paddingTop: height / 8, paddingHorizontal: 40 },
+  icon: { width: width / 5, height: width / 5, tintColor: '#5C5C62' },
   text: { color: '#8E8E93', fontSize: 15, textAlign: 'center', marginTop: 20, lineHeight: 21 },
-});
+}));

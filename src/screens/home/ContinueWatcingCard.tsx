@@ -14,21 +14,18 @@ import {
   continueCaptionLines,
   continueResume,
 } from './continueWatching';
-import { type ContinueCardLayout, PHONE_HOME } from './homeVariant';
-
-const PHONE = PHONE_HOME.continueCard;
-export const CONTINUE_WIDTH = PHONE.width;
-/** A card and the gap after it. */
-export const CONTINUE_STEP = PHONE.width + PHONE.gap;
+import { type ContinueCardLayout, usePhoneHome } from './homeVariant';
 
 /** A movie or an episode to resume: a tap plays it from where it stopped. */
 export const ContinueWatcingCard = memo(function ContinueWatcingCard({
   data,
-  layout = PHONE,
+  layout: given,
 }: {
   data: ContinueWatchingEntry;
   layout?: ContinueCardLayout;
 }) {
+  const phone = usePhoneHome().continueCard;
+  const layout = given ?? phone;
   const { playContent, homeActions } = useStores();
   const [picture, setPicture] = useState(() => data.stream_icon || '');
   const resume = continueResume(data);

@@ -5,9 +5,8 @@ import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { Helpers } from '../../Helpers';
+import { makeStyles } from '../../components/sizes';
 import { logger } from '../../logger';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { createHomeLayoutRows, HOME_ROWS } from './homeRows';
 import { SuggestCarousel } from './SuggestCarousel';
 import { TopThree } from './TopThree';
@@ -16,9 +15,10 @@ const HOME_BACKGROUND = '#0F0F18';
 
 function VpnLink() {
   const { homeActions } = useStores();
+  const sized = useStyles();
   return (
     <TouchableOpacity testID="vpnLink" style={styles.vpn} onPress={homeActions.openVpnStore}>
-      <Text style={styles.vpnText}>VPN</Text>
+      <Text style={sized.vpnText}>VPN</Text>
     </TouchableOpacity>
   );
 }
@@ -28,6 +28,7 @@ const HomeRows = createHomeLayoutRows(HOME_ROWS);
 /** The phone's first tab: the popular carousel, the count cards and the user's rows. */
 export function Home() {
   const { homeActions, navigationBar } = useStores();
+  const sized = useStyles();
   useEffect(() => {
     void homeActions.loadPlaylists();
     navigationBar
@@ -48,7 +49,7 @@ export function Home() {
         <TopThree />
         <HomeRows />
       </ScrollView>
-      <Image source={ImageRegistry.LineForSearch} style={styles.line} resizeMode="stretch" />
+      <Image source={ImageRegistry.LineForSearch} style={sized.line} resizeMode="stretch" />
     </View>
   );
 }
@@ -59,6 +60,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: HOME_BACKGROUND },
   content: { paddingBottom: 20 },
   vpn: { paddingHorizontal: 10, paddingVertical: 6 },
-  vpnText: { color: 'white', fontWeight: 'bold', fontSize: fontSizeCalculator(14) },
-  line: { position: 'absolute', left: 0, bottom: 0, width: Helpers.WIDTH, height: 2 },
 });
+
+const useStyles = makeStyles(({ width, fontSizeCalculator }) => ({
+  vpnText: { color: 'white', fontWeight: 'bold', fontSize: fontSizeCalculator(14) },
+  line: { position: 'absolute', left: 0, bottom: 0, width, height: 2 },
+}));

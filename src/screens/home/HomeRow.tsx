@@ -5,7 +5,7 @@ import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { strings } from '../../strings';
 import { tileKey } from '../cards/tileKey';
-import { PHONE_HOME, type RowLayout } from './homeVariant';
+import { type RowLayout, usePhoneHome } from './homeVariant';
 
 interface HomeRowProps<T> {
   testID: string;
@@ -31,8 +31,10 @@ export function HomeRow<T>({
   step,
   onSeeAll,
   stripKey,
-  layout = PHONE_HOME.row,
+  layout: given,
 }: HomeRowProps<T>) {
+  const phone = usePhoneHome().row;
+  const layout = given ?? phone;
   if (items.length === 0) return null;
   const heading = <Text style={[styles.title, { fontSize: layout.titleFont }]}>{title}</Text>;
   const headingStyle = [styles.heading, { paddingHorizontal: layout.sidePadding }];

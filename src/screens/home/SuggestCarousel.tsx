@@ -6,23 +6,31 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { Helpers } from '../../Helpers';
+import { makeStyles, type Sizes, useSizes } from '../../components/sizes';
 import type { ContentItem } from '../../types/content';
 import { tileKey } from '../cards/tileKey';
 import { usePopularTitles } from './usePopularTitles';
 
-const W = Helpers.WIDTH;
-const H = Helpers.HEIGHT;
-const SLIDE_WIDTH = 0.8 * W;
-const SLIDE_HEIGHT = H / 6;
-const POSTER_HEIGHT = H / 7;
-const POSTER_INSET = (SLIDE_HEIGHT - POSTER_HEIGHT) / 2;
-const LOGO_HEIGHT = H / 9;
+/** The carousel's sizes for a window. */
+function slideSizes({ width, height }: Pick<Sizes, 'width' | 'height'>) {
+  const slideHeight = height / 6;
+  const posterHeight = height / 7;
+  return {
+    slideWidth: 0.8 * width,
+    slideHeight,
+    posterHeight,
+    posterInset: (slideHeight - posterHeight) / 2,
+    logoHeight: height / 9,
+  };
+}
 /** The slide it opens on: the third, or the last of fewer. */
 const OPENING_SLIDE = 2;
 
 const Slide = memo(function Slide({ item, index }: { item: ContentItem; index: number }) {
   const { previewStore } = useStores();
+  const { width, height } = useSizes();
+  const styles = useStyles();
+  const { logoHeight } = slideSizes({ width, height });
   const [backdrop, setBackdrop] = useState(() => item.backdrop || '');
   const [poster, setPoster] = useState(() => item.stream_icon || '');
   const ratio = Number(item.logo?.aspect_ratio);
@@ -59,8 +67,8 @@ const Slide = memo(function Slide({ item, index }: { item: ContentItem; index: n
               testID="suggestLogo"
               source={{ uri: logoUrl }}
               style={{
-                height: LOGO_HEIGHT,
-                width: Math.min(LOGO_HEIGHT * (ratio > 0 ? ratio : 1), W / 2.1),
+                height: logoHeight,
+                width: Math.min(logoHeight * (ratio > 0 ? ratio : 1), width / 2.1),
               }}
               contentFit="contain"
             />
@@ -78,6 +86,8 @@ const Slide = memo(function Slide({ item, index }: { item: ContentItem; index: n
 /** The popular titles of the open playlist as wide slides; asked once per Home tab. */
 export function SuggestCarousel() {
   const { fetched: ended, titles } = usePopularTitles();
+  const styles = useStyles();
+  const { slideWidth } = slideSizes(useSizes());
   const scroller = useRef<ScrollView>(null);
   const opened = useRef(false);
 
@@ -96,7 +106,7 @@ export function SuggestCarousel() {
       testID="suggestCarousel"
       horizontal
       showsHorizontalScrollIndicator={false}
-      snapToInterval={SLIDE_WIDTH}
+      snapToInterval={slideWidth}
       snapToAlignment="start"
       decelerationRate="fast"
       disableIntervalMomentum
@@ -104,7 +114,7 @@ export function SuggestCarousel() {
       onContentSizeChange={() => {
         if (opened.current) return;
         opened.current = true;
-        scroller.current?.scrollTo({ x: opening * SLIDE_WIDTH, animated: false });
+        scroller.current?.scrollTo({ x: opening * slideWidth, animated: false });
       }}
     >
       {titles.map((item, index) => (
@@ -116,27 +126,31 @@ export function SuggestCarousel() {
 
 export default SuggestCarousel;
 
-const styles = StyleSheet.create({
-  waiting: { width: W, height: SLIDE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  track: { paddingHorizontal: (W - SLIDE_WIDTH) / 2 },
-  page: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, paddingHorizontal: 5 },
-  slide: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#1C1C2A' },
-  poster: {
-    position: 'absolute',
-    left: POSTER_INSET,
-    top: POSTER_INSET,
-    height: POSTER_HEIGHT,
-    width: POSTER_HEIGHT / 1.5,
-    borderRadius: 8,
-  },
-  brand: {
-    position: 'absolute',
-    left: SLIDE_WIDTH / 3,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { color: 'white', fontWeight: 'bold', fontSize: W / 30, maxWidth: W / 2 },
+const useStyles = makeStyles((sizes) => {
+  const W = sizes.width;
+  const { slideWidth, slideHeight, posterHeight, posterInset } = slideSizes(sizes);
+  return {
+    waiting: { width: W, height: slideHeight, alignItems: 'center', justifyContent: 'center' },
+    track: { paddingHorizontal: (W - slideWidth) / 2 },
+    page: { width: slideWidth, height: slideHeight, paddingHorizontal: 5 },
+    slide: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#1C1C2A' },
+    poster: {
+      position: 'absolute',
+      left: posterInset,
+      top: posterInset,
+      height: posterHeight,
+      width: posterHeight / 1.5,
+      borderRadius: 8,
+    },
+    brand: {
+      position: 'absolute',
+      left: slideWidth / 3,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    name: { color: 'white', fontWeight: 'bold', fontSize: W / 30, maxWidth: W / 2 },
+  };
 });

@@ -6,9 +6,7 @@ import type { BackendKind } from '../../actions/tabNavigationActions';
 import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { Helpers } from '../../Helpers';
-import { Device } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles, useSizes } from '../../components/sizes';
 import type { HomeCounts } from '../../stores/HomeStore';
 import { strings } from '../../strings';
 
@@ -49,13 +47,6 @@ const CARDS: readonly CategoryCardEntry[] = [
   },
 ];
 
-const W = Helpers.WIDTH;
-
-/** Phones stack the picture over the texts; tablets and desktops lay a card out as a row. */
-function isWide(): boolean {
-  return Device.isTablet() || Device.deviceType() === 'Desktop';
-}
-
 function countOf(counts: HomeCounts, key: string): number | null {
   const value = counts[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -63,8 +54,11 @@ function countOf(counts: HomeCounts, key: string): number | null {
 
 const CategoryCard = observer(function CategoryCard({ entry }: { entry: CategoryCardEntry }) {
   const { homeStore, homeActions } = useStores();
+  // Phones stack the picture over the texts; tablets and desktops lay a card out as a row.
+  const wide = useSizes().largeForm;
+  const phoneStyles = usePhoneStyles();
+  const wideStyles = useWideStyles();
   const count = countOf(homeStore.counts, entry.count);
-  const wide = isWide();
   const form = wide ? wideStyles : phoneStyles;
   const title = strings[entry.title];
   const countText = count === null ? '' : wide ? `${count} ${strings[entry.word]}` : String(count);
@@ -96,8 +90,10 @@ const CategoryCard = observer(function CategoryCard({ entry }: { entry: Category
 
 /** Three count cards, live TV, movies and series; a tap opens the kind's full list. */
 export const TopThree = observer(function TopThree() {
+  const wide = useSizes().largeForm;
+  const wideStyles = useWideStyles();
   return (
-    <View style={[styles.row, isWide() ? wideStyles.row : null]} testID="topThree">
+    <View style={[styles.row, wide ? wideStyles.row : null]} testID="topThree">
       {CARDS.map((entry) => (
         <CategoryCard key={entry.testID} entry={entry} />
       ))}
@@ -119,16 +115,16 @@ const styles = StyleSheet.create({
   tint: { tintColor: 'white' },
 });
 
-const phoneStyles = StyleSheet.create({
+const usePhoneStyles = makeStyles(({ width: W, fontSizeCalculator }) => ({
   card: { width: W / 4, height: W / 3.5, borderRadius: 15 },
   pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: W / 13, height: W / 13 },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 4 },
   title: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(12) },
   count: { color: '#CBCBCC', fontSize: fontSizeCalculator(12), marginTop: 4 },
-});
+}));
 
-const wideStyles = StyleSheet.create({
+const useWideStyles = makeStyles(({ width: W, fontSizeCalculator }) => ({
   row: { marginHorizontal: W / 5 },
   card: {
     width: W / 6,
@@ -142,4 +138,4 @@ const wideStyles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center' },
   title: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(18) },
   count: { color: '#CBCBCC', fontSize: fontSizeCalculator(14) },
-});
+}));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 
 import type { HomeLayoutEntry, PlaylistRecord } from '../../api/records';
 import type { Services } from '../../app/createServices';
@@ -126,6 +127,31 @@ describe('TopThree', () => {
     expect(cards.map((card) => Boolean(card.props.accessibilityState?.disabled))).toEqual(disabled);
     for (const number of numbers) expect(screen.getByText(number)).toBeTruthy();
     if (numbers.length === 0) expect(screen.queryByText(/^\d+$/)).toBeNull();
+  });
+
+  describe('the cards follow the window', () => {
+    const initial = Dimensions.get('window');
+    const resize = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...initial, width, height }, screen: initial }));
+    afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+
+    test.each([
+      ['a phone stacks them, a quarter wide', 'phone' as const, [390, 844], [360, 740], 4],
+      [
+        'a desktop lays them out as rows, a sixth wide',
+        { isTablet: false, deviceType: 'Desktop', largeForm: true },
+        [1440, 900],
+        [1180, 820],
+        6,
+      ],
+    ])('%s', (_, formFactor, [w1, h1], [w2, h2], share) => {
+      resize(w1, h1);
+      renderWithServices(<TopThree />, { formFactor });
+      const card = () => screen.getByTestId('countLive');
+      expect(card()).toHaveStyle({ width: w1 / share });
+      resize(w2, h2);
+      expect(card()).toHaveStyle({ width: w2 / share });
+    });
   });
 });
 

@@ -1,14 +1,8 @@
 import { useMemo } from 'react';
 
-import { Helpers } from '../../Helpers';
+import { type Sizes, useSizes } from '../../components/sizes';
 import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
-import {
-  type CardLayout,
-  PHONE_CARD_LAYOUT,
-  phoneCardLayout,
-  tabletCardLayout,
-} from '../cards/cardLayout';
+import { type CardLayout, phoneCardLayout, tabletCardLayout } from '../cards/cardLayout';
 
 /** A home row's heading and strip. */
 export interface RowLayout {
@@ -42,10 +36,13 @@ export interface HomeVariant {
   continueCard: ContinueCardLayout;
 }
 
-export function phoneHome(width: number, card: CardLayout = phoneCardLayout(width)): HomeVariant {
+export function phoneHome({
+  width,
+  fontSizeCalculator,
+}: Pick<Sizes, 'width' | 'fontSizeCalculator'>): HomeVariant {
   const c = width / 3;
   return {
-    card,
+    card: phoneCardLayout(width),
     row: {
       sidePadding: 15,
       marginTop: 20,
@@ -92,10 +89,11 @@ export function tabletHome(width: number): HomeVariant {
   };
 }
 
-export const PHONE_HOME = phoneHome(Helpers.WIDTH, PHONE_CARD_LAYOUT);
-
-/** The phone keeps the sizes of its first window. */
-export const usePhoneHome = (): HomeVariant => PHONE_HOME;
+/** The phone's home sizes for the window as it is now. */
+export function usePhoneHome(): HomeVariant {
+  const sizes = useSizes();
+  return useMemo(() => phoneHome(sizes), [sizes]);
+}
 
 /** The tablet's home sizes for the window as it is now. */
 export function useTabletHome(): HomeVariant {

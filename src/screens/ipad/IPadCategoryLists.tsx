@@ -1,8 +1,9 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IPadHeader } from '../../components/IPadHeader';
 import { IPadSearchBar } from '../../components/SearchBar';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { useSizes } from '../../components/sizes';
 import { CategoryListScreen } from '../lists/CategoryListScreen';
 import { EpgButton, type EpgButtonForm } from '../lists/EpgButton';
 import {
@@ -15,20 +16,18 @@ import type { ListHeaderProps, ListLayout } from '../lists/listLayout';
 import { IPadHorizontalList, IPadHorizontalListForLive } from './IPadHorizontalList';
 import { IPadListButton, IPadListDetail } from './IPadListDetail';
 
-const TABLET_EPG_BUTTON: EpgButtonForm = {
-  frame: {
-    borderWidth: 2,
-    borderColor: '#2C2C34',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  icon: 18,
-  font: fontSizeCalculator(14) ?? 14,
+const TABLET_EPG_FRAME: EpgButtonForm['frame'] = {
+  borderWidth: 2,
+  borderColor: '#2C2C34',
+  borderRadius: 8,
+  paddingHorizontal: 12,
+  paddingVertical: 6,
 };
 
 function TabletEpgButton() {
-  return <EpgButton form={TABLET_EPG_BUTTON} />;
+  const font = useSizes().fontSizeCalculator(14) ?? 14;
+  const form = useMemo(() => ({ frame: TABLET_EPG_FRAME, icon: 18, font }), [font]);
+  return <EpgButton form={form} />;
 }
 
 function TabletListHeader({ title, right }: ListHeaderProps) {

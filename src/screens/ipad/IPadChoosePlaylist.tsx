@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ScrollView, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/records';
 import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { IPadCustomModal } from '../../components/CustomModal';
 import { HEADER_TOP_PADDING } from '../../components/Header';
-import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
+import { Text, TouchableOpacity } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
 import { PointerHighlight } from '../../components/PointerHighlight';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 import {
   ChooserBackground,
@@ -26,7 +26,6 @@ import { PlaylistOptions } from '../playlists/PlaylistOptions';
 const COLUMNS = 4;
 const GRID_MARGIN = 40;
 const TILE_GAP = 16;
-const TILE_WIDTH = (Helpers.WIDTH - GRID_MARGIN * 2 - TILE_GAP * (COLUMNS - 1)) / COLUMNS;
 
 interface TileProps {
   item: PlaylistRecord;
@@ -36,6 +35,7 @@ interface TileProps {
 
 function IPadPlaylistRow({ item, index, onOptions }: TileProps) {
   const { playlistActions } = useStores();
+  const styles = useStyles();
   return (
     <TouchableOpacity style={styles.tile} onPress={() => void playlistActions.playlistPress(item)}>
       <View style={styles.tileTop}>
@@ -68,6 +68,7 @@ function IPadPlaylistRow({ item, index, onOptions }: TileProps) {
 
 function TopBar() {
   const { navigation } = useStores();
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <Image source={ImageRegistry.iPadLoginIcon} style={styles.logo} resizeMode="contain" />
@@ -85,6 +86,7 @@ function TopBar() {
 
 function AddButton() {
   const { playlistActions } = useStores();
+  const styles = useStyles();
   return (
     <PinkButton
       text={strings.add_playlist}
@@ -101,6 +103,7 @@ const FEATURES: [ImageSourcePropType, string][] = [
 ];
 
 function WelcomeForm() {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.welcome} showsVerticalScrollIndicator={false}>
       <Text style={styles.welcomeTitle}>{strings.welcome}</Text>
@@ -127,6 +130,7 @@ function WelcomeForm() {
 /** The tablet playlist chooser: the phone's actions over a grid of tiles. */
 export const IPadChoosePlaylist = observer(function IPadChoosePlaylist() {
   const { channelStore } = useStores();
+  const styles = useStyles();
   const [subject, setSubject] = useState<PlaylistRecord | null>(null);
   const { playlists } = channelStore;
   return (
@@ -165,62 +169,65 @@ export const IPadChoosePlaylist = observer(function IPadChoosePlaylist() {
 
 export default IPadChoosePlaylist;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: HEADER_TOP_PADDING,
-    paddingBottom: 12,
-    paddingHorizontal: GRID_MARGIN,
-  },
-  logo: { width: Helpers.WIDTH / 8, height: 40 },
-  settings: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  settingsIcon: { width: 22, height: 22, marginRight: 8 },
-  settingsText: { color: 'white', fontSize: fontSizeCalculator(14) },
-  listForm: { flex: 1, alignItems: 'center', paddingBottom: 32 },
-  heading: {
-    color: 'white',
-    fontWeight: 'bold',
-    fontSize: fontSizeCalculator(22),
-    marginTop: 12,
-    textAlign: 'center',
-  },
-  subtitle: {
-    color: '#9A9AA5',
-    fontSize: fontSizeCalculator(14),
-    marginTop: 6,
-    textAlign: 'center',
-  },
-  grid: { paddingHorizontal: GRID_MARGIN, paddingVertical: 24, width: Helpers.WIDTH },
-  gridRow: { gap: TILE_GAP, marginBottom: TILE_GAP },
-  tile: {
-    width: TILE_WIDTH,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.06)',
-  },
-  tileTop: { height: TILE_WIDTH * 0.55, alignItems: 'center', justifyContent: 'center' },
-  tileIcon: { width: TILE_WIDTH * 0.25, height: TILE_WIDTH * 0.25 },
-  tileDots: { position: 'absolute', top: 6, right: 6, padding: 8 },
-  dotsIcon: { width: 20, height: 20 },
-  tileBand: { backgroundColor: 'rgba(0,0,0,0.35)', paddingHorizontal: 12, paddingVertical: 10 },
-  tileName: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(15) },
-  tileUrl: { color: '#9A9AA5', fontSize: fontSizeCalculator(12), marginTop: 4 },
-  addButton: { alignSelf: 'center', marginTop: 12 },
-  welcome: { alignItems: 'center', paddingBottom: 40 },
-  welcomeTitle: {
-    color: 'white',
-    fontWeight: 'bold',
-    fontSize: fontSizeCalculator(26),
-    marginTop: 16,
-  },
-  features: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginVertical: 24 },
-  feature: { alignItems: 'center', width: Helpers.WIDTH / 4.5 },
-  featureImage: { width: Helpers.WIDTH / 4.5, height: Helpers.WIDTH / 7 },
-  featureCaption: { color: 'white', fontSize: fontSizeCalculator(14), marginTop: 10 },
-  addFirstTitle: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(18) },
-  arrow: { width: 18, height: 18, marginVertical: 10 },
-  welcomeFooter: { width: Helpers.WIDTH / 2 },
+const useStyles = makeStyles(({ width, fontSizeCalculator }) => {
+  const tileWidth = (width - GRID_MARGIN * 2 - TILE_GAP * (COLUMNS - 1)) / COLUMNS;
+  return {
+    screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingTop: HEADER_TOP_PADDING,
+      paddingBottom: 12,
+      paddingHorizontal: GRID_MARGIN,
+    },
+    logo: { width: width / 8, height: 40 },
+    settings: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+    settingsIcon: { width: 22, height: 22, marginRight: 8 },
+    settingsText: { color: 'white', fontSize: fontSizeCalculator(14) },
+    listForm: { flex: 1, alignItems: 'center', paddingBottom: 32 },
+    heading: {
+      color: 'white',
+      fontWeight: 'bold',
+      fontSize: fontSizeCalculator(22),
+      marginTop: 12,
+      textAlign: 'center',
+    },
+    subtitle: {
+      color: '#9A9AA5',
+      fontSize: fontSizeCalculator(14),
+      marginTop: 6,
+      textAlign: 'center',
+    },
+    grid: { paddingHorizontal: GRID_MARGIN, paddingVertical: 24, width: width },
+    gridRow: { gap: TILE_GAP, marginBottom: TILE_GAP },
+    tile: {
+      width: tileWidth,
+      borderRadius: 12,
+      overflow: 'hidden',
+      backgroundColor: 'rgba(255,255,255,0.06)',
+    },
+    tileTop: { height: tileWidth * 0.55, alignItems: 'center', justifyContent: 'center' },
+    tileIcon: { width: tileWidth * 0.25, height: tileWidth * 0.25 },
+    tileDots: { position: 'absolute', top: 6, right: 6, padding: 8 },
+    dotsIcon: { width: 20, height: 20 },
+    tileBand: { backgroundColor: 'rgba(0,0,0,0.35)', paddingHorizontal: 12, paddingVertical: 10 },
+    tileName: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(15) },
+    tileUrl: { color: '#9A9AA5', fontSize: fontSizeCalculator(12), marginTop: 4 },
+    addButton: { alignSelf: 'center', marginTop: 12 },
+    welcome: { alignItems: 'center', paddingBottom: 40 },
+    welcomeTitle: {
+      color: 'white',
+      fontWeight: 'bold',
+      fontSize: fontSizeCalculator(26),
+      marginTop: 16,
+    },
+    features: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginVertical: 24 },
+    feature: { alignItems: 'center', width: width / 4.5 },
+    featureImage: { width: width / 4.5, height: width / 7 },
+    featureCaption: { color: 'white', fontSize: fontSizeCalculator(14), marginTop: 10 },
+    addFirstTitle: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(18) },
+    arrow: { width: 18, height: 18, marginVertical: 10 },
+    welcomeFooter: { width: width / 2 },
+  };
 });

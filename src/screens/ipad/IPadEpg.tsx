@@ -1,15 +1,21 @@
 import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
 
 import { IPadHeader } from '../../components/IPadHeader';
 import { IPadSearchBar } from '../../components/SearchBar';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { type Sizes, sizesFor } from '../../components/sizes';
+import { type AppFormFactor, useFormFactor } from '../../platform/device';
 import { Epg, type EpgLayout, type EpgProps } from '../Epg';
 import type { EpgRowForm } from '../epg/EpgRow';
 
 const SIDE = 25;
 
 /** A grid cell: two to a line, with 25 points at either side and between them. */
-export function tabletEpgRowForm(width: number, height: number): EpgRowForm {
+export function tabletEpgRowForm(
+  width: number,
+  height: number,
+  { fontSizeCalculator }: Pick<Sizes, 'fontSizeCalculator'>,
+): EpgRowForm {
   const cellHeight = height / 10;
   return {
     frame: {
@@ -33,18 +39,23 @@ function TabletEpgHeader({ title }: { title: string }) {
   return <IPadHeader seeAll title={title} />;
 }
 
-export const TABLET_EPG_LAYOUT: EpgLayout = {
-  Header: TabletEpgHeader,
-  Search: IPadSearchBar,
-  row: tabletEpgRowForm,
-  columns: 2,
-  list: { paddingTop: 20, paddingBottom: 40 },
-  background: '#13131F',
-};
+/** The tablet's guide layout; its cells' fonts follow the form chosen at start. */
+export function tabletEpgLayout(form: AppFormFactor): EpgLayout {
+  return {
+    Header: TabletEpgHeader,
+    Search: IPadSearchBar,
+    row: (width, height) => tabletEpgRowForm(width, height, sizesFor({ width, height }, form)),
+    columns: 2,
+    list: { paddingTop: 20, paddingBottom: 40 },
+    background: '#13131F',
+  };
+}
 
 /** The tablet's guide: two channels to a line, each with what is on now and next. */
 export function IPadEpg(props: Omit<EpgProps, 'layout'>) {
-  return <Epg {...props} layout={TABLET_EPG_LAYOUT} />;
+  const form = useFormFactor();
+  const layout = useMemo(() => tabletEpgLayout(form), [form]);
+  return <Epg {...props} layout={layout} />;
 }
 
 /** The guide under a title of the caller's. */

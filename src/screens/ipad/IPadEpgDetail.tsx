@@ -1,13 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useStores } from '../../app/services';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Text } from '../../components/Kit';
-import { useWindowSize } from '../../platform/device';
+import { makeStyles, useSizes } from '../../components/sizes';
 import type { EpgChannel } from '../../platform/epg/types';
 import type { PlayableItem } from '../../player/playerRecords';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { EpgSchedule } from '../epg/EpgSchedule';
 import { GuideLogo } from '../epg/GuideLogo';
 
@@ -15,7 +14,8 @@ import { GuideLogo } from '../epg/GuideLogo';
 export function IPadEpgDetail() {
   const { watchGuideEntry } = useStores();
   const channel = (useRoute().params ?? {}) as Partial<EpgChannel>;
-  const { height } = useWindowSize();
+  const { height } = useSizes();
+  const styles = useStyles();
   const logo = height / 16.5 - 12;
   const title = (
     <View style={styles.title}>
@@ -39,7 +39,7 @@ export function IPadEpgDetail() {
 
 export default IPadEpgDetail;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   name: {
     color: 'white',
@@ -49,4 +49,4 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   body: { flex: 1 },
-});
+}));

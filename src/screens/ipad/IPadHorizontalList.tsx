@@ -1,4 +1,3 @@
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { createCategoryRows, type RowForm } from '../lists/HorizontalList';
 import { IPadCard } from './IPadCard';
 import { IPadChannelCard } from './IPadChannelCard';
@@ -9,8 +8,10 @@ export const TABLET_ROW_FORM: RowForm = {
   liveTitleFallback: true,
   sidePadding: 25,
   rowGap: 24,
-  titleFont: fontSizeCalculator(18) ?? 18,
-  seeAllFont: fontSizeCalculator(14) ?? 14,
+  fonts: ({ fontSizeCalculator }) => ({
+    title: fontSizeCalculator(18) ?? 18,
+    seeAll: fontSizeCalculator(14) ?? 14,
+  }),
 };
 
 /** The tablet's category rows: posters for movies and series, channel tiles for live TV. */

@@ -4,9 +4,8 @@ import { Animated, Image, ImageBackground, StyleSheet, View } from 'react-native
 import { type Services, useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
+import { useSizes } from '../../components/sizes';
 import { logger } from '../../logger';
-import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 
 const MOVE_ON_DELAY_MS = 2000;
@@ -33,7 +32,7 @@ export async function landingStart(
 
 /** The tablet's welcome screen. */
 export function IPadLanding() {
-  const { width, height } = useWindowSize();
+  const { width, height, fontSizeCalculator } = useSizes();
   const services = useStores();
   const [zoom] = useState(() => new Animated.Value(0.8));
   useEffect(() => {

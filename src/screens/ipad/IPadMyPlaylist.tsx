@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type Services, useStores } from '../../app/services';
 import { IPadCustomModal } from '../../components/CustomModal';
 import { IPadModalContainer } from '../../components/IPadModalContainer';
-import { Helpers } from '../../components/Kit';
+import { useSizes } from '../../components/sizes';
 import { strings } from '../../strings';
 import { MyPlaylistBody, type MyPlaylistVariant } from '../playlists/MyPlaylistBody';
 
@@ -45,6 +45,7 @@ async function deleteOpenPlaylist({
 export function IPadMyPlaylist({ navigation: navigationProp }: IPadMyPlaylistProps) {
   const services = useStores();
   const navigation = navigationProp ?? services.navigation;
+  const { height } = useSizes();
   const variant: MyPlaylistVariant = {
     Sheet: IPadCustomModal,
     ageLabel: () => strings.force_button,
@@ -54,7 +55,7 @@ export function IPadMyPlaylist({ navigation: navigationProp }: IPadMyPlaylistPro
     closeSheetFirst: true,
     frame: (content) => (
       <IPadModalContainer title={strings.myPlaylist} showClose>
-        <View style={styles.body}>{content}</View>
+        <View style={{ height: height * 0.7 }}>{content}</View>
       </IPadModalContainer>
     ),
   };
@@ -62,7 +63,3 @@ export function IPadMyPlaylist({ navigation: navigationProp }: IPadMyPlaylistPro
 }
 
 export default IPadMyPlaylist;
-
-const styles = StyleSheet.create({
-  body: { height: Helpers.HEIGHT * 0.7 },
-});

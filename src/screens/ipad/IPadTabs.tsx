@@ -1,7 +1,6 @@
 import { IPadHeader } from '../../components/IPadHeader';
 import { IPadSearchBar } from '../../components/SearchBar';
-import { useWindowSize } from '../../platform/device';
-import { marginCalculator } from '../../sizeCalculators';
+import { useSizes } from '../../components/sizes';
 import { Favorites } from '../Favorites';
 import { Search } from '../Search';
 import { CardRows } from '../search/CardRows';
@@ -14,7 +13,7 @@ function TabletTabHeader({ title }: { title: string }) {
 }
 
 function TabletResults(props: TabResultsProps) {
-  const { height } = useWindowSize();
+  const { height, marginCalculator } = useSizes();
   // The floating tab bar lies over the bottom of the tab.
   const bottomRoom = height / 16 + (marginCalculator(32) ?? 32) + 24;
   return (

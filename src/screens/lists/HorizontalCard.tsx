@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useStores } from '../../app/services';
 import { CustomImage } from '../../components/CustomImage';
-import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
+import { Text, TouchableOpacity } from '../../components/Kit';
+import { makeStyles } from '../../components/sizes';
 import type { PlayableItem } from '../../player/playerRecords';
 import type { ContentItem } from '../../types/content';
 
@@ -12,6 +13,7 @@ export type HorizontalCardProps = Partial<ContentItem> & { title?: string; cover
 /** One line of See All's list layout: a live channel plays, a movie or series opens its detail. */
 export const HorizontalCard = memo(function HorizontalCard(props: HorizontalCardProps) {
   const { previewStore, playContent, plainFailureAlert } = useStores();
+  const styles = useStyles();
   const { cover, stream_icon, name, title, stream_type, stream_url } = props;
   const shown = name || title || '';
   const onPress = () => {
@@ -48,15 +50,15 @@ export const HorizontalCard = memo(function HorizontalCard(props: HorizontalCard
 
 export default HorizontalCard;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    width: Helpers.WIDTH,
+    width,
     paddingHorizontal: 15,
     marginBottom: 8,
   },
   picture: { width: 50, height: 70, borderRadius: 6 },
-  textBox: { marginLeft: 12, maxWidth: Helpers.WIDTH - 80 },
+  textBox: { marginLeft: 12, maxWidth: width - 80 },
   name: { color: 'white', fontSize: 15 },
-});
+}));

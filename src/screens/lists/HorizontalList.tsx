@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
+import { type Sizes, useSizes } from '../../components/sizes';
 import { strings } from '../../strings';
 import type { ContentItem } from '../../types/content';
 import { Card } from '../cards/Card';
@@ -31,8 +32,8 @@ export interface RowForm {
   liveTitleFallback: boolean;
   sidePadding: number;
   rowGap: number;
-  titleFont: number;
-  seeAllFont: number;
+  /** The name's and See All's font sizes in a window. */
+  fonts: (sizes: Sizes) => { title: number; seeAll: number };
 }
 
 export const PHONE_ROW_FORM: RowForm = {
@@ -41,8 +42,7 @@ export const PHONE_ROW_FORM: RowForm = {
   liveTitleFallback: false,
   sidePadding: 15,
   rowGap: 18,
-  titleFont: 17,
-  seeAllFont: 13,
+  fonts: () => ({ title: 17, seeAll: 13 }),
 };
 
 const keyOf = (item: ContentItem, index: number) => `${item.stream_id ?? item.name}-${index}`;
@@ -66,14 +66,15 @@ interface CategoryRowProps {
 /** Its name, See All, and its first cards drawn by `renderCard`. */
 function CategoryRow({ form, shown, onSeeAll, data, renderCard }: CategoryRowProps) {
   const cards = useMemo(() => data.slice(0, ROW_CARDS), [data]);
+  const fonts = form.fonts(useSizes());
   return (
     <View style={{ marginTop: form.rowGap }} testID="categoryRow">
       <View style={[styles.titleLine, { paddingHorizontal: form.sidePadding }]}>
-        <Text style={[styles.title, { fontSize: form.titleFont }]} numberOfLines={1}>
+        <Text style={[styles.title, { fontSize: fonts.title }]} numberOfLines={1}>
           {shown}
         </Text>
         <TouchableOpacity testID={`seeAll-${shown}`} style={styles.seeAll} onPress={onSeeAll}>
-          <Text style={[styles.seeAllText, { fontSize: form.seeAllFont }]}>{strings.see_all}</Text>
+          <Text style={[styles.seeAllText, { fontSize: fonts.seeAll }]}>{strings.see_all}</Text>
           <Image source={ImageRegistry.SeeAll} style={styles.seeAllIcon} resizeMode="contain" />
         </TouchableOpacity>
       </View>

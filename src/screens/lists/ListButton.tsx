@@ -3,11 +3,10 @@ import { Image, StyleSheet } from 'react-native';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
-import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { type Sizes, useSizes } from '../../components/sizes';
 import { strings } from '../../strings';
 
-/** Sizes of the Categories button and of the picker's close button, for a window width. */
+/** Sizes of the Categories button and of the picker's close button, for a window. */
 export interface ListButtonForm {
   pill: { width: number; height: number; radius: number; bottom: number; font: number };
   /** Whether the pill glows in its own colour. */
@@ -15,7 +14,7 @@ export interface ListButtonForm {
   cross: { size: number; bottom: number; icon: number; color: string };
 }
 
-export function phoneListButtonForm(width: number): ListButtonForm {
+export function phoneListButtonForm({ width }: Pick<Sizes, 'width'>): ListButtonForm {
   return {
     pill: {
       width: width / 3.5,
@@ -29,7 +28,10 @@ export function phoneListButtonForm(width: number): ListButtonForm {
   };
 }
 
-export function tabletListButtonForm(width: number): ListButtonForm {
+export function tabletListButtonForm({
+  width,
+  fontSizeCalculator,
+}: Pick<Sizes, 'width' | 'fontSizeCalculator'>): ListButtonForm {
   const font = fontSizeCalculator(16) ?? 16;
   return {
     pill: { width: width / 5, height: font + 28, radius: 30, bottom: 40, font },
@@ -42,12 +44,12 @@ export interface ListButtonProps {
   onPress: () => void;
   /** The picker's close button instead of the list screen's Categories button. */
   cross?: boolean;
-  form?: (width: number) => ListButtonForm;
+  form?: (sizes: Sizes) => ListButtonForm;
 }
 
 /** The floating Categories button, or with `cross` the picker's close button at the same place. */
 export function ListButton({ onPress, cross, form = phoneListButtonForm }: ListButtonProps) {
-  const { pill, glow, cross: close } = form(useWindowSize().width);
+  const { pill, glow, cross: close } = form(useSizes());
   if (cross) {
     return (
       <TouchableOpacity

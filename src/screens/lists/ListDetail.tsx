@@ -5,10 +5,9 @@ import { useStores } from '../../app/services';
 import { EdgeFade } from '../../components/EdgeFade';
 import { Header } from '../../components/Header';
 import { Helpers, Text, TouchableOpacity } from '../../components/Kit';
+import { type Sizes, useSizes } from '../../components/sizes';
 import { Routes } from '../../navigation/routeNames';
 import { BlurView } from '../../platform/blur';
-import { useWindowSize } from '../../platform/device';
-import { fontSizeCalculator } from '../../sizeCalculators';
 import { strings } from '../../strings';
 import type { CategoryRecord } from '../../types/content';
 import {
@@ -21,7 +20,7 @@ import {
 /** The kind as the picker and the category editor name it. */
 export type PickerCategory = 'live' | 'lives' | 'movie' | 'series';
 
-/** What differs between the phone's picker and the tablet's, for a window width. */
+/** What differs between the phone's picker and the tablet's, for a window. */
 export interface PickerForm {
   showHeader: boolean;
   /** Layer over the blur; on Android, where there is no blur, it is the whole background. */
@@ -34,12 +33,12 @@ export interface PickerForm {
   nameFont: number;
   /** Height of the dark fade along the bottom edge; 0 for none. */
   bottomFade: number;
-  button: (width: number) => ListButtonForm;
+  button: (sizes: Sizes) => ListButtonForm;
 }
 
 const PHONE_EDIT_TOP = Helpers.IS_ANDROID ? 20 : Helpers.IS_IPHONEX ? 55 : 25;
 
-export function phonePickerForm(width: number): PickerForm {
+export function phonePickerForm({ width }: Pick<Sizes, 'width'>): PickerForm {
   return {
     showHeader: true,
     shade: 'rgba(15,15,24,0.85)',
@@ -62,7 +61,9 @@ export function phonePickerForm(width: number): PickerForm {
   };
 }
 
-export function tabletPickerForm(): PickerForm {
+export function tabletPickerForm({
+  fontSizeCalculator,
+}: Pick<Sizes, 'fontSizeCalculator'>): PickerForm {
   return {
     showHeader: false,
     // No blur on Android: the layer alone darkens the list screen. Elsewhere it deepens the
@@ -94,7 +95,7 @@ export interface ListDetailProps {
   header: string;
   category: PickerCategory;
   data: readonly CategoryRecord[];
-  form?: (width: number) => PickerForm;
+  form?: (sizes: Sizes) => PickerForm;
 }
 
 const keyOf = (category: CategoryRecord, index: number) =>
@@ -110,7 +111,7 @@ export function ListDetail({
   form = phonePickerForm,
 }: ListDetailProps) {
   const { seeAllStore, navigation, reportRequestFailure } = useStores();
-  const layout = form(useWindowSize().width);
+  const layout = form(useSizes());
   const shown = data.filter((entry) => entry?.visible !== false);
   const pick = (entry: CategoryRecord) => {
     closeModal();

@@ -1,7 +1,5 @@
 import { Helpers } from '../../Helpers';
 
-const W = Helpers.WIDTH;
-
 export type KindGroup = 'poster' | 'channel';
 
 /** "live" and "lives" are channel kinds; "vod", "movie", "series" (and any other) poster kinds. */
@@ -10,7 +8,12 @@ export function kindGroup(type: string | null | undefined): KindGroup {
 }
 
 /** Three tiles and four equal gaps fill the window width. */
-export const GRID_GAPS: Record<KindGroup, number> = {
-  poster: (W - 3 * (W / 3.75)) / 4,
-  channel: (W - 3 * (W / 3.75 / 1.5 + 36)) / 4,
-};
+export function gridGaps(width: number): Record<KindGroup, number> {
+  return {
+    poster: (width - 3 * (width / 3.75)) / 4,
+    channel: (width - 3 * (width / 3.75 / 1.5 + 36)) / 4,
+  };
+}
+
+/** The gaps of the first window, for the screen that does not yet work them out from its own. */
+export const GRID_GAPS: Record<KindGroup, number> = gridGaps(Helpers.WIDTH);

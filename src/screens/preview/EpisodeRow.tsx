@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
 
 import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles, useSizes } from '../../components/sizes';
 import { strings } from '../../strings';
 import type { EpisodeRecord } from '../../types/content';
 import { FallbackImage } from './FallbackImage';
-import { DIM_TEXT, W } from './previewLayout';
+import { DIM_TEXT } from './previewLayout';
 import type { SavedPosition } from './resumeChoice';
 
 /** What the phone's and the tablet's episode rows differ in. */
@@ -52,8 +52,6 @@ export function tabletEpisodeRow(width: number): EpisodeRowLayout {
   };
 }
 
-const PHONE_ROW = phoneEpisodeRow(W);
-
 export interface EpisodeRowProps {
   episode: EpisodeRecord;
   index: number;
@@ -71,10 +69,14 @@ export const EpisodeRow = memo(function EpisodeRow({
   index,
   backdrop,
   saved,
-  layout = PHONE_ROW,
+  layout: given,
   onPlay,
 }: EpisodeRowProps) {
   const { previewActions } = useStores();
+  const styles = useStyles();
+  const { width } = useSizes();
+  const phone = useMemo(() => phoneEpisodeRow(width), [width]);
+  const layout = given ?? phone;
   const play =
     onPlay ?? ((tapped: EpisodeRecord, at: number) => void previewActions.playEpisode(tapped, at));
   const picture = episode.image || backdrop;
@@ -137,7 +139,7 @@ export const EpisodeRow = memo(function EpisodeRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   episode: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { borderRadius: 6 },
@@ -161,4 +163,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizeCalculator(12),
     lineHeight: fontSizeCalculator(17),
   },
-});
+}));

@@ -1,20 +1,19 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles, useSizes } from '../../components/sizes';
 import { strings } from '../../strings';
 import type { DetailRecord, ImageLogo } from '../../types/content';
 import { formatRating, genreLine } from './detailText';
 import { FallbackImage } from './FallbackImage';
-import { DIM_TEXT, INFO_PULL_UP, W } from './previewLayout';
+import { DIM_TEXT, previewLayout } from './previewLayout';
 import { webLinkOf } from './webLink';
 
-const POSTER_WIDTH = W / 3.5;
 const LOGO_HEIGHT = 50;
 
 export function logoOf(record: DetailRecord): ImageLogo | null {
@@ -29,16 +28,19 @@ export function logoOf(record: DetailRecord): ImageLogo | null {
  */
 export function TitleBlock({
   record,
-  width = W,
+  width: given,
   fontSize,
   keepNameOnFailure = false,
 }: {
   record: DetailRecord;
-  /** The window width, a 1.7th of which the logo may take. */
+  /** The window width, a 1.7th of which the logo may take; the live window's by default. */
   width?: number;
   fontSize?: number;
   keepNameOnFailure?: boolean;
 }) {
+  const styles = useStyles();
+  const windowWidth = useSizes().width;
+  const width = given ?? windowWidth;
   const logo = logoOf(record);
   const [loading, setLoading] = useState(true);
   const [failedLoad, setFailedLoad] = useState(false);
@@ -81,6 +83,7 @@ export function TitleBlock({
 /** Poster, title or logo, rating, genre with running time or seasons, and the trailer link. */
 export const InfoRow = observer(function InfoRow({ record }: { record: DetailRecord }) {
   const { previewActions } = useStores();
+  const styles = useStyles();
   const poster = record.image || record.stream_icon;
   const trailer = webLinkOf(record.trailer);
   return (
@@ -127,25 +130,29 @@ export const InfoRow = observer(function InfoRow({ record }: { record: DetailRec
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', minHeight: 90, paddingHorizontal: 16 },
-  poster: {
-    width: POSTER_WIDTH,
-    height: POSTER_WIDTH * 1.5,
-    borderRadius: 8,
-    marginTop: -INFO_PULL_UP,
-  },
-  text: { flex: 1, marginLeft: 14, marginTop: -INFO_PULL_UP },
-  titleBlock: { minHeight: LOGO_HEIGHT, justifyContent: 'center' },
-  title: { color: 'white', fontWeight: 'bold', fontSize: fontSizeCalculator(20) },
-  logo: { height: LOGO_HEIGHT },
-  logoOver: { position: 'absolute', left: 0, top: 0 },
-  rating: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  star: { width: 14, height: 14, marginRight: 6 },
-  ratingText: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(14) },
-  ratingScale: { color: DIM_TEXT, fontWeight: 'normal' },
-  genre: { color: DIM_TEXT, marginTop: 6, fontSize: fontSizeCalculator(12) },
-  trailer: { flexDirection: 'row', alignItems: 'center', marginTop: 8, alignSelf: 'flex-start' },
-  trailerIcon: { width: 18, height: 18, marginRight: 6 },
-  trailerText: { color: 'white', fontSize: fontSizeCalculator(13) },
+const useStyles = makeStyles(({ width, height, fontSizeCalculator }) => {
+  const posterWidth = width / 3.5;
+  const { infoPullUp } = previewLayout(height);
+  return {
+    row: { flexDirection: 'row', minHeight: 90, paddingHorizontal: 16 },
+    poster: {
+      width: posterWidth,
+      height: posterWidth * 1.5,
+      borderRadius: 8,
+      marginTop: -infoPullUp,
+    },
+    text: { flex: 1, marginLeft: 14, marginTop: -infoPullUp },
+    titleBlock: { minHeight: LOGO_HEIGHT, justifyContent: 'center' },
+    title: { color: 'white', fontWeight: 'bold', fontSize: fontSizeCalculator(20) },
+    logo: { height: LOGO_HEIGHT },
+    logoOver: { position: 'absolute', left: 0, top: 0 },
+    rating: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+    star: { width: 14, height: 14, marginRight: 6 },
+    ratingText: { color: 'white', fontWeight: '600', fontSize: fontSizeCalculator(14) },
+    ratingScale: { color: DIM_TEXT, fontWeight: 'normal' },
+    genre: { color: DIM_TEXT, marginTop: 6, fontSize: fontSizeCalculator(12) },
+    trailer: { flexDirection: 'row', alignItems: 'center', marginTop: 8, alignSelf: 'flex-start' },
+    trailerIcon: { width: 18, height: 18, marginRight: 6 },
+    trailerText: { color: 'white', fontSize: fontSizeCalculator(13) },
+  };
 });

@@ -1,8 +1,9 @@
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Animated, Image } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
+import { makeStyles } from '../../components/sizes';
 import { FallbackImage } from './FallbackImage';
-import { H, HEADER_HEIGHT, W } from './previewLayout';
+import { previewLayout } from './previewLayout';
 
 /** The backdrop behind the content: it grows when pulled down and fades as the content rises. */
 export function PreviewHeader({
@@ -12,6 +13,7 @@ export function PreviewHeader({
   backdrop: unknown;
   scrollY: Animated.Value;
 }) {
+  const styles = useStyles();
   const scale = scrollY.interpolate({
     inputRange: [-400, 0, 1],
     outputRange: [2, 1, 1],
@@ -40,8 +42,11 @@ export function PreviewHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, width: W, height: HEADER_HEIGHT },
-  backdrop: { width: W, height: HEADER_HEIGHT },
-  gradient: { position: 'absolute', left: 0, bottom: 0, width: W, height: (2 * H) / 3 },
+const useStyles = makeStyles(({ width, height }) => {
+  const { headerHeight } = previewLayout(height);
+  return {
+    header: { position: 'absolute', top: 0, left: 0, width, height: headerHeight },
+    backdrop: { width, height: headerHeight },
+    gradient: { position: 'absolute', left: 0, bottom: 0, width, height: (2 * height) / 3 },
+  };
 });

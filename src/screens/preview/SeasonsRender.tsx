@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../app/services';
 import { Text, TouchableOpacity } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import type { SeasonRecord } from '../../types/content';
 
 /** How a form factor draws its season tabs. */
@@ -36,6 +36,7 @@ export const SeasonsRender = observer(function SeasonsRender({
   look?: SeasonTabLook;
 }) {
   const { previewStore } = useStores();
+  const sized = useStyles();
   const selected = previewStore.selectedSeason;
   return (
     <ScrollView
@@ -51,7 +52,7 @@ export const SeasonsRender = observer(function SeasonsRender({
           style={styles.tab}
           onPress={() => previewStore.setSelectedSeason(i)}
         >
-          <Text style={[styles.label, { color: i === selected ? 'white' : look.dimColor }]}>
+          <Text style={[sized.label, { color: i === selected ? 'white' : look.dimColor }]}>
             {season.season_name}
           </Text>
           <View
@@ -66,6 +67,9 @@ export const SeasonsRender = observer(function SeasonsRender({
 const styles = StyleSheet.create({
   strip: { minHeight: 44 },
   tab: { paddingHorizontal: 10, paddingTop: 10, alignItems: 'center' },
-  label: { fontSize: fontSizeCalculator(14), fontWeight: '600' },
   underline: { height: 2, alignSelf: 'stretch', marginTop: 8, backgroundColor: 'transparent' },
 });
+
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
+  label: { fontSize: fontSizeCalculator(14), fontWeight: '600' },
+}));

@@ -1,7 +1,7 @@
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 import { Text } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 import type { SeasonRecord } from '../../types/content';
 import { DIM_TEXT } from './previewLayout';
@@ -15,6 +15,7 @@ export function SeasonsSection({
   seasons: readonly SeasonRecord[];
   onLayout(event: LayoutChangeEvent): void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.section} onLayout={onLayout} testID="seasonsSection">
       <SeasonsRender seasons={seasons} />
@@ -23,7 +24,7 @@ export function SeasonsSection({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   section: { marginTop: 20 },
   noContent: {
     color: DIM_TEXT,
@@ -31,4 +32,4 @@ const styles = StyleSheet.create({
     marginTop: 24,
     fontSize: fontSizeCalculator(14),
   },
-});
+}));

@@ -1,16 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  type ImageSourcePropType,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageSourcePropType, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { ImageRegistry } from '../../assets';
 import { Text } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 import type { DetailRecord } from '../../types/content';
 import { CAST_LENGTH, castLine, plotHasToggle } from './detailText';
@@ -36,6 +30,7 @@ const PHONE_LOOK: TextSectionsLook = {
 };
 
 function Plot({ record, look }: { record: DetailRecord; look: TextSectionsLook }) {
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   const plot = String(record.plot);
   const size = look.fontSize ? { fontSize: look.fontSize, lineHeight: look.fontSize * 1.4 } : null;
@@ -77,6 +72,7 @@ function IconLine({
   testID: string;
   look: TextSectionsLook;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.section, styles.iconLine, look.sectionStyle]}>
       <Image source={icon} style={styles.icon} contentFit="contain" />
@@ -122,7 +118,7 @@ export function TextSections({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   section: { marginTop: 16, paddingHorizontal: 16 },
   name: { color: 'white', fontWeight: 'bold', fontSize: fontSizeCalculator(16), marginBottom: 8 },
   plot: { color: DIM_TEXT, fontSize: fontSizeCalculator(13), lineHeight: fontSizeCalculator(19) },
@@ -136,4 +132,4 @@ const styles = StyleSheet.create({
   iconLine: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18, marginRight: 8 },
   lineText: { flex: 1, color: DIM_TEXT, fontSize: fontSizeCalculator(13) },
-});
+}));

@@ -1,8 +1,8 @@
 import { type ComponentType, memo } from 'react';
-import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, ScrollView, View } from 'react-native';
 
 import { Text } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import type { ContentItem } from '../../types/content';
 import type { CardProps } from '../cards/Card';
 import type { ChannelCardProps } from '../cards/ChannelCard';
@@ -25,6 +25,7 @@ const Row = memo(function Row({
   PosterCard,
   ChannelCard,
 }: { section: CardSection } & Pick<CardRowsProps, 'PosterCard' | 'ChannelCard'>) {
+  const styles = useStyles();
   return (
     <FlatList
       horizontal
@@ -46,6 +47,7 @@ const Row = memo(function Row({
 
 /** Headed horizontal rows of cards, one section under the other; empty sections take no room. */
 export function CardRows({ sections, testID, PosterCard, ChannelCard, bottomRoom }: CardRowsProps) {
+  const styles = useStyles();
   return (
     <ScrollView
       testID={testID}
@@ -68,7 +70,7 @@ export function CardRows({ sections, testID, PosterCard, ChannelCard, bottomRoom
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSizeCalculator }) => ({
   list: { flex: 1 },
   strip: { paddingLeft: SIDE },
   heading: {
@@ -79,4 +81,4 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 14,
   },
-});
+}));

@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 
 import { Text } from '../../components/Kit';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { strings } from '../../strings';
 import type { ContentItem } from '../../types/content';
 import { Card } from '../cards/Card';
 import { ChannelCard } from '../cards/ChannelCard';
-import { GRID_GAP, GRID_ROW_SPACING, gridRows } from './cardGrid';
+import { GRID_ROW_SPACING, gridGap, gridRows } from './cardGrid';
 
 export type SectionKind = 'live' | 'poster';
 
@@ -39,6 +39,7 @@ interface RowSection {
 }
 
 const Row = memo(function Row({ items, kind }: { items: ContentItem[]; kind: SectionKind }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {items.map((item, i) =>
@@ -54,6 +55,7 @@ const Row = memo(function Row({ items, kind }: { items: ContentItem[]; kind: Sec
 
 /** Headed three-column grids of cards, one scrolling list; empty sections take no room. */
 export function CardSections({ sections, testID }: { sections: CardSection[]; testID?: string }) {
+  const styles = useStyles();
   const rowSections = useMemo<RowSection[]>(
     () =>
       sections
@@ -83,16 +85,19 @@ export function CardSections({ sections, testID }: { sections: CardSection[]; te
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  row: { flexDirection: 'row', paddingLeft: GRID_GAP, marginBottom: GRID_ROW_SPACING },
-  cell: { marginRight: GRID_GAP },
-  heading: {
-    color: 'white',
-    fontWeight: 'bold',
-    fontSize: fontSizeCalculator(16),
-    marginLeft: GRID_GAP,
-    marginTop: 16,
-    marginBottom: 12,
-  },
+const useStyles = makeStyles(({ width, fontSizeCalculator }) => {
+  const gap = gridGap(width);
+  return {
+    list: { flex: 1 },
+    row: { flexDirection: 'row', paddingLeft: gap, marginBottom: GRID_ROW_SPACING },
+    cell: { marginRight: gap },
+    heading: {
+      color: 'white',
+      fontWeight: 'bold',
+      fontSize: fontSizeCalculator(16),
+      marginLeft: gap,
+      marginTop: 16,
+      marginBottom: 12,
+    },
+  };
 });

@@ -4,8 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ImageRegistry } from '../../assets';
 import { EdgeFade } from '../../components/EdgeFade';
 import { Text } from '../../components/Kit';
-import { Helpers } from '../../Helpers';
-import { fontSizeCalculator } from '../../sizeCalculators';
+import { makeStyles } from '../../components/sizes';
 import { PHONE_TAB_LAYOUT, type TabLayout } from './tabLayout';
 
 export interface TabFrameProps {
@@ -22,6 +21,7 @@ export interface TabFrameProps {
 /** The search and favorites tabs: a titled header, a search field, the results, a thin line. */
 export function TabFrame(props: TabFrameProps) {
   const { filter, layout = PHONE_TAB_LAYOUT } = props;
+  const sized = useStyles();
   useEffect(() => {
     // The field starts empty each time the tabs are built anew (another playlist, say); the
     // results must agree with it.
@@ -40,11 +40,7 @@ export function TabFrame(props: TabFrameProps) {
         {layout.topFade > 0 ? <EdgeFade color={layout.background} height={layout.topFade} /> : null}
       </View>
       {layout.bottomLine ? (
-        <Image
-          source={ImageRegistry.LineForSearch}
-          style={styles.bottomLine}
-          resizeMode="stretch"
-        />
+        <Image source={ImageRegistry.LineForSearch} style={sized.bottomLine} resizeMode="stretch" />
       ) : null}
     </View>
   );
@@ -52,8 +48,9 @@ export function TabFrame(props: TabFrameProps) {
 
 /** "No Results.", 44 below the top of the result area. */
 export function NoResults({ text }: { text: string }) {
+  const sized = useStyles();
   return (
-    <Text style={styles.empty} testID="noResults">
+    <Text style={sized.empty} testID="noResults">
       {text}
     </Text>
   );
@@ -62,6 +59,9 @@ export function NoResults({ text }: { text: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   results: { flex: 1 },
-  empty: { color: 'white', textAlign: 'center', marginTop: 44, fontSize: fontSizeCalculator(14) },
-  bottomLine: { width: Helpers.WIDTH, height: 2 },
 });
+
+const useStyles = makeStyles(({ width, fontSizeCalculator }) => ({
+  empty: { color: 'white', textAlign: 'center', marginTop: 44, fontSize: fontSizeCalculator(14) },
+  bottomLine: { width, height: 2 },
+}));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 
 import type { Services } from '../../app/createServices';
 import { renderWithServices } from '../../app/renderWithServices';
@@ -9,6 +10,7 @@ import { Favorites } from '../Favorites';
 import { IPadFavorites, IPadSearch } from '../ipad/IPadTabs';
 import { Search } from '../Search';
 import { gridRows } from './cardGrid';
+import { CardSections, kindSections } from './CardSections';
 
 const live = (name: string): FavoriteRecord => ({ name, stream_type: 'live', stream_url: 'u' });
 const movie = (name: string, extra: Partial<FavoriteRecord> = {}): FavoriteRecord => ({
@@ -221,5 +223,28 @@ describe('the tablet tabs', () => {
     expect(screen.getByTestId('channelCard-EVENING NEWS')).toBeTruthy();
     expect(screen.getByTestId('posterCard-Newsroom')).toBeTruthy();
     expect(screen.queryByTestId('channelCard-Sports')).toBeNull();
+  });
+});
+
+describe('the phone result grid follows the window', () => {
+  const initial = Dimensions.get('window');
+  const resize = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { ...initial, width, height }, screen: initial }));
+  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+
+  test('three tiles and four equal gaps fill the width before and after a resize', () => {
+    resize(390, 844);
+    renderWithServices(
+      <CardSections sections={kindSections([], [movie('Night Runner')], [])} testID="grid" />,
+    );
+    const fill = (width: number) => {
+      const gap = (width - 3 * (width / 3.75)) / 4;
+      expect(screen.getByTestId('posterCard-Night Runner')).toHaveStyle({ marginRight: gap });
+      expect(screen.getByTestId('posterImage')).toHaveStyle({ width: width / 3.75 });
+      expect(screen.getByTestId('sectionHeading-movies')).toHaveStyle({ marginLeft: gap });
+    };
+    fill(390);
+    resize(360, 740);
+    fill(360);
   });
 });
