@@ -8,6 +8,7 @@ import { renderWithServices } from '../../app/renderWithServices';
 import { createTestServices } from '../../app/testServices';
 import type { CategoryRouteName } from '../../navigation/routeNames';
 import { createFakeAlert } from '../../platform/alert/fake';
+import type { AppFormFactor } from '../../platform/device';
 import type { ContinueWatchingEntry } from '../../player/playerRecords';
 import type { ContentItem } from '../../types/content';
 import { continueCaption, continueResume } from './continueWatching';
@@ -135,15 +136,10 @@ describe('TopThree', () => {
       act(() => Dimensions.set({ window: { ...initial, width, height }, screen: initial }));
     afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
 
-    test.each([
-      ['a phone stacks them, a quarter wide', 'phone' as const, [390, 844], [360, 740], 4],
-      [
-        'a desktop lays them out as rows, a sixth wide',
-        { isTablet: false, deviceType: 'Desktop', largeForm: true },
-        [1440, 900],
-        [1180, 820],
-        6,
-      ],
+    const desktop: AppFormFactor = { isTablet: false, deviceType: 'Desktop', largeForm: true };
+    test.each<[string, 'phone' | AppFormFactor, number[], number[], number]>([
+      ['a phone stacks them, a quarter wide', 'phone', [390, 844], [360, 740], 4],
+      ['a desktop lays them out as rows, a sixth wide', desktop, [1440, 900], [1180, 820], 6],
     ])('%s', (_, formFactor, [w1, h1], [w2, h2], share) => {
       resize(w1, h1);
       renderWithServices(<TopThree />, { formFactor });
