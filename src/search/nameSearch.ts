@@ -137,6 +137,7 @@ export class NameSearch implements NameListWatcher {
     // unit typed after the last text, if that is all that changed.
     const known = mode === NARROW && before !== null && text.startsWith(before) ? before.length : 0;
     const added = known > 0 && known === m - 1 ? text.charCodeAt(known) : 0;
+    // A one-unit text is found by the counts alone, so no name's place is known after it.
     if (mode === BY_COUNT) places.fill(UNKNOWN);
     const pattern = m <= MAX_BITS ? new BitPattern(text) : null;
     if (found.length < names.length) found = new Int32Array(names.length);
@@ -155,13 +156,14 @@ export class NameSearch implements NameListWatcher {
         rest ^= bit;
         const i = (w << 5) | (31 - Math.clz32(bit));
         if ((whole & bit) !== 0) {
-          let holds = mode === BY_COUNT;
+          const held = (was & bit) !== 0;
           const place = places[i];
-          if (holds) {
-            // Places are not looked for here; they were all set unknown.
+          let holds: boolean;
+          if (mode === BY_COUNT) {
+            holds = true;
           } else if (
+            held &&
             added !== 0 &&
-            (was & bit) !== 0 &&
             place !== UNKNOWN &&
             place + m <= lengths[i] &&
             starts[i] >= 0 &&
@@ -169,11 +171,11 @@ export class NameSearch implements NameListWatcher {
           ) {
             // The one unit typed follows the last text where the name held it.
             holds = true;
-          } else if (mode === WIDEN && (was & bit) !== 0) {
+          } else if (held && mode === WIDEN) {
             holds = true;
             places[i] = place + shift < UNKNOWN ? place + shift : UNKNOWN;
-          } else if (mode !== NARROW || (was & bit) !== 0) {
-            holds = this.find(i, text, (was & bit) !== 0 ? known : 0);
+          } else {
+            holds = (held || mode !== NARROW) && this.find(i, text, held ? known : 0);
           }
           if (holds) {
             inside |= bit;
