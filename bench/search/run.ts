@@ -4,6 +4,8 @@
  * compared on every keystroke; it prints the median, 95th percentile and worst keystroke, and
  * the worst against its target.
  */
+import { availableParallelism, loadavg } from 'node:os';
+
 import { filterByName } from '../../src/search/nameMatch';
 import { plainFilterByName } from '../../src/search/plainNameMatch';
 import { median } from '../stats';
@@ -102,7 +104,10 @@ function main(): void {
       );
     }
   }
-  console.log(`\ntargets ${met ? 'met' : 'NOT MET'}`);
+  console.log(
+    `\ntargets ${met ? 'met' : 'NOT MET'}; the machine's load over the last minute ` +
+      `${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`,
+  );
 }
 
 main();

@@ -31,7 +31,14 @@ const NARROW = 1; // the text holds the last one: only names that contained that
 const WIDEN = 2; // the last text holds this one: names that contained that do
 const ANEW = 3;
 
-let found = new Int32Array(1024);
+let wholes = new Int32Array(64);
+let nears = new Int32Array(64);
+
+function bitCount(word: number): number {
+  let v = word - ((word >>> 1) & 0x55555555);
+  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+  return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+}
 
 const UNKNOWN = 255;
 
@@ -140,14 +147,30 @@ export class NameSearch implements NameListWatcher {
     // A one-unit text is found by the counts alone, so no name's place is known after it.
     if (mode === BY_COUNT) places.fill(UNKNOWN);
     const pattern = m <= MAX_BITS ? new BitPattern(text) : null;
-    if (found.length < names.length) found = new Int32Array(names.length);
-    const into = found;
-    let count = 0;
+    // The names that may match, counted first, so that the answer is made at its full size.
+    if (wholes.length < present.length) {
+      wholes = new Int32Array(present.length);
+      nears = new Int32Array(present.length);
+    }
+    let most = 0;
     for (let w = 0; w < present.length; w++) {
       const here = present[w];
-      if (here === 0) continue;
-      const whole = shared.atLeast(w, m) & here;
-      const near = shared.atLeast(w, m - limit) & ~left.atLeast(w, OFFSET + limit + 1) & here;
+      const whole = here === 0 ? 0 : shared.atLeast(w, m) & here;
+      const near =
+        here === 0 ? 0 : shared.atLeast(w, m - limit) & ~left.atLeast(w, OFFSET + limit + 1) & here;
+      wholes[w] = whole;
+      nears[w] = near;
+      most += bitCount(whole | near);
+    }
+    const out = new Array<T>(most);
+    let count = 0;
+    for (let w = 0; w < present.length; w++) {
+      const whole = wholes[w];
+      const near = nears[w];
+      if ((whole | near) === 0) {
+        contained[w] = 0;
+        continue;
+      }
       const was = contained[w];
       let inside = 0;
       let rest = whole | near;
@@ -179,7 +202,7 @@ export class NameSearch implements NameListWatcher {
           }
           if (holds) {
             inside |= bit;
-            into[count++] = i;
+            out[count++] = items[i];
             continue;
           }
         }
@@ -190,12 +213,11 @@ export class NameSearch implements NameListWatcher {
         else if (start < 0) distance = pattern.distance(names[i] as string);
         else distance = pattern.distanceIn(units, start, start + lengths[i]);
         bounds[i] = distance + fallen;
-        if (distance <= limit) into[count++] = i;
+        if (distance <= limit) out[count++] = items[i];
       }
       contained[w] = inside;
     }
-    const out = new Array<T>(count);
-    for (let k = 0; k < count; k++) out[k] = items[into[k]];
+    out.length = count;
     return out;
   }
 
@@ -214,9 +236,22 @@ export class NameSearch implements NameListWatcher {
     ) {
       return true;
     }
-    const at = (this.list.folded[i] as string).indexOf(text);
-    this.places[i] = at >= 0 && at < UNKNOWN ? at : UNKNOWN;
-    return at >= 0;
+    if (start < 0) {
+      const at = (this.list.folded[i] as string).indexOf(text);
+      this.places[i] = at >= 0 && at < UNKNOWN ? at : UNKNOWN;
+      return at >= 0;
+    }
+    const units = this.units;
+    const first = text.charCodeAt(0);
+    const last = start + this.list.lengths[i] - text.length;
+    for (let at = start; at <= last; at++) {
+      if (units[at] === first && holdsAt(units, at, text, 1)) {
+        this.places[i] = at - start < UNKNOWN ? at - start : UNKNOWN;
+        return true;
+      }
+    }
+    this.places[i] = UNKNOWN;
+    return false;
   }
 
   /**
