@@ -17,8 +17,8 @@ export interface CachedAnswer {
 
 /**
  * The visible items of one kind in the order searches answer them (category order, then place
- * in the category): their upper-cased names joined into one text, where each name starts, and
- * each name's category and place in it.
+ * in the category): their upper-cased names joined into one text, where each name starts, each
+ * name's category and place in it, and a table to find equal names by.
  */
 export interface NameList {
   categories: CategoryRow[];
@@ -26,6 +26,9 @@ export interface NameList {
   position: Int32Array;
   joined: string;
   starts: Int32Array;
+  /** A hash table of the names: each bucket's first place, and each place's next in its bucket. */
+  heads: Int32Array;
+  next: Int32Array;
 }
 
 const MAX_ENTRIES = 4_000_000;

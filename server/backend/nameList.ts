@@ -70,34 +70,52 @@ export function nameListOf(db: Db, playlistId: string, kind: Kind): NameList {
     first = end;
   }
   starts.push(offset);
+  const joined = pieces.join('');
+  const nameStarts = Int32Array.from(starts);
   return {
     categories,
     category: Int32Array.from(categoryOf),
     position: Int32Array.from(positionOf),
-    joined: pieces.join(''),
-    starts: Int32Array.from(starts),
+    joined,
+    starts: nameStarts,
+    ...exactIndex(joined, nameStarts),
   };
 }
 
+/** FNV-1a over the characters from `start` to `end`. */
+function hashOf(text: string, start: number, end: number): number {
+  let hash = 0x811c9dc5;
+  for (let i = start; i < end; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return hash >>> 0;
+}
+
 /**
- * Places of the names equal to `wanted`, in search order: one native search for the name
- * between two separators, instead of a map of every name that would take long to build.
+ * A hash table of the names by place, in typed arrays: far quicker to build for a million names
+ * than a map keyed by them. Each bucket's chain runs in search order.
  */
+function exactIndex(joined: string, starts: Int32Array): Pick<NameList, 'heads' | 'next'> {
+  const count = starts.length - 1;
+  let size = 1;
+  while (size < count * 2) size *= 2;
+  const heads = new Int32Array(size).fill(-1);
+  const next = new Int32Array(count);
+  for (let i = count - 1; i >= 0; i--) {
+    const bucket = hashOf(joined, starts[i], starts[i + 1] - 1) & (size - 1);
+    next[i] = heads[bucket];
+    heads[bucket] = i;
+  }
+  return { heads, next };
+}
+
+/** Places of the names equal to `wanted`, in search order. */
 export function exactPlaces(list: NameList, wanted: string, limit: number): number[] {
   const found: number[] = [];
-  if (list.position.length === 0) return found;
-  if (wanted.includes(SEPARATOR)) {
-    for (let i = 0; i < list.position.length && found.length < limit; i++)
-      if (nameOf(list, i) === wanted) found.push(i);
-    return found;
-  }
-  const between = SEPARATOR + wanted + SEPARATOR;
-  let from = 0;
-  while (found.length < limit) {
-    const at = list.joined.indexOf(between, from);
-    if (at < 0) break;
-    found.push(nameAt(list, at + 1));
-    from = at + wanted.length + 1;
+  if (list.heads.length === 0) return found;
+  const bucket = hashOf(wanted, 0, wanted.length) & (list.heads.length - 1);
+  for (let i = list.heads[bucket]; i >= 0 && found.length < limit; i = list.next[i]) {
+    const start = list.starts[i];
+    if (list.starts[i + 1] - 1 - start === wanted.length && list.joined.startsWith(wanted, start))
+      found.push(i);
   }
   return found;
 }
