@@ -1,21 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { channelStore, playlistFormActions } from '../app/appServices';
+import type { Services } from '../app/createServices';
+import { renderWithServices } from '../app/renderWithServices';
+import { createTestServices } from '../app/testServices';
 import { AddPlaylist } from './AddPlaylist';
 import { IPadAddPlaylist } from './ipad/IPadAddPlaylist';
 
-const save = jest.spyOn(playlistFormActions, 'addNewPlaylistButtonPress');
-
+let services: Services;
+let channelStore: Services['channelStore'];
+let save: jest.SpyInstance;
 beforeEach(() => {
-  save.mockReset();
-  act(() => {
-    channelStore.setUrl('');
-    channelStore.setEpgUrl('');
-    channelStore.setPlaylistName('');
-    channelStore.setUsername('');
-    channelStore.setPassword('');
-  });
+  ({ services } = createTestServices());
+  ({ channelStore } = services);
+  save = jest
+    .spyOn(services.playlistFormActions, 'addNewPlaylistButtonPress')
+    .mockResolvedValue(undefined);
 });
+const render = (ui: ReactElement) => renderWithServices(ui, { services });
 
 const type = (testID: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByTestId(testID), text));

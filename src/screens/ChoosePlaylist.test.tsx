@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PlaylistRecord } from '../api/records';
-import { channelStore, playlistActions } from '../app/appServices';
+import type { Services } from '../app/createServices';
+import { renderWithServices } from '../app/renderWithServices';
+import { createTestServices } from '../app/testServices';
 import { ChoosePlaylist } from './ChoosePlaylist';
 
 const playlist = (playlistId: string, name: string, quickOpen?: boolean): PlaylistRecord => ({
@@ -12,9 +14,11 @@ const playlist = (playlistId: string, name: string, quickOpen?: boolean): Playli
   settings: quickOpen === undefined ? {} : { quickOpen },
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  act(() => channelStore.setPlaylists([]));
+let services: Services;
+let channelStore: Services['channelStore'];
+beforeEach(() => {
+  ({ services } = createTestServices());
+  ({ channelStore } = services);
 });
 
 describe('ChoosePlaylist', () => {
@@ -26,7 +30,7 @@ describe('ChoosePlaylist', () => {
         playlist('c', 'Third'),
       ]),
     );
-    render(<ChoosePlaylist />);
+    renderWithServices(<ChoosePlaylist />, { services });
     expect(screen.getByText('Default Playlist 2')).toBeTruthy();
     act(() => channelStore.setPlaylists([playlist('b', ''), playlist('c', 'Third')]));
     expect(screen.getByText('Default Playlist 1')).toBeTruthy();
@@ -34,18 +38,18 @@ describe('ChoosePlaylist', () => {
 
   test('rows show the address with the password masked', () => {
     act(() => channelStore.setPlaylists([playlist('a', 'First')]));
-    render(<ChoosePlaylist />);
+    renderWithServices(<ChoosePlaylist />, { services });
     expect(screen.queryByText(/secret-a/)).toBeNull();
     expect(screen.getByText(/username=demo&password=•+$/)).toBeTruthy();
   });
 
   test('the sheet offers the auto-open change the record needs, and a cancelled delete keeps it open', async () => {
     const remove = jest
-      .spyOn(playlistActions, 'deletePlaylistButtonPress')
+      .spyOn(services.playlistActions, 'deletePlaylistButtonPress')
       .mockResolvedValueOnce(false)
       .mockResolvedValueOnce(true);
     act(() => channelStore.setPlaylists([playlist('a', 'First', true), playlist('b', '')]));
-    render(<ChoosePlaylist />);
+    renderWithServices(<ChoosePlaylist />, { services });
 
     fireEvent.press(screen.getByTestId('playlistOptions1'));
     expect(screen.getByText('Turn On Auto Open')).toBeTruthy();
@@ -61,7 +65,7 @@ describe('ChoosePlaylist', () => {
   });
 
   test('an empty list shows the welcome form with the sign-in line', () => {
-    render(<ChoosePlaylist />);
+    renderWithServices(<ChoosePlaylist />, { services });
     expect(screen.getByText('Welcome to ZARN')).toBeTruthy();
     expect(screen.getByTestId('accountLoginLine')).toBeTruthy();
   });

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { PlaylistRecord } from '../api/records';
-import { channelStore, playlistFormActions } from '../app/appServices';
+import type { Services } from '../app/createServices';
+import { renderWithServices } from '../app/renderWithServices';
+import { createTestServices } from '../app/testServices';
 import { NavigationService } from '../navigation/NavigationService';
 import { Alert } from '../platform/alert';
 import { EditPlaylist } from './EditPlaylist';
 import { IPadEditPlaylist } from './ipad/IPadEditPlaylist';
-
-const save = jest.spyOn(playlistFormActions, 'editPlaylistButtonPress');
 
 const ADDRESS = 'http://host:8080/player_api.php?username=demo&password=s3cret';
 const item: PlaylistRecord = {
@@ -18,9 +19,15 @@ const item: PlaylistRecord = {
   settings: {},
 };
 
+let services: Services;
+let channelStore: Services['channelStore'];
+let save: jest.SpyInstance;
 beforeEach(() => {
-  save.mockReset();
-  save.mockResolvedValue(undefined);
+  ({ services } = createTestServices());
+  ({ channelStore } = services);
+  save = jest
+    .spyOn(services.playlistFormActions, 'editPlaylistButtonPress')
+    .mockResolvedValue(undefined);
   act(() => {
     channelStore.setPlaylistName(item.name);
     channelStore.setUrl(item.rawURL);
@@ -34,6 +41,7 @@ beforeEach(() => {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 afterEach(settle);
 
+const render = (ui: ReactElement) => renderWithServices(ui, { services });
 const saveButton = () => screen.getByRole('button', { name: 'Edit Playlist' });
 const pressSave = () => act(async () => fireEvent.press(saveButton()));
 const linkField = (tablet: boolean) =>
