@@ -1,22 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 
 import type { PlaylistRecord } from '../api/records';
-import {
-  apiActions,
-  channelStore,
-  loadingStore,
-  myPlaylistActions,
-  userStore,
-  XtreamParser,
-} from '../app/appServices';
+import type { Services } from '../app/createServices';
+import { renderWithServices } from '../app/renderWithServices';
+import { createTestServices } from '../app/testServices';
 import type { CategoryRecord } from '../types/content';
 import { IPadMyPlaylist } from './ipad/IPadMyPlaylist';
 import { MyPlaylist } from './MyPlaylist';
 import { xtreamPlaylist } from './playlists/fakePlaylist';
 
-// Fresh each test: the afterEach below restores every spy.
+let services: Services;
+let apiActions: Services['apiActions'];
+let channelStore: Services['channelStore'];
+let myPlaylistActions: Services['myPlaylistActions'];
 beforeEach(() => {
+  ({ services } = createTestServices());
+  ({ apiActions, channelStore, myPlaylistActions } = services);
   for (const name of [
     'myPlaylistDidMount',
     'editPlaylistNavigationButtonPress',
@@ -48,7 +49,7 @@ function open(record: PlaylistRecord) {
     channelStore.setEditedCategoriesWithKey(categories(3, 4), 'liveCategories');
     channelStore.setEditedCategoriesWithKey(categories(10), 'vodCategories');
     channelStore.setEditedCategoriesWithKey([], 'seriesCategories');
-    userStore.setPlaylistUpdateFrequency([
+    services.userStore.setPlaylistUpdateFrequency([
       { key: 'NEVER', value: 0 },
       { key: 'EVERY_DAY', value: 1 },
       { key: 'EVERY_7_DAYS', value: 7 },
@@ -59,12 +60,9 @@ function open(record: PlaylistRecord) {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
-  XtreamParser.setUser({ user_info: { max_connections: 2, exp_date: 1782864000 } });
+  services.xtreamParser.setUser({ user_info: { max_connections: 2, exp_date: 1782864000 } });
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  runInAction(() => (channelStore.selectedPlaylist = null));
-});
+const render = (ui: ReactElement) => renderWithServices(ui, { services });
 
 describe('the playlist card', () => {
   test.each([
@@ -185,7 +183,7 @@ describe('tablet delete', () => {
     ['cancelled', false, 0],
   ])('%s: the playlist is left only after a deletion', async (_n, deleted, leaves) => {
     const ask = jest.spyOn(channelStore, '_deletePlaylist').mockResolvedValue(deleted);
-    const overlay = jest.spyOn(loadingStore, 'setShowLoading');
+    const overlay = jest.spyOn(services.loadingStore, 'setShowLoading');
     jest.mocked(myPlaylistActions.goHome).mockClear();
     open(playlist());
     render(<IPadMyPlaylist />);
