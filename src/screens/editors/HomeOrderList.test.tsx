@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appServices, homeStore } from '../../app/appServices';
+import type { Services } from '../../app/createServices';
+import { renderWithServices } from '../../app/renderWithServices';
+import { createTestServices } from '../../app/testServices';
 import { DraggableList } from '../../components/DraggableList';
 import { EditHome } from '../EditHome';
 import { IPadEditHome } from '../ipad/IPadEditHome';
 import { HomeOrderList } from './HomeOrderList';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
-const { homeEditorActions } = appServices;
 
 const LAYOUT = [
   { key: 'continue_watching', visible: true },
@@ -18,13 +19,15 @@ const LAYOUT = [
   { key: 'someday_row', visible: true },
 ];
 
+let services: Services;
+let homeStore: Services['homeStore'];
+let homeEditorActions: Services['homeEditorActions'];
 beforeEach(() => {
-  act(() => {
-    homeStore.reset();
-    homeStore.setHomeOrder(LAYOUT.map((entry) => ({ ...entry })));
-  });
+  ({ services } = createTestServices());
+  ({ homeStore, homeEditorActions } = services);
+  act(() => homeStore.setHomeOrder(LAYOUT.map((entry) => ({ ...entry }))));
 });
-afterEach(() => jest.restoreAllMocks());
+const render = (ui: ReactElement) => renderWithServices(ui, { services });
 
 const labelColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
