@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { channelStore, editCategoriesActions } from '../../app/appServices';
+import type { Services } from '../../app/createServices';
+import { renderWithServices } from '../../app/renderWithServices';
+import { createTestServices } from '../../app/testServices';
 import { DraggableList } from '../../components/DraggableList';
 import type { CategoryKey } from '../../stores/ChannelStore';
 import type { CategoryRecord } from '../../types/content';
@@ -36,12 +39,16 @@ const lives = () => [
 const visibility = (key: CategoryKey) =>
   Object.fromEntries(channelStore[key].map((entry) => [entry.category_name, entry.visible]));
 
+let services: Services;
+let channelStore: Services['channelStore'];
 beforeEach(() => {
+  ({ services } = createTestServices());
+  ({ channelStore } = services);
   seed('liveCategories', lives());
   seed('vodCategories', [category('Drama', 0, true), category('Horror', 1, true)]);
   seed('seriesCategories', []);
 });
-afterEach(() => jest.restoreAllMocks());
+const render = (ui: ReactElement) => renderWithServices(ui, { services });
 
 describe('the pure rules', () => {
   test.each([
@@ -156,7 +163,7 @@ describe.each([
 ])('%s', (_name, Screen) => {
   test('opens on the tab of its parameter and uploads once, when it is removed', () => {
     const save = jest
-      .spyOn(editCategoriesActions, 'componentWillUnmountEditCategories')
+      .spyOn(services.editCategoriesActions, 'componentWillUnmountEditCategories')
       .mockReturnValue();
     const { unmount } = render(<Screen route={{ params: { category: 'movie' } }} />);
     expect(screen.getByText('Edit Categories')).toBeTruthy();
