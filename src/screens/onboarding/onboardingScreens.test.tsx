@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 
 import type { PlaylistRecord } from '../../api/records';
-import { channelStore, editCategoriesActions, XtreamParser } from '../../app/appServices';
+import type { Services } from '../../app/createServices';
+import { renderWithServices } from '../../app/renderWithServices';
+import { createTestServices } from '../../app/testServices';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { CategoryKey } from '../../stores/ChannelStore';
 import type { CategoryRecord } from '../../types/content';
@@ -42,14 +45,20 @@ function setLists(lists: Partial<Record<CategoryKey, CategoryRecord[]>>) {
 
 let navigate: jest.SpyInstance;
 let reset: jest.SpyInstance;
+let services: Services;
+let channelStore: Services['channelStore'];
+let editCategoriesActions: Services['editCategoriesActions'];
 
 beforeEach(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   reset = jest.spyOn(NavigationService, 'stackResetNavigation').mockImplementation(() => undefined);
+  // The steps' own buttons still move through the service itself; the root's actions share it.
+  ({ services } = createTestServices({ navigation: NavigationService }));
+  ({ channelStore, editCategoriesActions } = services);
   runInAction(() => {
     channelStore.selectedPlaylist = playlist({});
   });
-  XtreamParser.setUser({ user_info: { exp_date: Date.UTC(2027, 2, 5, 12) / 1000 } });
+  services.xtreamParser.setUser({ user_info: { exp_date: Date.UTC(2027, 2, 5, 12) / 1000 } });
   setLists({
     liveCategories: [category('News', 1), category('Sports', 0)],
     vodCategories: [category('Action', 0)],
@@ -57,6 +66,8 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+const render = (ui: ReactElement) => renderWithServices(ui, { services });
 
 describe('the summary', () => {
   test('phone: name, kind, counts and no expiry; Continue pushes the live step', () => {
