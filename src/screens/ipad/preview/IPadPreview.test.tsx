@@ -113,11 +113,13 @@ describe('the tablet detail modal', () => {
     expect(fakes.navigation.calls).toEqual([{ method: 'goBack' }]);
   });
 
-  test('leaving clears the record', () => {
+  test('leaving clears the record and gives the status bar back', () => {
     const { unmount } = show(series);
+    expect(fakes.statusBar.calls).toEqual(['hidden:true']);
     act(() => previewStore.setSelectedSeason(1));
     unmount();
     expect(previewStore.previewObj).toBeNull();
     expect(previewStore.selectedSeason).toBe(0);
+    expect(fakes.statusBar.calls).toEqual(['hidden:true', 'hidden:false']);
   });
 });

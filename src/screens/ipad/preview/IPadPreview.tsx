@@ -19,7 +19,6 @@ import { Text, TouchableOpacity } from '../../../components/Kit';
 import { Helpers } from '../../../Helpers';
 import { BlurView } from '../../../platform/blur';
 import { useWindowSize } from '../../../platform/device';
-import { StatusBar } from '../../../platform/statusBar';
 import { strings } from '../../../strings';
 import type { DetailRecord, EpisodeRecord, SeasonRecord } from '../../../types/content';
 import { EpisodeRow, tabletEpisodeRow } from '../../preview/EpisodeRow';
@@ -33,14 +32,14 @@ const ACCENT = '#CE0171';
 const SCROLL_THROTTLE_MS = 16;
 
 function useScreenChrome(): void {
-  const { previewStore } = useStores();
+  const { previewStore, statusBar } = useStores();
   useLayoutEffect(() => {
-    if (!Helpers.IS_ANDROID) StatusBar.setHidden(true);
+    if (!Helpers.IS_ANDROID) statusBar.setHidden(true);
     return () => {
-      if (!Helpers.IS_ANDROID) StatusBar.setHidden(false);
+      if (!Helpers.IS_ANDROID) statusBar.setHidden(false);
       previewStore.resetStore();
     };
-  }, [previewStore]);
+  }, [previewStore, statusBar]);
 }
 
 /** The window behind the card: a flat dark layer on Android, a dark blur that fades in elsewhere. */
