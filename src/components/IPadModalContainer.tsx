@@ -12,7 +12,6 @@ import { Animated, Image, StyleSheet, TouchableWithoutFeedback, View } from 'rea
 import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
 import { BlurView } from '../platform/blur';
-import { Keyboard } from '../platform/keyboard';
 import { Helpers, Text } from './Kit';
 import { PointerHighlight } from './PointerHighlight';
 import { makeStyles } from './sizes';
@@ -44,7 +43,7 @@ export function IPadModalContainer({
 }: IPadModalContainerProps) {
   const showKeyboard = useKeyboardShown();
   const styles = useStyles();
-  const { navigation } = useStores();
+  const { navigation, keyboard } = useStores();
   const [backdrop] = useState(() => new Animated.Value(0));
   const [card] = useState(() => new Animated.Value(1));
 
@@ -60,7 +59,7 @@ export function IPadModalContainer({
   }, [backdrop]);
 
   const backdropPress = () => {
-    if (showKeyboard) Keyboard.dismiss();
+    if (showKeyboard) keyboard.dismiss();
     else if (closePress) closePress();
     else navigation.goBack();
   };

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStores } from '../app/services';
 import { Helpers } from '../components/Kit';
 import { logger } from '../logger';
 import type { OrientationModule } from '../platform/orientation';
-import { Orientation } from '../platform/orientation';
 import { IPadHomeContainer } from './IPadHomeContainer';
 import { ROOT_BACKGROUND, RootNavigationContainer } from './RootNavigationContainer';
 import { IPadOverlays } from './rootOverlays';
@@ -37,11 +37,12 @@ const screens = (list: RouteScreen[]) =>
 
 /** The tablet and desktop root: one stack, most secondary screens as transparent modals. */
 export function IPadApp() {
+  const { orientation } = useStores();
   useEffect(() => {
-    lockTabletOrientation(Orientation).catch((error: unknown) => {
+    lockTabletOrientation(orientation).catch((error: unknown) => {
       logger.warn('orientation not locked', error);
     });
-  }, []);
+  }, [orientation]);
 
   return (
     <View style={styles.root} testID="ipadRoot">

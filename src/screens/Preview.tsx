@@ -15,8 +15,6 @@ import { ImageRegistry } from '../assets';
 import { TouchableOpacity } from '../components/Kit';
 import { makeStyles } from '../components/sizes';
 import { Helpers } from '../Helpers';
-import { NavigationBar } from '../platform/navigationBar';
-import { StatusBar } from '../platform/statusBar';
 import type { DetailRecord, EpisodeRecord } from '../types/content';
 import { EpisodeRow } from './preview/EpisodeRow';
 import { InfoRow } from './preview/InfoRow';
@@ -38,16 +36,16 @@ const STICKY_HEIGHT = 48 + STICKY_TOP;
 const CLOSE_TOP = Helpers.IS_IPHONEX ? 50 : 16;
 
 function useScreenChrome(): void {
-  const { previewStore } = useStores();
+  const { previewStore, navigationBar, statusBar } = useStores();
   useLayoutEffect(() => {
-    void NavigationBar.setColor(PREVIEW_BACKGROUND).catch(() => undefined);
-    if (!Helpers.IS_ANDROID) StatusBar.setHidden(true);
+    void navigationBar.setColor(PREVIEW_BACKGROUND).catch(() => undefined);
+    if (!Helpers.IS_ANDROID) statusBar.setHidden(true);
     return () => {
-      void NavigationBar.setColor(AFTER_PREVIEW_BAR_COLOR).catch(() => undefined);
-      if (!Helpers.IS_ANDROID) StatusBar.setHidden(false);
+      void navigationBar.setColor(AFTER_PREVIEW_BAR_COLOR).catch(() => undefined);
+      if (!Helpers.IS_ANDROID) statusBar.setHidden(false);
       previewStore.resetStore();
     };
-  }, [previewStore]);
+  }, [previewStore, navigationBar, statusBar]);
 }
 
 /** The season tabs again, across the top once the section's own tabs have scrolled away. */
