@@ -3,10 +3,14 @@ import { runInAction } from 'mobx';
 
 import type { Services } from '../app/createServices';
 import { renderWithServices } from '../app/renderWithServices';
-import { createTestServices } from '../app/testServices';
+import { createTestServices, type TestFakes } from '../app/testServices';
 import type { DetailRecord } from '../types/content';
 import { Preview } from './Preview';
-import { HEADER_HEIGHT } from './preview/previewLayout';
+import {
+  AFTER_PREVIEW_BAR_COLOR,
+  HEADER_HEIGHT,
+  PREVIEW_BACKGROUND,
+} from './preview/previewLayout';
 
 const episodes = (season: number, count: number) =>
   Array.from({ length: count }, (_, e) => ({
@@ -41,9 +45,10 @@ const movie: DetailRecord = {
 };
 
 let services: Services;
+let fakes: TestFakes;
 let previewStore: Services['previewStore'];
 beforeEach(() => {
-  ({ services } = createTestServices());
+  ({ services, fakes } = createTestServices());
   ({ previewStore } = services);
 });
 
@@ -158,5 +163,17 @@ describe('the detail screen', () => {
     unmount();
     expect(previewStore.previewObj).toBeNull();
     expect(previewStore.selectedSeason).toBe(0);
+  });
+
+  test('the bars take the detail colour and hide while it is open, and come back as it leaves', () => {
+    const { unmount } = show(movie);
+    expect(fakes.statusBar.calls).toEqual(['hidden:true']);
+    expect(fakes.navigationBar.calls).toEqual([`color:${PREVIEW_BACKGROUND}`]);
+    unmount();
+    expect(fakes.statusBar.calls).toEqual(['hidden:true', 'hidden:false']);
+    expect(fakes.navigationBar.calls).toEqual([
+      `color:${PREVIEW_BACKGROUND}`,
+      `color:${AFTER_PREVIEW_BAR_COLOR}`,
+    ]);
   });
 });
