@@ -85,7 +85,7 @@ export function ZarnVPN() {
             <PinkButton
               testID="getZarnVpnButton"
               text="GET ZARN VPN"
-              style={{ backgroundColor: VPN_BLUE }}
+              style={styles.vpnButton}
               onPress={() => void settingsActions.openVpnStore()}
             />
           </Animated.View>
@@ -109,5 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   fade: { position: 'absolute', left: 0, right: 0 },
-  button: { marginBottom: 30 },
+  // The pulse scales the button's own width; a full-width view would grow past the window's edges.
+  button: { marginBottom: 30, marginHorizontal: 16 },
+  vpnButton: { backgroundColor: VPN_BLUE, marginHorizontal: 0 },
 });
