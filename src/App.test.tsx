@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CustomMixpanel } from './api/CustomMixpanel';
 import { App } from './App';
-import { bootstrapActions } from './app/appServices';
+import { getServices } from './app/services';
 import { lockTabletOrientation } from './navigation/IPadApp';
 import { NavigationService } from './navigation/NavigationService';
 import { Device } from './platform/device';
@@ -22,7 +22,10 @@ jest.mock('./platform/orientation', () => ({
 jest.mock('./platform/linking', () => ({
   Linking: jest.requireActual('./platform/linking/fake').createFakeLinking(),
 }));
-jest.spyOn(bootstrapActions, 'splashMountAction').mockImplementation(async () => undefined);
+// The app's own root, as the app mounts it.
+jest
+  .spyOn(getServices().bootstrapActions, 'splashMountAction')
+  .mockImplementation(async () => undefined);
 
 const device = Device as ReturnType<typeof createFakeDevice>;
 const orientation = Orientation as ReturnType<typeof createFakeOrientation>;
