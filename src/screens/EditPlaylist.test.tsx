@@ -4,9 +4,8 @@ import type { ReactElement } from 'react';
 import type { PlaylistRecord } from '../api/records';
 import type { Services } from '../app/createServices';
 import { renderWithServices } from '../app/renderWithServices';
-import { createTestServices } from '../app/testServices';
+import { createTestServices, type TestFakes } from '../app/testServices';
 import { NavigationService } from '../navigation/NavigationService';
-import { Alert } from '../platform/alert';
 import { EditPlaylist } from './EditPlaylist';
 import { IPadEditPlaylist } from './ipad/IPadEditPlaylist';
 
@@ -20,10 +19,11 @@ const item: PlaylistRecord = {
 };
 
 let services: Services;
+let fakes: TestFakes;
 let channelStore: Services['channelStore'];
 let save: jest.SpyInstance;
 beforeEach(() => {
-  ({ services } = createTestServices());
+  ({ services, fakes } = createTestServices());
   ({ channelStore } = services);
   save = jest
     .spyOn(services.playlistFormActions, 'editPlaylistButtonPress')
@@ -117,14 +117,14 @@ describe.each([
   ])(
     'the %s kind with an emptied address asks for one and sends nothing',
     (_kind, row, address) => {
-      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       show();
       fireEvent.press(screen.getByText(row));
       act(() => channelStore.setUrl(address));
       fireEvent.press(saveButton());
-      expect(alert).toHaveBeenCalledWith('Error', 'Please enter URL');
+      expect(fakes.alert.calls).toEqual([
+        expect.objectContaining({ kind: 'alert', title: 'Error', message: 'Please enter URL' }),
+      ]);
       expect(save).not.toHaveBeenCalled();
-      alert.mockRestore();
     },
   );
 

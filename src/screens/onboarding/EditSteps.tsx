@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { useStores } from '../../app/services';
-import { NavigationService } from '../../navigation/NavigationService';
 import { OnboardingStep, useOnboardingFinish } from './OnboardingStep';
 import { ONBOARDING_STEPS } from './steps';
 
@@ -9,20 +8,17 @@ const [LIVE, MOVIES, SERIES] = ONBOARDING_STEPS;
 
 /** "Pipe_2": a playlist without live TV goes straight on to its movies. */
 export function EditLives() {
-  const { channelStore } = useStores();
+  const { channelStore, navigation } = useStores();
   useEffect(() => {
-    if (channelStore.liveCategories.length === 0) NavigationService.navigate('Pipe_3');
-  }, [channelStore]);
-  return (
-    <OnboardingStep phone step={LIVE} onContinue={() => NavigationService.navigate('Pipe_3')} />
-  );
+    if (channelStore.liveCategories.length === 0) navigation.navigate('Pipe_3');
+  }, [channelStore, navigation]);
+  return <OnboardingStep phone step={LIVE} onContinue={() => navigation.navigate('Pipe_3')} />;
 }
 
 /** "Pipe_3". */
 export function EditMovies() {
-  return (
-    <OnboardingStep phone step={MOVIES} onContinue={() => NavigationService.navigate('Pipe_4')} />
-  );
+  const { navigation } = useStores();
+  return <OnboardingStep phone step={MOVIES} onContinue={() => navigation.navigate('Pipe_4')} />;
 }
 
 /** "Pipe_4": Continue uploads the three lists and opens the home. */

@@ -1,11 +1,11 @@
 import { Image, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Header } from '../../components/Header';
 import { Text } from '../../components/Kit';
 import { PinkButton } from '../../components/PinkButton';
 import { makeStyles } from '../../components/sizes';
-import { NavigationService } from '../../navigation/NavigationService';
 import { strings } from '../../strings';
 import { PlaylistSummaryCard } from './PlaylistSummaryCard';
 
@@ -28,6 +28,7 @@ export function SuccessIntro({ text }: { text: string }) {
 /** Where the add road lands: the new playlist's counts, then on to the category steps. */
 export function SuccessfullyAdded() {
   const styles = useStyles();
+  const { navigation } = useStores();
   return (
     <View style={styles.screen} testID="successfullyAddedView">
       <Header />
@@ -39,7 +40,7 @@ export function SuccessfullyAdded() {
         testID="summaryContinue"
         text={strings.continue}
         style={styles.button}
-        onPress={() => NavigationService.navigate('Pipe_2')}
+        onPress={() => navigation.navigate('Pipe_2')}
       />
     </View>
   );

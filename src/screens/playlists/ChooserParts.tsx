@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { useStores } from '../../app/services';
 import { ImageRegistry } from '../../assets';
 import { Text, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR } from '../../components/PinkButton';
 import { makeStyles } from '../../components/sizes';
-import { NavigationService } from '../../navigation/NavigationService';
 import { strings } from '../../strings';
 
 export const SCREEN_BACKGROUND = '#13131F';
@@ -45,11 +45,12 @@ export function ChooserBackground({
 /** "Have an account? Log In": the whole line opens the account sign-in. */
 export function SignInLine() {
   const styles = useStyles();
+  const { navigation } = useStores();
   return (
     <TouchableOpacity
       testID="accountLoginLine"
       style={styles.signIn}
-      onPress={() => NavigationService.navigate('AccountLogin')}
+      onPress={() => navigation.navigate('AccountLogin')}
     >
       <Text style={styles.signInText}>
         {strings.have_an}

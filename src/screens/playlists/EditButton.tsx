@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import type { PlaylistRecord } from '../../api/records';
 import { useStores } from '../../app/services';
 import { PinkButton } from '../../components/PinkButton';
-import { Alert } from '../../platform/alert';
 import { strings } from '../../strings';
 import { useSaveOnce } from './saveOnce';
 
@@ -17,12 +16,12 @@ export interface EditButtonProps {
 
 /** Saves the name and address of the playlist being edited, one request at a time. */
 export function EditButton({ isXtream, item, onPress, testID }: EditButtonProps) {
-  const { channelStore, playlistFormActions } = useStores();
+  const { channelStore, playlistFormActions, alert } = useStores();
   const save = useSaveOnce();
   const submit = () => {
     // A saved playlist cannot lose its address, whichever kind is shown.
     if (channelStore.url.trim() === '') {
-      Alert.alert(strings.error, strings.enter_url_error);
+      alert.alert(strings.error, strings.enter_url_error);
       return;
     }
     save.run(() => playlistFormActions.editPlaylistButtonPress(isXtream, item, onPress));

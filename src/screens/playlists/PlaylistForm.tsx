@@ -8,7 +8,6 @@ import { IPadModalContainer } from '../../components/IPadModalContainer';
 import { Helpers, Text } from '../../components/Kit';
 import { makeStyles } from '../../components/sizes';
 import { useKeyboardShown } from '../../components/useKeyboardShown';
-import { Keyboard } from '../../platform/keyboard';
 import { strings } from '../../strings';
 import { Row } from './formParts';
 import { type FieldRules, PlaylistFields } from './PlaylistFields';
@@ -109,10 +108,11 @@ export function PhonePlaylistForm({
 export function TabletPlaylistForm({ title, rules, footer, kindTestIDs }: PlaylistFormProps) {
   const styles = useStyles();
   const [isXtream, choose] = usePlaylistKind();
+  const { keyboard } = useStores();
   const button = footer(isXtream);
   return (
     <IPadModalContainer title={title} showClose>
-      <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+      <TouchableWithoutFeedback onPress={() => keyboard.dismiss()} accessible={false}>
         <ScrollView
           contentContainerStyle={styles.tabletContent}
           keyboardShouldPersistTaps="handled"

@@ -7,7 +7,6 @@ import { ImageRegistry } from '../../assets';
 import { Text, TextInput, TouchableOpacity } from '../../components/Kit';
 import { ACCENT_COLOR, PinkButton } from '../../components/PinkButton';
 import { makeStyles } from '../../components/sizes';
-import { Keyboard } from '../../platform/keyboard';
 import { strings } from '../../strings';
 import { useMaskedAddress } from './maskedAddress';
 import { useSaveOnce } from './saveOnce';
@@ -101,6 +100,7 @@ export function Input({
   maskAddress = false,
 }: InputProps) {
   const styles = useStyles();
+  const { keyboard } = useStores();
   const [revealed, setRevealed] = useState(false);
   const address = useMaskedAddress(value, onChangeText, maskAddress);
   return (
@@ -123,7 +123,7 @@ export function Input({
           textAlignVertical={multiline ? 'top' : 'center'}
           returnKeyType={multiline ? 'done' : undefined}
           submitBehavior={multiline ? 'blurAndSubmit' : undefined}
-          onSubmitEditing={multiline ? () => Keyboard.dismiss() : undefined}
+          onSubmitEditing={multiline ? () => keyboard.dismiss() : undefined}
         />
         {isDismiss && value ? (
           <TouchableOpacity
@@ -131,7 +131,7 @@ export function Input({
             style={styles.boxButton}
             onPress={() => {
               onChangeText('');
-              Keyboard.dismiss();
+              keyboard.dismiss();
             }}
           >
             <Image source={ImageRegistry.Close} style={styles.boxIcon} resizeMode="contain" />
