@@ -70,6 +70,14 @@ module.exports = {
       from: { path: '^src/', pathNot: TEST_SUPPORT },
       to: { path: TEST_SUPPORT },
     },
+    {
+      name: 'app-root-only-through-services',
+      comment:
+        'Screens and actions take the root through useStores() or getServices(), never the instance.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/app/services\\.ts$' },
+      to: { path: '^src/app/appServices\\.ts$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -3,6 +3,35 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const tseslint = require('typescript-eslint');
 const { defineConfig } = require('eslint/config');
 
+// Imports the app code leaves to its own wrappers.
+const RESTRICTED_IMPORTS = [
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: 'Use src/platform/alert, which shows a real dialog on the web.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput', 'TouchableOpacity'],
+    message: 'Import these from src/components/Kit, which carries the app-wide defaults.',
+  },
+  {
+    name: 'react-native-vlc-media-player',
+    message: 'Reach the video view through src/platform/video.',
+  },
+  {
+    name: 'expo-tracking-transparency',
+    message: 'Reach it through src/platform; it breaks the web build.',
+  },
+];
+
+const LIVE_WINDOW_SIZES = {
+  name: 'react-native',
+  importNames: ['Dimensions'],
+  message:
+    'Size by the live window: useSizes() or makeStyles() from src/components/sizes, never a size read when a module loads.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -31,26 +60,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Use src/platform/alert, which shows a real dialog on the web.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'TouchableOpacity'],
-              message: 'Import these from src/components/Kit, which carries the app-wide defaults.',
-            },
-            {
-              name: 'react-native-vlc-media-player',
-              message: 'Reach the video view through src/platform/video.',
-            },
-            {
-              name: 'expo-tracking-transparency',
-              message: 'Reach it through src/platform; it breaks the web build.',
-            },
-          ],
+          paths: [...RESTRICTED_IMPORTS, LIVE_WINDOW_SIZES],
         },
       ],
     },
@@ -59,6 +69,11 @@ module.exports = defineConfig([
     // jest.mock factories load their stand-ins with require.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tests set the window size; the notch check is a fact of the phone model, not a layout size.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/Helpers.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: RESTRICTED_IMPORTS }] },
   },
   {
     // The platform layer and the kit's wrappers are where the raw controls may be used.

@@ -1,7 +1,3 @@
-import { Dimensions } from 'react-native';
-
-import { Device } from './platform/device';
-
 /** Design size → divisor on large forms (tablet, desktop) and on phones. */
 type DivisorTable = ReadonlyMap<number, readonly [large: number, phone: number]>;
 
@@ -46,7 +42,7 @@ export interface SizeCalculators {
   marginCalculator(size: number): number | undefined;
 }
 
-/** The form and its factor are fixed here, once; later window changes do not move them. */
+/** The tables for one window width and form; `useSizes()` makes them anew when the window changes. */
 export function createSizeCalculators({
   width,
   isTablet,
@@ -68,12 +64,3 @@ export function createSizeCalculators({
     marginCalculator: (size) => calculate(MARGIN_DIVISORS, size),
   };
 }
-
-const calculators = createSizeCalculators({
-  width: Dimensions.get('window').width,
-  isTablet: Device.isTablet(),
-  deviceType: Device.deviceType(),
-});
-
-export const fontSizeCalculator = calculators.fontSizeCalculator;
-export const marginCalculator = calculators.marginCalculator;

@@ -71,38 +71,5 @@ export const appServices = createServices({
   isIos: Helpers.IS_IOS,
 });
 
-// Named for the modules that still read the app's instances directly; screens use useStores().
-export const {
-  channelStore,
-  epgStore,
-  favoriteStore,
-  homeStore,
-  loadingStore,
-  masterStore,
-  notificationStore,
-  playerStore,
-  popupStore,
-  previewStore,
-  searchStore,
-  seeAllStore,
-  tipStore,
-  userStore,
-  apiActions,
-  accountActions,
-  accountDeviceActions,
-  contactUsActions,
-  bootstrapActions,
-  editCategoriesActions,
-  epgSearchActions,
-  myPlaylistActions,
-  playlistActions,
-  playlistFormActions,
-  tabNavigationAction,
-  pushCardActions,
-  settingsActions,
-  reportRequestFailure,
-  xtreamParser: XtreamParser,
-} = appServices;
-
 ApiManager.setBaseUrl(config.backendBaseUrl);
 ApiManager.setDebug(false);

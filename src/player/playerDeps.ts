@@ -1,11 +1,9 @@
-import { Dimensions } from 'react-native';
-
 import type { ApiActions } from '../api/apiActions';
 import type { PlaylistRecord } from '../api/records';
 import { logger } from '../logger';
 import type { AlertModule } from '../platform/alert/types';
 import type { CrashReporterModule } from '../platform/crashReporter/types';
-import { type AppFormFactor, formFactorOf } from '../platform/device/layout';
+import { type AppFormFactor, currentWindowSize, formFactorOf } from '../platform/device/layout';
 import type { DeviceModule } from '../platform/device/types';
 import type { KeepAwakeModule } from '../platform/keepAwake/types';
 import type { KeyboardModule } from '../platform/keyboard/types';
@@ -120,10 +118,7 @@ export function createPlayerDeps(
     analytics: f.mixpanel,
     strings: f.strings,
     // Read when the player asks, so it follows a window resized since the start.
-    windowSize: () => {
-      const { width, height } = Dimensions.get('window');
-      return { width, height };
-    },
+    windowSize: currentWindowSize,
     timers: {
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),

@@ -5,7 +5,6 @@ import type { PlaylistRecord } from '../api/records';
 import type { Services } from '../app/createServices';
 import { renderWithServices } from '../app/renderWithServices';
 import { createTestServices, type TestFakes } from '../app/testServices';
-import { NavigationService } from '../navigation/NavigationService';
 import { EditPlaylist } from './EditPlaylist';
 import { IPadEditPlaylist } from './ipad/IPadEditPlaylist';
 
@@ -98,7 +97,7 @@ describe.each([
     show();
     fireEvent.press(saveButton());
     fireEvent.press(saveButton());
-    const done = tablet ? NavigationService.goBack : onPress;
+    const done = tablet ? services.navigation.goBack : onPress;
     expect(save.mock.calls).toEqual([[false, item, done]]);
 
     await act(async () => finish());

@@ -8,12 +8,11 @@ import { makeStyles } from '../components/sizes';
 import type { EpgChannel } from '../platform/epg/types';
 import { EpgSchedule } from './epg/EpgSchedule';
 import { GuideLogo } from './epg/GuideLogo';
-import { watchNow } from './epg/watchNow';
 
 /** One guide channel's schedule from the programme on the air on, over the dimmed screen below. */
 export function EpgDetail() {
   const styles = useStyles();
-  const { navigation } = useStores();
+  const { navigation, watchNow } = useStores();
   const channel = (useRoute().params ?? {}) as Partial<EpgChannel>;
   const watch = () => watchNow({ display_name: channel.display_name ?? '', id: channel.id ?? '' });
   return (

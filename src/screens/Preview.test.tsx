@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Dimensions } from 'react-native';
 
 import type { Services } from '../app/createServices';
 import { renderWithServices } from '../app/renderWithServices';
@@ -8,9 +9,11 @@ import type { DetailRecord } from '../types/content';
 import { Preview } from './Preview';
 import {
   AFTER_PREVIEW_BAR_COLOR,
-  HEADER_HEIGHT,
   PREVIEW_BACKGROUND,
+  previewLayout,
 } from './preview/previewLayout';
+
+const HEADER_HEIGHT = previewLayout(Dimensions.get('window').height).headerHeight;
 
 const episodes = (season: number, count: number) =>
   Array.from({ length: count }, (_, e) => ({

@@ -13,7 +13,7 @@ import {
 import { useStores } from '../app/services';
 import { ImageRegistry } from '../assets';
 import { TouchableOpacity } from '../components/Kit';
-import { makeStyles } from '../components/sizes';
+import { makeStyles, useSizes } from '../components/sizes';
 import { Helpers } from '../Helpers';
 import type { DetailRecord, EpisodeRecord } from '../types/content';
 import { EpisodeRow } from './preview/EpisodeRow';
@@ -22,8 +22,8 @@ import { PlayRow } from './preview/PlayRow';
 import { PreviewHeader } from './preview/PreviewHeader';
 import {
   AFTER_PREVIEW_BAR_COLOR,
-  HEADER_HEIGHT,
   PREVIEW_BACKGROUND,
+  previewLayout,
 } from './preview/previewLayout';
 import { entryFor } from './preview/resumeChoice';
 import { SeasonsRender } from './preview/SeasonsRender';
@@ -82,6 +82,7 @@ const Veil = observer(function Veil() {
 /** The detail of one movie or series, read from the detail store; it starts playback. */
 export const Preview = observer(function Preview() {
   const styles = useStyles();
+  const { headerHeight } = previewLayout(useSizes().height);
   useScreenChrome();
   const { previewStore, playerStore, navigation } = useStores();
   const record = previewStore.previewObj;
@@ -107,7 +108,7 @@ export const Preview = observer(function Preview() {
     },
   });
   const onSeasonsLayout = (event: LayoutChangeEvent) => {
-    headerY.current = event.nativeEvent.layout.y + HEADER_HEIGHT;
+    headerY.current = event.nativeEvent.layout.y + headerHeight;
   };
 
   const head = (
@@ -173,7 +174,7 @@ const useStyles = makeStyles(({ height }) => ({
   screen: { flex: 1, backgroundColor: PREVIEW_BACKGROUND, overflow: 'hidden' },
   scroll: { flex: 1 },
   content: { paddingBottom: 40, minHeight: height },
-  spacer: { height: HEADER_HEIGHT },
+  spacer: { height: previewLayout(height).headerHeight },
   close: { position: 'absolute', top: CLOSE_TOP, right: 16, padding: 4 },
   closeIcon: { width: 32, height: 32 },
   sticky: {

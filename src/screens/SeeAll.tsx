@@ -15,7 +15,7 @@ import type { ContentItem } from '../types/content';
 import { Card, type CardProps } from './cards/Card';
 import { ChannelCard, type ChannelCardProps } from './cards/ChannelCard';
 import { HorizontalCard } from './lists/HorizontalCard';
-import { GRID_GAPS, kindGroup } from './lists/seeAllGrid';
+import { gridGaps, kindGroup } from './lists/seeAllGrid';
 
 /** What differs between the phone's See All and the tablet's: frame, columns, cards. */
 export interface SeeAllLayout {
@@ -85,7 +85,7 @@ export const SeeAll = observer(function SeeAll({
   const group = kindGroup(seeAllStore.type);
   const { PosterCard, ChannelCard: Tile, columns } = layout;
   // The phone's grid keeps its measured gaps; other grids spread their cells evenly.
-  const phoneGap = layout === PHONE_SEE_ALL_LAYOUT ? GRID_GAPS[group] : 0;
+  const phoneGap = layout === PHONE_SEE_ALL_LAYOUT ? gridGaps(width)[group] : 0;
   const cellWidth = width / columns;
 
   const renderGridItem = useCallback(

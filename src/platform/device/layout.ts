@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createContext, createElement, useContext } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 import type { FormFactor } from './formFactor';
 import type { DeviceModule } from './types';
@@ -53,6 +53,12 @@ export function useFormFactor(): AppFormFactor {
 /** The live window size; every size a component works out starts from this. */
 export function useWindowSize(): WindowSize {
   const { width, height } = useWindowDimensions();
+  return { width, height };
+}
+
+/** The window as it is at the moment of asking, for code outside React; components use the hook. */
+export function currentWindowSize(): WindowSize {
+  const { width, height } = Dimensions.get('window');
   return { width, height };
 }
 

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../navigation/NavigationService';
+import { useStores } from '../../app/services';
 import { strings } from '../../strings';
 import type { EditPlaylistProps } from '../EditPlaylist';
 import { EditButton } from '../playlists/EditButton';
@@ -8,14 +8,13 @@ import { TabletPlaylistForm } from '../playlists/PlaylistForm';
 /** The tablet edit playlist form; a save always closes the card. */
 export function IPadEditPlaylist({ route }: EditPlaylistProps) {
   const item = route?.params?.item;
+  const { navigation } = useStores();
   return (
     <TabletPlaylistForm
       title={strings.editPlaylist}
       rules={TABLET_EDIT_FIELDS}
       footer={(isXtream) =>
-        item ? (
-          <EditButton isXtream={isXtream} item={item} onPress={NavigationService.goBack} />
-        ) : null
+        item ? <EditButton isXtream={isXtream} item={item} onPress={navigation.goBack} /> : null
       }
     />
   );

@@ -1,5 +1,3 @@
-import { Helpers } from '../../Helpers';
-
 export type KindGroup = 'poster' | 'channel';
 
 /** "live" and "lives" are channel kinds; "vod", "movie", "series" (and any other) poster kinds. */
@@ -14,6 +12,3 @@ export function gridGaps(width: number): Record<KindGroup, number> {
     channel: (width - 3 * (width / 3.75 / 1.5 + 36)) / 4,
   };
 }
-
-/** The gaps of the first window, for the screen that does not yet work them out from its own. */
-export const GRID_GAPS: Record<KindGroup, number> = gridGaps(Helpers.WIDTH);

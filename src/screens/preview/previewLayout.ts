@@ -1,5 +1,3 @@
-import { Helpers } from '../../Helpers';
-
 export const PREVIEW_BACKGROUND = '#13131f';
 export const AFTER_PREVIEW_BAR_COLOR = '#0F0F18';
 export const DIM_TEXT = 'rgba(255,255,255,0.6)';
@@ -13,6 +11,3 @@ export function previewLayout(height: number) {
     infoPullUp: height / 10,
   };
 }
-
-/** The first window's backdrop height, for the detail screen that does not yet work it out. */
-export const HEADER_HEIGHT = previewLayout(Helpers.HEIGHT).headerHeight;
