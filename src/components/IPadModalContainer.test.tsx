@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../navigation/NavigationService';
+import { createFakeWindow } from '../platform/device/fakeWindow';
 import { Keyboard } from '../platform/keyboard';
 import type * as FakeKeyboard from '../platform/keyboard/fake';
 import { IPadModalContainer } from './IPadModalContainer';
@@ -49,10 +50,8 @@ describe('IPadModalContainer backdrop', () => {
 });
 
 describe('IPadModalContainer card', () => {
-  const initial = Dimensions.get('window');
-  const resize = (width: number, height: number) =>
-    act(() => Dimensions.set({ window: { ...initial, width, height }, screen: initial }));
-  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+  const { resize, restore } = createFakeWindow();
+  afterEach(restore);
 
   test('keeps its share of a desktop window that is resized while it is open', () => {
     resize(1440, 900);

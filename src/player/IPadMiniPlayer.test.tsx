@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithServices } from '../app/renderWithServices';
+import { createFakeWindow } from '../platform/device/fakeWindow';
 import { progressAt } from './fakePlayerDeps';
 import { IPadMiniPlayer } from './IPadMiniPlayer';
 import { applySwipe } from './MiniPlayer';
@@ -176,10 +177,8 @@ test.each([
 });
 
 describe("the app's own tablet overlay", () => {
-  const initial = Dimensions.get('window');
-  const resize = (width: number, height: number) =>
-    act(() => Dimensions.set({ window: { ...initial, width, height }, screen: initial }));
-  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+  const { resize, restore } = createFakeWindow();
+  afterEach(restore);
 
   test('fills a desktop window that is resized while it plays', async () => {
     resize(1440, 900);

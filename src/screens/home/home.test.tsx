@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions } from 'react-native';
 
 import type { HomeLayoutEntry, PlaylistRecord } from '../../api/records';
 import type { Services } from '../../app/createServices';
@@ -9,6 +8,7 @@ import { createTestServices } from '../../app/testServices';
 import type { CategoryRouteName } from '../../navigation/routeNames';
 import { createFakeAlert } from '../../platform/alert/fake';
 import type { AppFormFactor } from '../../platform/device';
+import { createFakeWindow } from '../../platform/device/fakeWindow';
 import type { ContinueWatchingEntry } from '../../player/playerRecords';
 import type { ContentItem } from '../../types/content';
 import { continueCaption, continueResume } from './continueWatching';
@@ -131,10 +131,8 @@ describe('TopThree', () => {
   });
 
   describe('the cards follow the window', () => {
-    const initial = Dimensions.get('window');
-    const resize = (width: number, height: number) =>
-      act(() => Dimensions.set({ window: { ...initial, width, height }, screen: initial }));
-    afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+    const { resize, restore } = createFakeWindow();
+    afterEach(restore);
 
     const desktop: AppFormFactor = { isTablet: false, deviceType: 'Desktop', largeForm: true };
     test.each<[string, 'phone' | AppFormFactor, number[], number[], number]>([

@@ -1,14 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithServices } from '../../app/renderWithServices';
+import { createFakeWindow } from '../../platform/device/fakeWindow';
 import { MultilineInput } from './formParts';
 
-const initial = Dimensions.get('window');
-const resize = (width: number, height: number) =>
-  act(() => Dimensions.set({ window: { ...initial, width, height }, screen: initial }));
-
-afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+const { resize, restore } = createFakeWindow();
+afterEach(restore);
 
 test('the link field stays a tenth of the window tall, and its text follows the width', () => {
   resize(390, 844);

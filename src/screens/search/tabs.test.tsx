@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions } from 'react-native';
 
 import type { Services } from '../../app/createServices';
 import { renderWithServices } from '../../app/renderWithServices';
 import { createTestServices } from '../../app/testServices';
+import { createFakeWindow } from '../../platform/device/fakeWindow';
 import type { FavoriteRecord } from '../../stores/FavoriteStore';
 import { Favorites } from '../Favorites';
 import { IPadFavorites, IPadSearch } from '../ipad/IPadTabs';
@@ -227,10 +227,8 @@ describe('the tablet tabs', () => {
 });
 
 describe('the phone result grid follows the window', () => {
-  const initial = Dimensions.get('window');
-  const resize = (width: number, height: number) =>
-    act(() => Dimensions.set({ window: { ...initial, width, height }, screen: initial }));
-  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+  const { resize, restore } = createFakeWindow();
+  afterEach(restore);
 
   test('three tiles and four equal gaps fill the width before and after a resize', () => {
     resize(390, 844);

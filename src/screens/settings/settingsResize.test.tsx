@@ -1,17 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithServices } from '../../app/renderWithServices';
 import type { AppFormFactor } from '../../platform/device';
+import { createFakeWindow } from '../../platform/device/fakeWindow';
 import { SettingsBody } from './SettingsBody';
 
 const DESKTOP: AppFormFactor = { isTablet: false, deviceType: 'Desktop', largeForm: true };
 
-const initial = Dimensions.get('window');
-const resize = (width: number, height: number) =>
-  act(() => Dimensions.set({ window: { ...initial, width, height }, screen: initial }));
-
-afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+const { resize, restore } = createFakeWindow();
+afterEach(restore);
 
 const fontOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
