@@ -18,7 +18,12 @@ export const PROBED_720P = {
 
 export async function playerReady(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(() => Boolean(globalThis.__ZARN_E2E__?.playerStore));
+  // The player's lookups (subtitles among them) need the session that the start-up handshake
+  // opens; the app leaves its first route only once it has one.
+  await page.waitForFunction(() => {
+    const route = globalThis.__ZARN_E2E__?.NavigationService.getNavigationState();
+    return route !== undefined && route !== 'Bootstrap';
+  });
 }
 
 /** Starts an item as a card does: the media probe first, then the player with its answer. */
