@@ -1,51 +1,48 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '../navigation/NavigationService';
+import { renderWithServices } from '../app/renderWithServices';
+import { createTestServices, type TestFakes } from '../app/testServices';
 import { createFakeWindow } from '../platform/device/fakeWindow';
-import { Keyboard } from '../platform/keyboard';
-import type * as FakeKeyboard from '../platform/keyboard/fake';
 import { IPadModalContainer } from './IPadModalContainer';
 
-jest.mock('../platform/keyboard', () => ({
-  Keyboard: jest
-    .requireActual<typeof FakeKeyboard>('../platform/keyboard/fake')
-    .createFakeKeyboard(),
-}));
-const mockKeyboard = Keyboard as ReturnType<typeof FakeKeyboard.createFakeKeyboard>;
-
-afterEach(() => jest.restoreAllMocks());
-
 describe('IPadModalContainer backdrop', () => {
-  test('with the keyboard up the first tap only dismisses it; the next goes back', () => {
-    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
-    render(<IPadModalContainer title="Add Playlist" showClose />);
-    act(() => mockKeyboard.show(300));
-    const before = mockKeyboard.dismissed();
-    fireEvent.press(screen.getByTestId('modalBackdrop'));
-    expect(mockKeyboard.dismissed()).toBe(before + 1);
-    expect(goBack).not.toHaveBeenCalled();
+  let fakes: TestFakes;
+  let renderHere: (ui: ReactElement) => void;
+  beforeEach(() => {
+    const root = createTestServices();
+    fakes = root.fakes;
+    renderHere = (ui) => void renderWithServices(ui, { services: root.services });
+  });
+  const backs = () => fakes.navigation.calls.filter((call) => call.method === 'goBack').length;
 
-    act(() => mockKeyboard.hide());
+  test('with the keyboard up the first tap only dismisses it; the next goes back', () => {
+    renderHere(<IPadModalContainer title="Add Playlist" showClose />);
+    act(() => fakes.keyboard.show(300));
+    const before = fakes.keyboard.dismissed();
     fireEvent.press(screen.getByTestId('modalBackdrop'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(fakes.keyboard.dismissed()).toBe(before + 1);
+    expect(backs()).toBe(0);
+
+    act(() => fakes.keyboard.hide());
+    fireEvent.press(screen.getByTestId('modalBackdrop'));
+    expect(backs()).toBe(1);
   });
 
   test('closePress takes the place of going back', () => {
-    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
     const closePress = jest.fn();
-    render(<IPadModalContainer title="T" showClose closePress={closePress} />);
+    renderHere(<IPadModalContainer title="T" showClose closePress={closePress} />);
     fireEvent.press(screen.getByTestId('modalBackdrop'));
     expect(closePress).toHaveBeenCalledTimes(1);
-    expect(goBack).not.toHaveBeenCalled();
+    expect(backs()).toBe(0);
   });
 
   test('without showClose there is no close button and taps do nothing', () => {
-    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
-    render(<IPadModalContainer title="T" />);
+    renderHere(<IPadModalContainer title="T" />);
     expect(screen.queryByTestId('modalClose')).toBeNull();
     fireEvent.press(screen.getByTestId('modalBackdrop'));
-    expect(goBack).not.toHaveBeenCalled();
+    expect(backs()).toBe(0);
   });
 });
 

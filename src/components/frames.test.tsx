@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../navigation/NavigationService';
+import { renderWithServices } from '../app/renderWithServices';
+import { createTestServices } from '../app/testServices';
 import { CustomImage } from './CustomImage';
 import { CustomModal, IPadCustomModal } from './CustomModal';
 import { Header } from './Header';
@@ -15,18 +16,19 @@ describe('Header back button', () => {
     ['text mode with leftPress runs only leftPress', { onlyText: true, withLeftPress: true }, 0, 1],
     ['logo mode ignores leftPress and goes back', { onlyText: false, withLeftPress: true }, 1, 0],
   ])('%s', (_name, { onlyText, withLeftPress }, backs, lefts) => {
-    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    const { services, fakes } = createTestServices();
     const leftPress = jest.fn();
-    render(
+    renderWithServices(
       <Header
         onlyText={onlyText}
         renderBack
         text="Title"
         leftPress={withLeftPress ? leftPress : undefined}
       />,
+      { services },
     );
     fireEvent.press(screen.getByTestId('backButton'));
-    expect(goBack).toHaveBeenCalledTimes(backs);
+    expect(fakes.navigation.calls.filter((call) => call.method === 'goBack')).toHaveLength(backs);
     expect(leftPress).toHaveBeenCalledTimes(lefts);
   });
 

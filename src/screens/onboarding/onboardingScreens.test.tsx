@@ -6,7 +6,6 @@ import type { PlaylistRecord } from '../../api/records';
 import type { Services } from '../../app/createServices';
 import { renderWithServices } from '../../app/renderWithServices';
 import { createTestServices } from '../../app/testServices';
-import { NavigationService } from '../../navigation/NavigationService';
 import type { CategoryKey } from '../../stores/ChannelStore';
 import type { CategoryRecord } from '../../types/content';
 import { IPadEditOnboarding } from '../ipad/IPadEditOnboarding';
@@ -50,10 +49,9 @@ let channelStore: Services['channelStore'];
 let editCategoriesActions: Services['editCategoriesActions'];
 
 beforeEach(() => {
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  reset = jest.spyOn(NavigationService, 'stackResetNavigation').mockImplementation(() => undefined);
-  // The steps' own buttons still move through the service itself; the root's actions share it.
-  ({ services } = createTestServices({ navigation: NavigationService }));
+  ({ services } = createTestServices());
+  navigate = jest.spyOn(services.navigation, 'navigate');
+  reset = jest.spyOn(services.navigation, 'stackResetNavigation');
   ({ channelStore, editCategoriesActions } = services);
   runInAction(() => {
     channelStore.selectedPlaylist = playlist({});
