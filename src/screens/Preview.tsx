@@ -16,7 +16,7 @@ import { TouchableOpacity } from '../components/Kit';
 import { makeStyles, useSizes } from '../components/sizes';
 import { Helpers } from '../Helpers';
 import type { DetailRecord, EpisodeRecord } from '../types/content';
-import { EpisodeRow } from './preview/EpisodeRow';
+import { episodeKey, EpisodeRow } from './preview/EpisodeRow';
 import { InfoRow } from './preview/InfoRow';
 import { PlayRow } from './preview/PlayRow';
 import { PreviewHeader } from './preview/PreviewHeader';
@@ -87,8 +87,6 @@ export const Preview = observer(function Preview() {
   const { previewStore, playerStore, navigation } = useStores();
   const record = previewStore.previewObj;
   const season = previewStore.selectedSeason;
-  const listKey = (episode: EpisodeRecord, index: number) =>
-    `${season}-${index}-${episode.stream_url ?? ''}`;
   const [scrollY] = useState(() => new Animated.Value(0));
   const headerY = useRef(0);
   const [showHeader, setShowHeader] = useState(false);
@@ -147,7 +145,7 @@ export const Preview = observer(function Preview() {
         contentContainerStyle={styles.content}
         data={episodes}
         extraData={entries}
-        keyExtractor={listKey}
+        keyExtractor={episodeKey(season)}
         ListHeaderComponent={head}
         renderItem={({ item, index }) => (
           <EpisodeRow

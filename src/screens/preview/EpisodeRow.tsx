@@ -52,6 +52,12 @@ export function tabletEpisodeRow(width: number): EpisodeRowLayout {
   };
 }
 
+/** An episode row's list key: its season, place and address, so rows of two seasons never share one. */
+export const episodeKey =
+  (season: number) =>
+  (episode: EpisodeRecord, index: number): string =>
+    `${season}-${index}-${episode.stream_url ?? ''}`;
+
 export interface EpisodeRowProps {
   episode: EpisodeRecord;
   index: number;

@@ -21,7 +21,7 @@ import { BlurView } from '../../../platform/blur';
 import { useWindowSize } from '../../../platform/device';
 import { strings } from '../../../strings';
 import type { DetailRecord, EpisodeRecord, SeasonRecord } from '../../../types/content';
-import { EpisodeRow, tabletEpisodeRow } from '../../preview/EpisodeRow';
+import { episodeKey, EpisodeRow, tabletEpisodeRow } from '../../preview/EpisodeRow';
 import { FallbackImage } from '../../preview/FallbackImage';
 import { entryFor, type SavedPosition } from '../../preview/resumeChoice';
 import { SeasonsRender, TABLET_TABS } from '../../preview/SeasonsRender';
@@ -228,9 +228,7 @@ export const IPadPreview = observer(function IPadPreview() {
           showsVerticalScrollIndicator={false}
           data={episodes}
           extraData={saved}
-          keyExtractor={(episode, index) =>
-            `${previewStore.selectedSeason}-${index}-${episode.stream_url ?? ''}`
-          }
+          keyExtractor={episodeKey(previewStore.selectedSeason)}
           ListHeaderComponent={head}
           renderItem={({ item, index }) => (
             <EpisodeRow
