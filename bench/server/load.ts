@@ -45,24 +45,30 @@ const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 /** Threads of the load generator; one thread can be what limits large answers. */
 const WORKERS = process.env.BENCH_WORKERS ? Number(process.env.BENCH_WORKERS) : undefined;
+/** Only the paths whose names hold one of these words (e.g. BENCH_PATHS=search), else all. */
+const PATHS = process.env.BENCH_PATHS?.split(',') ?? [];
 const SERVER_ROOT = process.env.SERVER_ROOT ?? path.join(__dirname, '..', '..');
 /** Queries of several kinds: names, common words, rare numbers, one and two letters. */
 export const SEARCH_QUERIES = ['entry 4242', 'vod entry 99', 'series', '777', 'e', 'y 1', 'zz'];
 
 interface Server {
   url: string;
+  pid: number;
   child: ChildProcess;
 }
 
 function startServer(): Promise<Server> {
-  const child = spawn('npx', ['tsx', path.join(SERVER_ROOT, 'bench', 'server', 'serve.ts')], {
+  // Node flags for the server, e.g. BENCH_SERVER_FLAGS="--cpu-prof --cpu-prof-dir=/tmp/prof".
+  const flags = process.env.BENCH_SERVER_FLAGS?.split(' ').filter(Boolean) ?? [];
+  const serve = path.join(SERVER_ROOT, 'bench', 'server', 'serve.ts');
+  const child = spawn('npx', ['tsx', ...flags, serve], {
     cwd: SERVER_ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
     const lines = readline.createInterface({ input: child.stdout! });
     lines.once('line', (line) =>
-      resolve({ url: (JSON.parse(line) as { url: string }).url, child }),
+      resolve({ ...(JSON.parse(line) as { url: string; pid: number }), child }),
     );
     child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
   });
@@ -102,7 +108,8 @@ async function load(
   name: string,
   bodies: string[] | (() => string),
   label = name,
-): Promise<LoadResult> {
+): Promise<LoadResult | null> {
+  if (PATHS.length > 0 && !PATHS.some((word) => label.includes(word))) return null;
   const request: LoadRequest = {
     method: 'POST',
     path: `/v3/${name}`,
@@ -150,10 +157,11 @@ async function load(
 function rateTarget(
   entries: number,
   route: string,
-  result: LoadResult,
+  result: LoadResult | null,
   perSecond: number,
   p99: number,
 ) {
+  if (!result) return;
   const failed = result.errors + result.timeouts + result.non2xx;
   target(
     entries,
@@ -259,7 +267,8 @@ async function run(entries: number) {
     );
     return uploadMs;
   } finally {
-    server.child.kill();
+    // The server itself, not npx: npx does not pass the signal on, and tsx ends with its child.
+    process.kill(server.pid, 'SIGTERM');
   }
 }
 

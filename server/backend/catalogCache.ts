@@ -1,5 +1,6 @@
 import type { CategoryRow } from './catalogStore';
 import type { Kind } from './kinds';
+import { indexNames, type TrigramIndex } from './nameIndex';
 
 /** What one playlist's read paths keep between writes: built answers and name lists. */
 export interface PlaylistViews {
@@ -29,6 +30,8 @@ export interface NameList {
   /** A hash table of the names: each bucket's first place, and each place's next in its bucket. */
   heads: Int32Array;
   next: Int32Array;
+  /** Set once built, after the list: searches scan until then. */
+  index?: TrigramIndex;
 }
 
 const MAX_ENTRIES = 4_000_000;
@@ -92,6 +95,7 @@ export class CatalogCache {
     const built = build();
     views.names.set(kind, built);
     this.grow(views, built.position.length);
+    indexNames(built, () => this.playlists.get(playlistId)?.names.get(kind) === built);
     return built;
   }
 

@@ -3,6 +3,7 @@ import type { NameList } from './catalogCache';
 import { categoriesOf } from './catalogStore';
 import { type ItemRow, itemsAt } from './itemPages';
 import type { Kind } from './kinds';
+import { addIndexedPlaces } from './nameIndex';
 
 /** Between names in a joined name list; a query holding it is matched name by name. */
 const SEPARATOR = '\u0000';
@@ -139,7 +140,8 @@ function nameAt(list: NameList, at: number): number {
 /**
  * Places in the list of the names that contain the query, exact names first, each group in
  * search order; the same items in the same order as a LIKE '%query%' over the upper-cased names.
- * One native search runs over all the names at once, so a query that matches little costs little.
+ * Queries of three characters or more walk the names the index gives; shorter ones, and any
+ * asked before the index is ready, run one native search over all the names at once.
  */
 export function searchNameList(list: NameList, query: string, limit: number): number[] {
   const wanted = query.toUpperCase();
@@ -150,7 +152,8 @@ export function searchNameList(list: NameList, query: string, limit: number): nu
       const name = nameOf(list, i);
       if (name !== wanted && name.includes(wanted)) found.push(i);
     }
-  } else {
+  } else if (!addIndexedPlaces(list, wanted, limit, found)) {
+    // Short queries match early in the list, so the scan meets the limit soon.
     let from = 0;
     while (found.length < limit) {
       const at = list.joined.indexOf(wanted, from);
