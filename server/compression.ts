@@ -45,9 +45,18 @@ export function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
     : gzip(body, { level: 6 });
 }
 
+const SMALL_ANSWER = 64 * 1024;
+
 export function compressSync(body: Buffer, encoding: Encoding): Buffer {
   return encoding === 'br'
-    ? zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
+    ? zlib.brotliCompressSync(body, {
+        params: {
+          // For a small answer (a search, made per query) quality 5's larger tables cost twice
+          // the time of 4 for some 5% fewer bytes.
+          [zlib.constants.BROTLI_PARAM_QUALITY]: body.length < SMALL_ANSWER ? 4 : 5,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
     : zlib.gzipSync(body, { level: 6 });
 }
 

@@ -67,9 +67,12 @@ function startServer(): Promise<Server> {
   });
   return new Promise((resolve, reject) => {
     const lines = readline.createInterface({ input: child.stdout! });
-    lines.once('line', (line) =>
-      resolve({ ...(JSON.parse(line) as { url: string; pid: number }), child }),
-    );
+    // Node flags such as --trace-gc write to the same stream; the rest goes on to the console.
+    lines.on('line', (line) => {
+      if (line.startsWith('{"url"'))
+        resolve({ ...(JSON.parse(line) as { url: string; pid: number }), child });
+      else console.error(line);
+    });
     child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
   });
 }

@@ -19,8 +19,8 @@ export interface TrigramIndex {
 const COMMON_SHARE = 1 / 8;
 /** Below this many names a bucket is always kept: small lists cost little either way. */
 const COMMON_FLOOR = 256;
-/** Names handled between two turns of the event loop while a large list is indexed. */
-const NAMES_PER_STEP = 50_000;
+/** Names handled between two turns of the event loop while a large list is indexed (~5 ms). */
+const NAMES_PER_STEP = 16_384;
 
 function bucketOf(a: number, b: number, c: number, mask: number): number {
   return (Math.imul(a, 0x9e3779b1) ^ Math.imul(b, 0x85ebca77) ^ Math.imul(c, 0xc2b2ae3d)) & mask;
