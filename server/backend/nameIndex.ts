@@ -19,41 +19,44 @@ export interface TrigramIndex {
 const COMMON_SHARE = 1 / 8;
 /** Below this many names a bucket is always kept: small lists cost little either way. */
 const COMMON_FLOOR = 256;
-/** Names handled between two turns of the event loop while a large list is indexed (~5 ms). */
-const NAMES_PER_STEP = 16_384;
+/** Names handled in one step while a large list is indexed (a millisecond or two). */
+const NAMES_PER_STEP = 8_192;
+/** How long one turn of the event loop goes on indexing before requests have their turn. */
+const TURN_MS = 10;
 
 function bucketOf(a: number, b: number, c: number, mask: number): number {
   return (Math.imul(a, 0x9e3779b1) ^ Math.imul(b, 0x85ebca77) ^ Math.imul(c, 0xc2b2ae3d)) & mask;
 }
 
 /**
- * Visits each name's buckets once per name, however often a run repeats in it, so every
- * bucket's list holds a place at most once.
+ * One pass over names `from` to `to`: counts each name once per bucket however often a run
+ * repeats in it, or, given `places` and `cursor`, writes each name into its buckets' lists.
  */
-function visitNames(
+function passOver(
   joined: string,
   nameStarts: Int32Array,
   from: number,
   to: number,
-  mask: number,
-  last: Int32Array,
-  visit: (bucket: number, place: number) => void,
+  table: { mask: number; last: Int32Array; counts: Int32Array; common: Uint8Array },
+  places: Int32Array | null,
+  cursor: Int32Array | null,
 ): void {
+  const { mask, last, counts, common } = table;
   for (let place = from; place < to; place++) {
     const end = nameStarts[place + 1] - 1;
-    let start = nameStarts[place];
-    if (end - start < 3) continue;
-    let a = joined.charCodeAt(start);
-    let b = joined.charCodeAt(start + 1);
-    for (start += 2; start < end; start++) {
-      const c = joined.charCodeAt(start);
+    let at = nameStarts[place];
+    if (end - at < 3) continue;
+    let a = joined.charCodeAt(at);
+    let b = joined.charCodeAt(at + 1);
+    for (at += 2; at < end; at++) {
+      const c = joined.charCodeAt(at);
       const bucket = bucketOf(a, b, c, mask);
-      if (last[bucket] !== place) {
-        last[bucket] = place;
-        visit(bucket, place);
-      }
       a = b;
       b = c;
+      if (last[bucket] === place) continue;
+      last[bucket] = place;
+      if (!places || !cursor) counts[bucket]++;
+      else if (!common[bucket]) places[cursor[bucket]++] = place;
     }
   }
 }
@@ -63,25 +66,18 @@ export function* indexSteps(joined: string, nameStarts: Int32Array): Generator<v
   const count = nameStarts.length - 1;
   let size = 1 << 12;
   while (size < count && size < 1 << 18) size *= 2;
-  const mask = size - 1;
-  const counts = new Int32Array(size);
-  const last = new Int32Array(size).fill(-1);
+  const table = {
+    mask: size - 1,
+    last: new Int32Array(size).fill(-1),
+    counts: new Int32Array(size),
+    common: new Uint8Array(size),
+  };
   for (let from = 0; from < count; from += NAMES_PER_STEP) {
-    visitNames(
-      joined,
-      nameStarts,
-      from,
-      Math.min(count, from + NAMES_PER_STEP),
-      mask,
-      last,
-      (bucket) => {
-        counts[bucket]++;
-      },
-    );
+    passOver(joined, nameStarts, from, Math.min(count, from + NAMES_PER_STEP), table, null, null);
     yield;
   }
   const most = Math.max(COMMON_FLOOR, count * COMMON_SHARE);
-  const common = new Uint8Array(size);
+  const { counts, common } = table;
   const starts = new Int32Array(size + 1);
   for (let bucket = 0; bucket < size; bucket++) {
     if (counts[bucket] > most) common[bucket] = 1;
@@ -89,22 +85,20 @@ export function* indexSteps(joined: string, nameStarts: Int32Array): Generator<v
   }
   const places = new Int32Array(starts[size]);
   const cursor = starts.slice(0, size);
-  last.fill(-1);
+  table.last.fill(-1);
   for (let from = 0; from < count; from += NAMES_PER_STEP) {
-    visitNames(
+    passOver(
       joined,
       nameStarts,
       from,
       Math.min(count, from + NAMES_PER_STEP),
-      mask,
-      last,
-      (bucket, place) => {
-        if (!common[bucket]) places[cursor[bucket]++] = place;
-      },
+      table,
+      places,
+      cursor,
     );
     yield;
   }
-  return { mask, starts, places, common };
+  return { mask: table.mask, starts, places, common };
 }
 
 /**
@@ -114,7 +108,7 @@ export function* indexSteps(joined: string, nameStarts: Int32Array): Generator<v
  */
 export function indexNames(list: NameList, wanted: () => boolean): void {
   const steps = indexSteps(list.joined, list.starts);
-  if (list.position.length <= NAMES_PER_STEP) {
+  if (list.position.length <= 2 * NAMES_PER_STEP) {
     let step = steps.next();
     while (!step.done) step = steps.next();
     list.index = step.value;
@@ -122,9 +116,15 @@ export function indexNames(list: NameList, wanted: () => boolean): void {
   }
   const next = () => {
     if (!wanted()) return;
-    const step = steps.next();
-    if (step.done) list.index = step.value;
-    else setImmediate(next);
+    const until = performance.now() + TURN_MS;
+    for (let step = steps.next(); ; step = steps.next()) {
+      if (step.done) {
+        list.index = step.value;
+        return;
+      }
+      if (performance.now() >= until) break;
+    }
+    setImmediate(next);
   };
   setImmediate(next);
 }

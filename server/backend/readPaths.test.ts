@@ -16,6 +16,7 @@ const NAMES = [
   ['Sport', ['Sport_1', 'sport 1', 'Eurosport', 'News', 'Ünal Spor', 'a\\b', 'Nature']],
   ['Hidden', ['News Hidden', 'Secret']],
   ['Kids', ['Kids 1', 'News', 'Çizgi', 'x']],
+  ['Music', ['Pizzazz', 'ZZZZ Top', 'zz', 'Zzz', 'Åland Ünal', 'Ünal Ünal', '東京 News']],
 ] as const;
 
 beforeAll(async () => {
@@ -102,6 +103,32 @@ const QUERIES = [
   'x',
   'zz',
   'bbc news',
+  // Runs of three or more: across words, repeated, non-ASCII, longer than any name, equal to one.
+  's tv',
+  'c ne',
+  'ws b',
+  'zzz',
+  'zzzz',
+  'zzzzz',
+  'azz',
+  'straße',
+  'ße t',
+  'ünal',
+  'AL Ü',
+  '東京 n',
+  '京 N',
+  'kanal ı',
+  'a\\b',
+  '100%',
+  '% h',
+  'rt_',
+  'a very long query longer than any name',
+  'eurosport',
+  'EuRoSpOrT',
+  'kids 1',
+  'nature',
+  'ATU',
+  'qqq',
 ];
 
 describe('searches answer what a scan of the names answers', () => {
@@ -141,7 +168,7 @@ describe('the read paths follow every change of the catalog', () => {
     ).lives.map((found) => found.name);
 
   test('hiding a category, ordering categories and a new upload', async () => {
-    expect(await categoryNames()).toEqual(['News', 'Kids', 'Sport']);
+    expect(await categoryNames()).toEqual(['News', 'Kids', 'Sport', 'Music']);
     expect(await searchNames('secret')).toEqual([]);
     const ids = (
       (await client.call('db/fetch', { playlistId })).body.data as {
@@ -158,7 +185,7 @@ describe('the read paths follow every change of the catalog', () => {
       playlistId,
       categories: [{ _id: idOf('Sport'), order: -1 }],
     });
-    expect(await categoryNames()).toEqual(['Sport', 'News', 'Kids', 'Hidden']);
+    expect(await categoryNames()).toEqual(['Sport', 'News', 'Kids', 'Hidden', 'Music']);
     expect(await homeNames('lives')).toContain('Eurosport');
     await client.call('db/push', {
       type: 'lives',
