@@ -1,4 +1,5 @@
 import type { CategoryRow } from './catalogStore';
+import type { PageMemory } from './itemPages';
 import type { Kind } from './kinds';
 import { indexNames, type TrigramIndex } from './nameIndex';
 
@@ -32,6 +33,8 @@ export interface NameList {
   next: Int32Array;
   /** Set once built, after the list: searches scan until then. */
   index?: TrigramIndex;
+  /** The item pages searches have read since the last change. */
+  pages: PageMemory;
 }
 
 const MAX_ENTRIES = 4_000_000;

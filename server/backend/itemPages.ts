@@ -113,6 +113,11 @@ interface PageRow {
   bounds: Buffer;
 }
 
+/** Pages already read, by page and category, for a reader that keeps them until a change. */
+export type PageMemory = Map<string, PageRow | undefined>;
+/** Pages a memory keeps, some 25 KB each; the oldest read goes first. */
+const PAGES_KEPT = 64;
+
 function rowsOfPage(row: PageRow, categoryId: string, stem: string, from = 0, to = Infinity) {
   const total = row.bounds.length / 8;
   const out: ItemRow[] = [];
@@ -143,20 +148,27 @@ export function categoryItems(
   return limit < 0 ? items : items.slice(0, limit);
 }
 
-/** The items at these places, in the order asked, reading each page once. */
+/**
+ * The items at these places, in the order asked, reading each page once; with `memory`, pages
+ * read for earlier calls are not read again.
+ */
 export function itemsAt(
   db: Db,
   places: readonly { category: { id: string; item_stem: string }; position: number }[],
+  memory?: PageMemory,
 ): ItemRow[] {
   const page = prepared(
     db,
     'SELECT page, items, bounds FROM item_pages WHERE category_id = ? AND page = ?',
   );
-  const read = new Map<string, PageRow | undefined>();
+  const read: PageMemory = memory ?? new Map();
   return places.flatMap(({ category, position }) => {
     const pageNo = Math.floor(position / PAGE_SIZE);
     const key = `${pageNo}:${category.id}`;
-    if (!read.has(key)) read.set(key, page.get(category.id, pageNo) as PageRow | undefined);
+    if (!read.has(key)) {
+      if (memory && memory.size >= PAGES_KEPT) memory.delete(memory.keys().next().value ?? '');
+      read.set(key, page.get(category.id, pageNo) as PageRow | undefined);
+    }
     const row = read.get(key);
     if (!row) return [];
     const index = position - pageNo * PAGE_SIZE;

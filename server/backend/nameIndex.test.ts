@@ -19,6 +19,7 @@ function listOf(names: string[]): NameList {
     starts,
     heads: new Int32Array(0),
     next: new Int32Array(0),
+    pages: new Map(),
   };
 }
 

@@ -80,6 +80,7 @@ export function nameListOf(db: Db, playlistId: string, kind: Kind): NameList {
     joined,
     starts: nameStarts,
     ...exactIndex(joined, nameStarts),
+    pages: new Map(),
   };
 }
 
@@ -175,5 +176,6 @@ export function itemsOfNames(db: Db, list: NameList, places: number[]): ItemRow[
       category: list.categories[list.category[index]],
       position: list.position[index],
     })),
+    list.pages,
   );
 }
