@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { CategoryPages, type ItemFacts, PAGE_SIZE, pageInsert } from './backend/itemPages';
+import { CategoryPages, PAGE_SIZE, pageInsert } from './backend/itemPages';
 import { newId } from './secrets';
 
 interface OldItem {
@@ -44,13 +44,15 @@ export function moveItemsToPages(db: Database.Database): void {
           ends.push(at);
           at += 1;
         }
-        const facts = page.map((row): ItemFacts => ({
-          name: row.name_upper,
-          epgId: row.epg_id,
-          firstSeen: row.first_seen,
-          recent: row.added === null ? row.first_seen : row.added * 1000,
-        }));
-        pages.add(Buffer.from(page.map((row) => row.json).join(',')), starts, ends, facts);
+        const guide = page.some((row) => row.epg_id !== null)
+          ? JSON.stringify(page.map((row) => row.epg_id))
+          : null;
+        pages.add(Buffer.from(page.map((row) => row.json).join(',')), starts, ends, {
+          names: JSON.stringify(page.map((row) => row.name_upper)),
+          guide,
+          seen: page.map((row) => row.first_seen),
+          recent: page.map((row) => (row.added === null ? row.first_seen : row.added * 1000)),
+        });
       }
       setItems.run(pages.count, JSON.stringify(pages.latest), `${newId()}-`, id);
     }

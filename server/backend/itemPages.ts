@@ -3,7 +3,7 @@ import os from 'node:os';
 import type Database from 'better-sqlite3';
 
 import { prepared } from '../statements';
-import { idText } from '../validate';
+import { itemKey } from './pageFacts.cjs';
 
 type Db = Database.Database;
 
@@ -15,14 +15,16 @@ type Db = Database.Database;
 export const PAGE_SIZE = 100;
 export const LATEST_LIMIT = 20;
 
-/** What the read paths need of one item besides its JSON text. */
-export interface ItemFacts {
-  /** The upper-cased name searches match against. */
-  name: string;
-  epgId: string | null;
-  firstSeen: number;
-  /** The provider's `added` time in ms where it gives one, else the first upload time. */
-  recent: number;
+/** What the read paths need of one page of items besides their JSON text. */
+export interface PageColumns {
+  /** JSON list of the upper-cased names searches match against. */
+  names: string;
+  /** JSON list of the guide ids, null for an item without one; null when no item has one. */
+  guide: string | null;
+  /** Each item's first upload time. */
+  seen: number[];
+  /** Each item's provider `added` time in ms where it gives one, else its first upload time. */
+  recent: number[];
 }
 
 export interface ItemRow {
@@ -69,31 +71,25 @@ export class CategoryPages {
    * One page: `bytes` holds the items' text, `starts` and `ends` each item's place in it (items
    * may have separators between them, which are never read back).
    */
-  add(bytes: Buffer, starts: ArrayLike<number>, ends: ArrayLike<number>, facts: ItemFacts[]): void {
-    const bounds = new Uint32Array(facts.length * 2);
-    const names = new Array<string>(facts.length);
-    const seen = new Array<number>(facts.length);
-    let guide: (string | null)[] | null = null;
-    facts.forEach((fact, index) => {
+  add(bytes: Buffer, starts: ArrayLike<number>, ends: ArrayLike<number>, page: PageColumns): void {
+    const { seen, recent } = page;
+    const bounds = new Uint32Array(seen.length * 2);
+    for (let index = 0; index < seen.length; index++) {
       bounds[index * 2] = starts[index];
       bounds[index * 2 + 1] = ends[index];
-      names[index] = fact.name;
-      seen[index] = fact.firstSeen;
-      if (fact.epgId !== null) guide ??= new Array<string | null>(facts.length).fill(null);
-      if (guide) guide[index] = fact.epgId;
-      this.keepIfNewest(fact.recent, this.count + index);
-    });
+      this.keepIfNewest(recent[index], this.count + index);
+    }
     this.insert.run(
       this.categoryId,
       this.page++,
       bytes,
       littleEndian(Buffer.from(bounds.buffer)),
-      JSON.stringify(names),
+      page.names,
       // Mostly one time for the whole page: the upload that first brought its items.
       JSON.stringify(seen.every((time) => time === seen[0]) ? seen[0] : seen),
-      guide && JSON.stringify(guide),
+      page.guide,
     );
-    this.count += facts.length;
+    this.count += seen.length;
   }
 
   /** Items come in place order, so an item only goes before those strictly older. */
@@ -174,15 +170,6 @@ export function itemsAt(
     const index = position - pageNo * PAGE_SIZE;
     return rowsOfPage(row, category.id, category.item_stem, index, index + 1);
   });
-}
-
-/** What identifies an item across uploads, so its first upload time is kept. */
-export function itemKey(item: Record<string, unknown>): string {
-  if (typeof item.stream_url === 'string' && item.stream_url !== '')
-    return `url:${item.stream_url}`;
-  const streamId = idText(item.stream_id);
-  if (streamId !== null) return `id:${streamId}`;
-  return `name:${String(item.name ?? '')}`;
 }
 
 /** First upload time by item key of every stored item of a playlist's kind. */

@@ -3,14 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { newId } from '../secrets';
 import { idText, Refusal } from '../validate';
 import type { BackendContext, Caller } from './context';
-import {
-  CategoryPages,
-  firstSeenOf,
-  type ItemFacts,
-  itemKey,
-  PAGE_SIZE,
-  pageInsert,
-} from './itemPages';
+import { CategoryPages, firstSeenOf, PAGE_SIZE, pageInsert } from './itemPages';
 import {
   expectEnd,
   forEachElement,
@@ -23,6 +16,8 @@ import {
 } from './jsonScan';
 import type { Kind } from './kinds';
 import { isKind } from './kinds';
+import type { PageFacts } from './pageFacts.cjs';
+import { type PageReading, type PageSpan, PageThreads } from './pageThreads';
 import { ownPlaylist } from './playlists';
 import { route } from './route';
 
@@ -48,9 +43,13 @@ function categoryKey(meta: Record<string, unknown>, position: number): string {
   return `position:${position}`;
 }
 
-function numberOrNull(value: unknown): number | null {
-  const parsed = typeof value === 'string' ? Number(value) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
+/** Bodies from this size on are received into memory the page threads can read as well. */
+const SHARED_FROM_BYTES = 1024 * 1024;
+
+function bodyBuffer(length: number): Buffer {
+  return length >= SHARED_FROM_BYTES
+    ? Buffer.from(new SharedArrayBuffer(length))
+    : Buffer.allocUnsafe(length);
 }
 
 /**
@@ -66,7 +65,7 @@ function collectBody(
       reject(new Refusal(413, 'The upload is larger than 512 MB'));
       return;
     }
-    const whole = length !== null ? Buffer.allocUnsafe(length) : null;
+    const whole = length !== null ? bodyBuffer(length) : null;
     const chunks: Buffer[] = [];
     let received = 0;
     payload.on('data', (chunk: Buffer) => {
@@ -79,7 +78,13 @@ function collectBody(
       if (whole) chunk.copy(whole, received - chunk.length);
       else chunks.push(chunk);
     });
-    payload.on('end', () => resolve(whole ? whole.subarray(0, received) : Buffer.concat(chunks)));
+    payload.on('end', () => {
+      if (whole) return resolve(whole.subarray(0, received));
+      const body = bodyBuffer(received);
+      let at = 0;
+      for (const chunk of chunks) at += chunk.copy(body, at);
+      resolve(body);
+    });
     payload.on('error', reject);
   });
 }
@@ -96,7 +101,12 @@ interface Upload {
   categories: UploadCategory[];
 }
 
-function readCategory(buf: Buffer, start: number, position: number): [UploadCategory, number] {
+function readCategory(
+  buf: Buffer,
+  start: number,
+  position: number,
+  onChannels: (channels: ObjectBounds) => void,
+): [UploadCategory, number] {
   const meta: Record<string, unknown> = {};
   let channels = null as ObjectBounds | null;
   const end = forEachMember(buf, start, (key, valueStart) => {
@@ -108,6 +118,7 @@ function readCategory(buf: Buffer, start: number, position: number): [UploadCate
         valueStart,
         (index) => new Refusal(400, `data[${position}].channels[${index}] must be an object`),
       );
+      onChannels(channels);
       return channels.end;
     }
     const valueEnd = skipValue(buf, valueStart);
@@ -119,9 +130,10 @@ function readCategory(buf: Buffer, start: number, position: number): [UploadCate
 
 /**
  * Reads the body's fields and the place of every category and item in one pass over it (the
- * playlist id may come after the data), parsing no item yet.
+ * playlist id may come after the data), handing each category's pages to `reading` as they are
+ * found.
  */
-function readUpload(buf: Buffer): Upload {
+function readUpload(buf: Buffer, reading: PageReading): Upload {
   let type: unknown;
   let playlistId: unknown;
   let categories = null as UploadCategory[] | null;
@@ -130,7 +142,9 @@ function readUpload(buf: Buffer): Upload {
       const list: UploadCategory[] = [];
       categories = list;
       return forEachElement(buf, start, (elementStart, position) => {
-        const [category, elementEnd] = readCategory(buf, elementStart, position);
+        const [category, elementEnd] = readCategory(buf, elementStart, position, (channels) =>
+          reading.add(pagesOf(channels)),
+        );
         list.push(category);
         return elementEnd;
       });
@@ -149,47 +163,51 @@ function readUpload(buf: Buffer): Upload {
   return { type, playlistId, categories };
 }
 
-/** The facts of each item of one page of an upload, parsed from the page's text in one go. */
-function pageFacts(
-  buf: Buffer,
-  bounds: ObjectBounds,
-  first: number,
-  last: number,
-  firstSeen: Map<string, number>,
-  now: number,
-): ItemFacts[] {
-  const items = parseSlice(buf, bounds.starts[first], bounds.ends[last], '[', ']') as Record<
-    string,
-    unknown
-  >[];
-  return items.map((item) => {
-    const seen = firstSeen.size === 0 ? now : (firstSeen.get(itemKey(item)) ?? now);
-    const added = numberOrNull(item.added ?? item.last_modified);
-    return {
-      name: String(item.name ?? '').toUpperCase(),
-      epgId: idText(item.epg_channel_id),
-      firstSeen: seen,
-      recent: added === null ? seen : added * 1000,
-    };
-  });
+/** The pages of one channels list as they are stored, a hundred items each. */
+function pagesOf(channels: ObjectBounds): PageSpan[] {
+  const spans: PageSpan[] = [];
+  for (let first = 0; first < channels.starts.length; first += PAGE_SIZE) {
+    const last = Math.min(channels.starts.length, first + PAGE_SIZE) - 1;
+    spans.push({
+      start: channels.starts[first],
+      end: channels.ends[last],
+      count: last - first + 1,
+    });
+  }
+  return spans;
 }
 
-/** Stores the items of a channels list as pages of a category. */
+/** Stores the items of a channels list as pages of a category, taking `facts` from `next`. */
 function storeItems(
   buf: Buffer,
   bounds: ObjectBounds,
   pages: CategoryPages,
+  facts: PageFacts[],
+  next: number,
   firstSeen: Map<string, number>,
   now: number,
-): void {
+): number {
   const total = bounds.starts.length;
   for (let first = 0; first < total; first += PAGE_SIZE) {
     const last = Math.min(total, first + PAGE_SIZE) - 1;
     const base = bounds.starts[first];
-    const facts = pageFacts(buf, bounds, first, last, firstSeen, now);
+    const page = facts[next++];
+    const keys = firstSeen.size > 0 ? (JSON.parse(page.keys) as string[]) : null;
+    const seen = page.added.map(
+      (_, index) => (keys ? firstSeen.get(keys[index]) : undefined) ?? now,
+    );
+    const recent = page.added.map((added, index) =>
+      Number.isNaN(added) ? seen[index] : added * 1000,
+    );
     const rel = (list: number[]) => list.slice(first, last + 1).map((at) => at - base);
-    pages.add(buf.subarray(base, bounds.ends[last]), rel(bounds.starts), rel(bounds.ends), facts);
+    pages.add(buf.subarray(base, bounds.ends[last]), rel(bounds.starts), rel(bounds.ends), {
+      names: page.names,
+      guide: page.guide,
+      seen,
+      recent,
+    });
   }
+  return next;
 }
 
 /**
@@ -202,6 +220,7 @@ function storeKind(
   caller: Caller,
   buf: Buffer,
   header: Upload,
+  facts: PageFacts[],
 ): { categories: number; items: number } {
   const { db } = ctx;
   const playlist = ownPlaylist(db, caller, header.playlistId);
@@ -237,6 +256,7 @@ function storeKind(
     const firstSeen = old.some((row) => row.count > 0)
       ? firstSeenOf(db, playlist.playlist_id, header.type)
       : new Map<string, number>();
+    let nextPage = 0;
     const kept = new Set<string>();
     header.categories.forEach(({ meta, channels }, position) => {
       const key = categoryKey(meta, position);
@@ -271,7 +291,7 @@ function storeKind(
       let count = keepsItems ? previous.count : 0;
       if (channels) {
         const pages = new CategoryPages(insertPage, id);
-        storeItems(buf, channels, pages, firstSeen, now);
+        nextPage = storeItems(buf, channels, pages, facts, nextPage, firstSeen, now);
         count = pages.count;
         setItems.run(count, JSON.stringify(pages.latest), id);
       }
@@ -288,6 +308,8 @@ function storeKind(
 }
 
 export function registerUploadRoute(app: FastifyInstance, ctx: BackendContext): void {
+  const threads = new PageThreads((line) => ctx.log.warn(line));
+  app.addHook('onClose', () => threads.close());
   app.register(async (scope) => {
     scope.removeContentTypeParser('application/json');
     scope.addContentTypeParser(
@@ -296,19 +318,23 @@ export function registerUploadRoute(app: FastifyInstance, ctx: BackendContext): 
       (request, payload, done) => {
         const header = request.headers['content-length'];
         const length = header !== undefined && /^\d+$/.test(header) ? Number(header) : null;
+        if (length !== null && length >= SHARED_FROM_BYTES) threads.warm();
         collectBody(payload, length).then(
           (buf) => done(null, buf),
           (error: Error) => done(error, undefined),
         );
       },
     );
-    route(scope, ctx, 'db/push', ({ request, caller }) => {
+    route(scope, ctx, 'db/push', async ({ request, caller }) => {
       const buf = request.body;
       if (!Buffer.isBuffer(buf) || buf.length === 0)
         throw new Refusal(400, 'The body must be a JSON object');
       try {
-        const header = readUpload(buf);
-        const stored = storeKind(ctx, caller, buf, header);
+        const reading = threads.reading(buf);
+        const header = readUpload(buf, reading);
+        // Refused before the wait for its pages.
+        ownPlaylist(ctx.db, caller, header.playlistId);
+        const stored = storeKind(ctx, caller, buf, header, await reading.result());
         return { done: true, type: header.type, ...stored };
       } catch (error) {
         if (error instanceof JsonShapeError)
