@@ -104,12 +104,39 @@ export function samplePlaylist(origin: string, added: readonly AddedBatch[] = []
 
 export const LARGE_SIZES = new Set([100_000, 1_000_000]);
 
+/** Entries `from` to `to` of the large playlist, as its lines. */
+function largeEntries(origin: string, from: number, to: number): string {
+  const { username, password } = SAMPLE_ACCOUNT;
+  const parts: string[] = [];
+  for (let index = from; index < to; index++) {
+    const group = Math.floor(index / 500);
+    const kind = index % 10;
+    if (kind === 0) {
+      parts.push(
+        `#EXTINF:-1 tvg-id="ch${index}.large" tvg-name="Channel ${index}" tvg-logo="" group-title="Live ${group}",Channel ${index}\n` +
+          `${origin}/provider/media/clip.ts?ch=${index}\n`,
+      );
+    } else if (kind < 6) {
+      parts.push(
+        `#EXTINF:-1 tvg-name="Movie ${index}" group-title="Movies ${group}",Movie ${index}\n` +
+          `${origin}/movie/${username}/${password}/${index}.mp4\n`,
+      );
+    } else {
+      const show = Math.floor(index / 40);
+      parts.push(
+        `#EXTINF:-1 tvg-name="Show ${show} S01E${(index % 40) + 1}" group-title="Series ${group}",Show ${show} S01E${(index % 40) + 1}\n` +
+          `${origin}/series/${username}/${password}/${index}.mp4\n`,
+      );
+    }
+  }
+  return parts.join('');
+}
+
 /**
  * A deterministic playlist of `size` entries, generated while it is sent: a tenth live channels, half
  * movies, the rest series episodes, in groups of 500.
  */
 export function largePlaylist(origin: string, size: number): Readable {
-  const { username, password } = SAMPLE_ACCOUNT;
   let index = 0;
   const BATCH = 2000;
   return new Readable({
@@ -119,30 +146,24 @@ export function largePlaylist(origin: string, size: number): Readable {
         this.push(null);
         return;
       }
-      const parts: string[] = [];
       const stop = Math.min(size, index + BATCH);
-      for (; index < stop; index++) {
-        const group = Math.floor(index / 500);
-        const kind = index % 10;
-        if (kind === 0) {
-          parts.push(
-            `#EXTINF:-1 tvg-id="ch${index}.large" tvg-name="Channel ${index}" tvg-logo="" group-title="Live ${group}",Channel ${index}\n` +
-              `${origin}/provider/media/clip.ts?ch=${index}\n`,
-          );
-        } else if (kind < 6) {
-          parts.push(
-            `#EXTINF:-1 tvg-name="Movie ${index}" group-title="Movies ${group}",Movie ${index}\n` +
-              `${origin}/movie/${username}/${password}/${index}.mp4\n`,
-          );
-        } else {
-          const show = Math.floor(index / 40);
-          parts.push(
-            `#EXTINF:-1 tvg-name="Show ${show} S01E${(index % 40) + 1}" group-title="Series ${group}",Show ${show} S01E${(index % 40) + 1}\n` +
-              `${origin}/series/${username}/${password}/${index}.mp4\n`,
-          );
-        }
-      }
-      this.push(parts.join(''));
+      this.push(largeEntries(origin, index, stop));
+      index = stop;
     },
   });
+}
+
+/** Lists up to this size are kept once made, as a provider serves a file. */
+const KEPT_UP_TO = 100_000;
+let kept: { origin: string; size: number; text: Buffer } | null = null;
+
+/**
+ * The large playlist's body: made once and kept for the smaller size, so that timing a download
+ * times the client rather than the making; the larger one is made as it is sent, never held whole.
+ */
+export function largePlaylistBody(origin: string, size: number): Readable | Buffer {
+  if (size > KEPT_UP_TO) return largePlaylist(origin, size);
+  if (kept?.origin !== origin || kept.size !== size)
+    kept = { origin, size, text: Buffer.from(`#EXTM3U\n${largeEntries(origin, 0, size)}`) };
+  return kept.text;
 }

@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 
 import type { RunningServer } from '../app';
 import { startTestServer } from '../testing';
+import * as playlists from './playlist';
 
 let server: RunningServer;
 let webRoot: string;
@@ -47,7 +48,27 @@ describe('sample M3U playlist', () => {
     expect(first).toBe(second);
     expect(first.split('\n').filter((l) => l.startsWith('#EXTINF')).length).toBe(100_000);
     expect((await get('/provider/playlist.m3u?entries=5')).status).toBe(400);
+    // The kept list is the one made as it is sent.
+    const streamed: Buffer[] = [];
+    for await (const piece of playlists.largePlaylist(server.url, 100_000))
+      streamed.push(Buffer.from(piece as string));
+    expect(Buffer.concat(streamed).toString()).toBe(first);
   });
+
+  test.each(['/provider/playlist.m3u?entries=1000000', '/provider/large/1m.m3u'])(
+    'a HEAD of %s answers without making the list',
+    async (address) => {
+      const making = jest.spyOn(playlists, 'largePlaylistBody');
+      try {
+        const answer = await get(address, { method: 'HEAD' });
+        expect(answer.status).toBe(200);
+        expect(answer.headers.get('content-type')).toMatch(/^audio\/x-mpegurl/);
+        expect(making).not.toHaveBeenCalled();
+      } finally {
+        making.mockRestore();
+      }
+    },
+  );
 
   test('a feed is the sample until grown; each batch adds channels, movies and series', async () => {
     const titles = async (query: string) =>

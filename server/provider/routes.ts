@@ -10,7 +10,7 @@ import { LIVE_CHANNELS } from './catalog';
 import { isFeedName, SampleFeeds } from './feeds';
 import { guideXml } from './guide';
 import { isImageVariant, pictureSvg } from './images';
-import { LARGE_SIZES, largePlaylist, liveMediaPath, samplePlaylist } from './playlist';
+import { LARGE_SIZES, largePlaylistBody, liveMediaPath, samplePlaylist } from './playlist';
 import { accountState, playerApi } from './xtream';
 
 const MEDIA_DIR = path.join(__dirname, 'media');
@@ -34,7 +34,9 @@ function sendPlaylist(feeds: SampleFeeds, request: FastifyRequest, reply: Fastif
   }
   if (feed !== undefined && !isFeedName(feed)) return refuse(reply, 400, 'No such feed');
   reply.type('audio/x-mpegurl; charset=utf-8');
-  if (LARGE_SIZES.has(entries)) return reply.send(largePlaylist(originOf(request), entries));
+  // A HEAD (the app's redirect check) needs no body, and a large one takes long to make.
+  if (request.method === 'HEAD') return reply.send();
+  if (LARGE_SIZES.has(entries)) return reply.send(largePlaylistBody(originOf(request), entries));
   const added = feed === undefined ? [] : feeds.titlesOf(feed);
   return reply.send(samplePlaylist(originOf(request), added));
 }
@@ -58,9 +60,9 @@ export function registerProviderRoutes(app: FastifyInstance, fallback: Fallback)
     const size = (request.params as { size: string }).size;
     const entries = size === '100k.m3u' ? 100_000 : size === '1m.m3u' ? 1_000_000 : 0;
     if (!entries) return refuse(reply, 404, 'Use 100k.m3u or 1m.m3u');
-    return reply
-      .type('audio/x-mpegurl; charset=utf-8')
-      .send(largePlaylist(originOf(request), entries));
+    reply.type('audio/x-mpegurl; charset=utf-8');
+    if (request.method === 'HEAD') return reply.send();
+    return reply.send(largePlaylistBody(originOf(request), entries));
   });
   // The one address that always fails, for the error roads of playlist and guide loading.
   app.get('/provider/fail', (_request, reply) => refuse(reply, 500, 'This address always fails'));
