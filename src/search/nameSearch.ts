@@ -6,6 +6,7 @@
  * one unit of the text at a time: what it shares with the text and what of it is left over.
  * Per name as well: whether it contains the text, and a lower bound of its distance.
  */
+import { markCandidates } from './candidates';
 import { countKinds, EXACT_KINDS, kindOf, KINDS, KindSets } from './kindSets';
 import type { NameList, NameListWatcher } from './nameList';
 import { BitPattern, boundedDistance, MAX_BITS } from './osaDistance';
@@ -25,6 +26,8 @@ const OFFSET = 256;
 // The bounds are kept with the sum of every keystroke's fall since they were measured added.
 const MOST_FALLEN = 2 ** 30;
 
+const UNMEASURED = 255;
+
 // How a name that holds every unit of the text is found to contain it.
 const BY_COUNT = 0; // a one-unit text of a kind of its own: holding it is containing it
 const NARROW = 1; // the text holds the last one: only names that contained that may
@@ -33,14 +36,6 @@ const ANEW = 3;
 
 let wholes = new Int32Array(64);
 let nears = new Int32Array(64);
-
-function bitCount(word: number): number {
-  let v = word - ((word >>> 1) & 0x55555555);
-  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
-  return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
-}
-
-const UNKNOWN = 255;
 
 /** Whether `units` hold `text` at `at`, whose first `known` units are known to be there. */
 function holdsAt(units: Uint8Array, at: number, text: string, known: number): boolean {
@@ -63,12 +58,20 @@ export class NameSearch implements NameListWatcher {
   private readonly contained: Int32Array;
   /** Per name, a lower bound of its distance to the text it was measured against, plus `fallen` then. */
   private readonly bounds: Int32Array;
-  /** Names whose units all lie below 256, one after another; read faster than the strings. */
+  /**
+   * Per name, its distance when that was within the allowance the last time it was measured,
+   * else UNMEASURED: it cannot have risen by more than the distance has fallen since.
+   */
+  private readonly measured: Uint8Array;
+  /**
+   * Names whose units all lie below 256, one after another, each followed by a 0; read faster
+   * than the strings.
+   */
   private readonly units: Uint8Array;
   /** Per name, where it starts in `units`, or -1 for a name read as a string. */
   private readonly starts: Int32Array;
-  /** Per name that contains the text, where it may hold it; UNKNOWN when not known. */
-  private readonly places: Uint8Array;
+  /** Per name in `units` that contains the text, where in `units` it may hold it, or -1. */
+  private readonly spots: Int32Array;
   /** How far any distance may have fallen over every keystroke so far. */
   private fallen = 0;
   /** The folded text the rest holds for; null before the first. */
@@ -86,12 +89,13 @@ export class NameSearch implements NameListWatcher {
     this.present = new Int32Array(words);
     this.contained = new Int32Array(words);
     this.bounds = new Int32Array(size);
-    this.places = new Uint8Array(size).fill(UNKNOWN);
+    this.measured = new Uint8Array(size).fill(UNMEASURED);
+    this.spots = new Int32Array(size).fill(-1);
     this.starts = new Int32Array(size).fill(-1);
     let total = 0;
     for (let i = 0; i < size; i++) {
       const name = list.folded[i];
-      if (name !== null && isNarrow(name)) total += name.length;
+      if (name !== null && isNarrow(name)) total += name.length + 1;
     }
     this.units = new Uint8Array(total);
     let at = 0;
@@ -100,6 +104,7 @@ export class NameSearch implements NameListWatcher {
       if (name === null || !isNarrow(name)) continue;
       this.starts[i] = at;
       for (let k = 0; k < name.length; k++) this.units[at++] = name.charCodeAt(k);
+      at++;
     }
     for (let i = 0; i < size; i++) this.take(i, list.folded[i]);
   }
@@ -107,7 +112,7 @@ export class NameSearch implements NameListWatcher {
   renamed(at: number, folded: string | null): void {
     // The new name may not fit where the old one was: it is read as a string from now on.
     this.starts[at] = -1;
-    this.places[at] = UNKNOWN;
+    this.spots[at] = -1;
     this.sets.remove(at);
     this.present[at >>> 5] &= ~(1 << (at & 31));
     this.contained[at >>> 5] &= ~(1 << (at & 31));
@@ -118,6 +123,7 @@ export class NameSearch implements NameListWatcher {
     const bit = 1 << (at & 31);
     const word = at >>> 5;
     this.bounds[at] = this.fallen;
+    this.measured[at] = UNMEASURED;
     if (folded === null) return;
     this.sets.add(at, folded);
     this.present[word] |= bit;
@@ -136,7 +142,8 @@ export class NameSearch implements NameListWatcher {
     const m = text.length;
     const mode = this.moveTo(text);
     const limit = allowance(m);
-    const { shared, left, present, contained, bounds, fallen, units, starts, places } = this;
+    const { shared, left, present, contained, bounds, measured, fallen, units, starts, spots } =
+      this;
     const { folded: names, lengths } = this.list;
     // Where a name that held the last text holds this one, which that text holds.
     const shift = mode === WIDEN && before !== null ? before.indexOf(text) : 0;
@@ -145,23 +152,14 @@ export class NameSearch implements NameListWatcher {
     const known = mode === NARROW && before !== null && text.startsWith(before) ? before.length : 0;
     const added = known > 0 && known === m - 1 ? text.charCodeAt(known) : 0;
     // A one-unit text is found by the counts alone, so no name's place is known after it.
-    if (mode === BY_COUNT) places.fill(UNKNOWN);
+    if (mode === BY_COUNT) spots.fill(-1);
     const pattern = m <= MAX_BITS ? new BitPattern(text) : null;
     // The names that may match, counted first, so that the answer is made at its full size.
     if (wholes.length < present.length) {
       wholes = new Int32Array(present.length);
       nears = new Int32Array(present.length);
     }
-    let most = 0;
-    for (let w = 0; w < present.length; w++) {
-      const here = present[w];
-      const whole = here === 0 ? 0 : shared.atLeast(w, m) & here;
-      const near =
-        here === 0 ? 0 : shared.atLeast(w, m - limit) & ~left.atLeast(w, OFFSET + limit + 1) & here;
-      wholes[w] = whole;
-      nears[w] = near;
-      most += bitCount(whole | near);
-    }
+    const most = markCandidates(shared, left, present, m, m - limit, OFFSET + limit, wholes, nears);
     const out = new Array<T>(most);
     let count = 0;
     for (let w = 0; w < present.length; w++) {
@@ -180,23 +178,17 @@ export class NameSearch implements NameListWatcher {
         const i = (w << 5) | (31 - Math.clz32(bit));
         if ((whole & bit) !== 0) {
           const held = (was & bit) !== 0;
-          const place = places[i];
+          const spot = spots[i];
           let holds: boolean;
           if (mode === BY_COUNT) {
             holds = true;
-          } else if (
-            held &&
-            added !== 0 &&
-            place !== UNKNOWN &&
-            place + m <= lengths[i] &&
-            starts[i] >= 0 &&
-            units[starts[i] + place + known] === added
-          ) {
-            // The one unit typed follows the last text where the name held it.
+          } else if (held && added !== 0 && spot >= 0 && units[spot + known] === added) {
+            // The one unit typed follows the last text where the name held it; the 0 after
+            // each name is never a unit typed.
             holds = true;
           } else if (held && mode === WIDEN) {
             holds = true;
-            places[i] = place + shift < UNKNOWN ? place + shift : UNKNOWN;
+            spots[i] = spot >= 0 ? spot + shift : -1;
           } else {
             holds = (held || mode !== NARROW) && this.find(i, text, held ? known : 0);
           }
@@ -206,13 +198,23 @@ export class NameSearch implements NameListWatcher {
             continue;
           }
         }
-        if ((near & bit) === 0 || bounds[i] - fallen > limit) continue;
+        if ((near & bit) === 0) continue;
+        const least = bounds[i] - fallen;
+        if (least > limit) continue;
+        const last = measured[i];
+        // The texts lie as far apart as the distance may have fallen, and it may have risen
+        // as much: the name is still within the allowance.
+        if (last !== UNMEASURED && last + (last - least) <= limit) {
+          out[count++] = items[i];
+          continue;
+        }
         const start = starts[i];
         let distance: number;
         if (pattern === null) distance = boundedDistance(names[i] as string, text, limit);
         else if (start < 0) distance = pattern.distance(names[i] as string);
-        else distance = pattern.distanceIn(units, start, start + lengths[i]);
+        else distance = pattern.distanceIn(units, start, start + lengths[i], limit);
         bounds[i] = distance + fallen;
+        measured[i] = distance <= limit ? distance : UNMEASURED;
         if (distance <= limit) out[count++] = items[i];
       }
       contained[w] = inside;
@@ -227,30 +229,22 @@ export class NameSearch implements NameListWatcher {
    */
   private find(i: number, text: string, known: number): boolean {
     const start = this.starts[i];
-    const place = this.places[i];
-    if (
-      start >= 0 &&
-      place !== UNKNOWN &&
-      place + text.length <= this.list.lengths[i] &&
-      holdsAt(this.units, start + place, text, known)
-    ) {
+    if (start < 0) return (this.list.folded[i] as string).includes(text);
+    const spot = this.spots[i];
+    const end = start + this.list.lengths[i];
+    if (spot >= 0 && spot + text.length <= end && holdsAt(this.units, spot, text, known)) {
       return true;
-    }
-    if (start < 0) {
-      const at = (this.list.folded[i] as string).indexOf(text);
-      this.places[i] = at >= 0 && at < UNKNOWN ? at : UNKNOWN;
-      return at >= 0;
     }
     const units = this.units;
     const first = text.charCodeAt(0);
-    const last = start + this.list.lengths[i] - text.length;
+    const last = end - text.length;
     for (let at = start; at <= last; at++) {
       if (units[at] === first && holdsAt(units, at, text, 1)) {
-        this.places[i] = at - start < UNKNOWN ? at - start : UNKNOWN;
+        this.spots[i] = at;
         return true;
       }
     }
-    this.places[i] = UNKNOWN;
+    this.spots[i] = -1;
     return false;
   }
 
@@ -273,16 +267,12 @@ export class NameSearch implements NameListWatcher {
     }
     for (let kind = 0; kind < KINDS; kind++) {
       for (let count = now[kind]; count > next[kind]; count--) {
-        const set = this.sets.setFor(kind, count);
-        this.shared.subtract(set);
-        this.left.add(set);
+        this.left.addTaking(this.sets.setFor(kind, count), this.shared);
       }
     }
     for (let kind = 0; kind < KINDS; kind++) {
       for (let count = now[kind] + 1; count <= next[kind]; count++) {
-        const set = this.sets.setFor(kind, count);
-        this.shared.add(set);
-        this.left.subtract(set);
+        this.shared.addTaking(this.sets.setFor(kind, count), this.left);
       }
     }
     now.set(next);
@@ -302,6 +292,7 @@ export class NameSearch implements NameListWatcher {
     this.fallen += before.length - common + (text.length - common);
     if (this.fallen > MOST_FALLEN) {
       this.bounds.fill(0);
+      this.measured.fill(UNMEASURED);
       this.fallen = 0;
     }
   }

@@ -103,11 +103,35 @@ export class BitPattern {
     return this.run(masks, other.length);
   }
 
-  /** The distance between the pattern and the text held in `units` from `start` to `end`. */
-  distanceIn(units: Uint8Array, start: number, end: number): number {
-    const masks = masksFor(end - start);
-    for (let t = start; t < end; t++) masks[t - start] = this.narrow[units[t]];
-    return this.run(masks, end - start);
+  /**
+   * The distance between the pattern and the text held in `units` from `start` to `end` when it
+   * is at most `limit`, else a lower bound of it above `limit`. The units are read as the run
+   * goes, and the run stops once the rest of the text could not bring the distance back within
+   * `limit`: each unit left takes at most one off it.
+   */
+  distanceIn(units: Uint8Array, start: number, end: number, limit: number): number {
+    const narrow = this.narrow;
+    const high = this.high;
+    let vp = -1;
+    let vn = 0;
+    let d0 = 0;
+    let before = 0;
+    let d = this.length;
+    for (let t = start; t < end; t++) {
+      const pm = narrow[units[t]];
+      const swap = ((~d0 & pm) << 1) & before;
+      d0 = ((((pm & vp) + vp) | 0) ^ vp) | pm | vn | swap;
+      let hp = vn | ~(d0 | vp);
+      const hn = d0 & vp;
+      d += ((hp >>> high) & 1) - ((hn >>> high) & 1);
+      const least = d - (end - 1 - t);
+      if (least > limit) return least;
+      hp = (hp << 1) | 1;
+      vp = (hn << 1) | ~(d0 | hp);
+      vn = hp & d0;
+      before = pm;
+    }
+    return d;
   }
 
   /** The distance to a text given as the positions in the pattern of each of its units. */

@@ -4,12 +4,13 @@
  * value takes a few operations per 32 names.
  */
 export class SlicedCounts {
-  private readonly data: Int32Array;
+  /** The planes of word `w` from `w * planes`, lowest bit first. */
+  readonly data: Int32Array;
 
   constructor(
     readonly words: number,
     /** Bits per number; a number is kept modulo 2 ** planes. */
-    private readonly planes: number,
+    readonly planes: number,
   ) {
     this.data = new Int32Array(words * planes);
   }
@@ -32,6 +33,29 @@ export class SlicedCounts {
         const x = data[at];
         data[at] = x ^ carry;
         carry &= x;
+      }
+    }
+  }
+
+  /** Adds one to the number of every name in `set` and takes one off its number in `other`. */
+  addTaking(set: Int32Array, other: SlicedCounts): void {
+    const { data, planes } = this;
+    const less = other.data;
+    const lessPlanes = other.planes;
+    for (let w = 0; w < this.words; w++) {
+      const bits = set[w];
+      if (bits === 0) continue;
+      let carry = bits;
+      for (let at = w * planes, end = at + planes; carry !== 0 && at < end; at++) {
+        const x = data[at];
+        data[at] = x ^ carry;
+        carry &= x;
+      }
+      let borrow = bits;
+      for (let at = w * lessPlanes, end = at + lessPlanes; borrow !== 0 && at < end; at++) {
+        const x = less[at];
+        less[at] = x ^ borrow;
+        borrow &= ~x;
       }
     }
   }
