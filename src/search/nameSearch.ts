@@ -43,6 +43,17 @@ function holdsAt(units: Uint8Array, at: number, text: string, known: number): bo
   return true;
 }
 
+/** Up to four units from `at`, the first in the lowest byte, up to the 0 that ends a name. */
+function unitsAfter(units: Uint8Array, at: number): number {
+  let next = 0;
+  for (let k = 0; k < 4; k++) {
+    const unit = units[at + k];
+    if (unit === 0) break;
+    next |= unit << (8 * k);
+  }
+  return next;
+}
+
 function isNarrow(text: string): boolean {
   for (let k = 0; k < text.length; k++) if (text.charCodeAt(k) > 255) return false;
   return true;
@@ -72,6 +83,11 @@ export class NameSearch implements NameListWatcher {
   private readonly starts: Int32Array;
   /** Per name in `units` that contains the text, where in `units` it may hold it, or -1. */
   private readonly spots: Int32Array;
+  /**
+   * Per such name, the units that follow the text there, the next one in the lowest byte, up
+   * to four; 0 where not known. Typing one of them needs no look at the name itself.
+   */
+  private readonly ahead: Int32Array;
   /** How far any distance may have fallen over every keystroke so far. */
   private fallen = 0;
   /** The folded text the rest holds for; null before the first. */
@@ -91,6 +107,7 @@ export class NameSearch implements NameListWatcher {
     this.bounds = new Int32Array(size);
     this.measured = new Uint8Array(size).fill(UNMEASURED);
     this.spots = new Int32Array(size).fill(-1);
+    this.ahead = new Int32Array(size);
     this.starts = new Int32Array(size).fill(-1);
     let total = 0;
     for (let i = 0; i < size; i++) {
@@ -113,6 +130,7 @@ export class NameSearch implements NameListWatcher {
     // The new name may not fit where the old one was: it is read as a string from now on.
     this.starts[at] = -1;
     this.spots[at] = -1;
+    this.ahead[at] = 0;
     this.sets.remove(at);
     this.present[at >>> 5] &= ~(1 << (at & 31));
     this.contained[at >>> 5] &= ~(1 << (at & 31));
@@ -144,6 +162,7 @@ export class NameSearch implements NameListWatcher {
     const limit = allowance(m);
     const { shared, left, present, contained, bounds, measured, fallen, units, starts, spots } =
       this;
+    const ahead = this.ahead;
     const { folded: names, lengths } = this.list;
     // Where a name that held the last text holds this one, which that text holds.
     const shift = mode === WIDEN && before !== null ? before.indexOf(text) : 0;
@@ -152,7 +171,15 @@ export class NameSearch implements NameListWatcher {
     const known = mode === NARROW && before !== null && text.startsWith(before) ? before.length : 0;
     const added = known > 0 && known === m - 1 ? text.charCodeAt(known) : 0;
     // A one-unit text is found by the counts alone, so no name's place is known after it.
-    if (mode === BY_COUNT) spots.fill(-1);
+    if (mode === BY_COUNT) {
+      spots.fill(-1);
+      ahead.fill(0);
+    }
+    // One unit taken off the end: it follows the text now wherever the name held the last one.
+    const removed =
+      mode === WIDEN && shift === 0 && before !== null && before.length === m + 1
+        ? before.charCodeAt(m)
+        : 0;
     const pattern = m <= MAX_BITS ? new BitPattern(text) : null;
     // The names that may match, counted first, so that the answer is made at its full size.
     if (wholes.length < present.length) {
@@ -178,17 +205,18 @@ export class NameSearch implements NameListWatcher {
         const i = (w << 5) | (31 - Math.clz32(bit));
         if ((whole & bit) !== 0) {
           const held = (was & bit) !== 0;
-          const spot = spots[i];
           let holds: boolean;
           if (mode === BY_COUNT) {
             holds = true;
-          } else if (held && added !== 0 && spot >= 0 && units[spot + known] === added) {
-            // The one unit typed follows the last text where the name held it; the 0 after
-            // each name is never a unit typed.
+          } else if (held && added !== 0 && (ahead[i] & 0xff) === added) {
+            // The one unit typed follows the last text where the name held it.
             holds = true;
+            ahead[i] >>>= 8;
           } else if (held && mode === WIDEN) {
             holds = true;
+            const spot = spots[i];
             spots[i] = spot >= 0 ? spot + shift : -1;
+            ahead[i] = spot >= 0 && removed !== 0 && removed < 256 ? (ahead[i] << 8) | removed : 0;
           } else {
             holds = (held || mode !== NARROW) && this.find(i, text, held ? known : 0);
           }
@@ -229,18 +257,21 @@ export class NameSearch implements NameListWatcher {
    */
   private find(i: number, text: string, known: number): boolean {
     const start = this.starts[i];
+    this.ahead[i] = 0;
     if (start < 0) return (this.list.folded[i] as string).includes(text);
     const spot = this.spots[i];
     const end = start + this.list.lengths[i];
-    if (spot >= 0 && spot + text.length <= end && holdsAt(this.units, spot, text, known)) {
+    const units = this.units;
+    if (spot >= 0 && spot + text.length <= end && holdsAt(units, spot, text, known)) {
+      this.ahead[i] = unitsAfter(units, spot + text.length);
       return true;
     }
-    const units = this.units;
     const first = text.charCodeAt(0);
     const last = end - text.length;
     for (let at = start; at <= last; at++) {
       if (units[at] === first && holdsAt(units, at, text, 1)) {
         this.spots[i] = at;
+        this.ahead[i] = unitsAfter(units, at + text.length);
         return true;
       }
     }

@@ -106,7 +106,7 @@ export class BitPattern {
   /**
    * The distance between the pattern and the text held in `units` from `start` to `end` when it
    * is at most `limit`, else a lower bound of it above `limit`. The units are read as the run
-   * goes, and the run stops once the rest of the text could not bring the distance back within
+   * goes, and the run stops once the rest of the text could not bring the distance back near
    * `limit`: each unit left takes at most one off it.
    */
   distanceIn(units: Uint8Array, start: number, end: number, limit: number): number {
@@ -124,8 +124,9 @@ export class BitPattern {
       let hp = vn | ~(d0 | vp);
       const hn = d0 & vp;
       d += ((hp >>> high) & 1) - ((hn >>> high) & 1);
+      // Stopping just past the limit would leave a weak bound for the next keystroke.
       const least = d - (end - 1 - t);
-      if (least > limit) return least;
+      if (least > limit + 2) return least;
       hp = (hp << 1) | 1;
       vp = (hn << 1) | ~(d0 | hp);
       vn = hp & d0;
