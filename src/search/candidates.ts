@@ -5,17 +5,28 @@
  */
 import type { SlicedCounts } from './slicedCounts';
 
-const wantBits = new Int32Array(32);
-const nearBits = new Int32Array(32);
-const overBits = new Int32Array(32);
+/** Planes of the shared counts and of the left-over counts the pass reads. */
+export const SHARED_PLANES = 8;
+export const LEFT_PLANES = 9;
 
-function spread(value: number, planes: number, into: Int32Array): void {
-  for (let p = 0; p < planes; p++) into[p] = -((value >>> p) & 1);
+/** Bit `p` of `value` in every bit: -1 or 0. */
+function bitOf(value: number, p: number): number {
+  return -((value >>> p) & 1);
+}
+
+/**
+ * One plane of a subtraction of a bound from 32 numbers: the borrow out of this plane, from
+ * the numbers' bits `x`, the bound's bit `c` (-1 or 0) and the borrow into it. No borrow out of
+ * the top plane: the number is at least the bound.
+ */
+function borrow(x: number, c: number, b: number): number {
+  return (~x & (c | b)) | (c & b);
 }
 
 /**
  * Per word, in `wholes` the present names sharing at least `whole` units, and in `nears` those
  * sharing at least `near` units with at most `most` left over; gives how many names that is.
+ * The bounds are at least 0.
  */
 export function markCandidates(
   shared: SlicedCounts,
@@ -27,18 +38,41 @@ export function markCandidates(
   wholes: Int32Array,
   nears: Int32Array,
 ): number {
-  const sharedPlanes = shared.planes;
-  const leftPlanes = left.planes;
-  // Each bound must fit its planes: a number is never at least a value past them.
-  const wholeFits = whole >>> sharedPlanes === 0;
-  const nearFits = near >>> sharedPlanes === 0;
+  if (shared.planes !== SHARED_PLANES || left.planes !== LEFT_PLANES) {
+    throw new Error('markCandidates reads 8 planes of shared counts and 9 of left-over ones');
+  }
+  // A number is never at least a bound past its planes.
+  const wholeFits = whole >>> SHARED_PLANES === 0 ? -1 : 0;
+  const nearFits = near >>> SHARED_PLANES === 0 ? -1 : 0;
   const over = most + 1;
-  const overFits = over >>> leftPlanes === 0;
-  spread(whole, sharedPlanes, wantBits);
-  spread(near, sharedPlanes, nearBits);
-  spread(over, leftPlanes, overBits);
-  const sharedData = shared.data;
-  const leftData = left.data;
+  const overFits = over >>> LEFT_PLANES === 0;
+  const w0 = bitOf(whole, 0),
+    w1 = bitOf(whole, 1),
+    w2 = bitOf(whole, 2),
+    w3 = bitOf(whole, 3);
+  const w4 = bitOf(whole, 4),
+    w5 = bitOf(whole, 5),
+    w6 = bitOf(whole, 6),
+    w7 = bitOf(whole, 7);
+  const n0 = bitOf(near, 0),
+    n1 = bitOf(near, 1),
+    n2 = bitOf(near, 2),
+    n3 = bitOf(near, 3);
+  const n4 = bitOf(near, 4),
+    n5 = bitOf(near, 5),
+    n6 = bitOf(near, 6),
+    n7 = bitOf(near, 7);
+  const o0 = bitOf(over, 0),
+    o1 = bitOf(over, 1),
+    o2 = bitOf(over, 2),
+    o3 = bitOf(over, 3);
+  const o4 = bitOf(over, 4),
+    o5 = bitOf(over, 5),
+    o6 = bitOf(over, 6),
+    o7 = bitOf(over, 7);
+  const o8 = bitOf(over, 8);
+  const s = shared.data;
+  const l = left.data;
   let count = 0;
   for (let w = 0; w < present.length; w++) {
     const here = present[w];
@@ -47,33 +81,46 @@ export function markCandidates(
       nears[w] = 0;
       continue;
     }
-    // Where a bound has a 1, a number with a 0 there falls below it; where it has a 0, a number
-    // with a 1 there, equal so far, is above it.
-    let wholeAbove = 0;
-    let wholeEqual = -1;
-    let nearAbove = 0;
-    let nearEqual = -1;
-    for (let p = sharedPlanes - 1, at = w * sharedPlanes + p; p >= 0; p--, at--) {
-      const x = sharedData[at];
-      const a = wantBits[p];
-      const b = nearBits[p];
-      wholeAbove |= wholeEqual & x & ~a;
-      wholeEqual &= ~(x ^ a);
-      nearAbove |= nearEqual & x & ~b;
-      nearEqual &= ~(x ^ b);
-    }
-    const inWhole = wholeFits ? (wholeAbove | wholeEqual) & here : 0;
-    let inNear = nearFits ? (nearAbove | nearEqual) & here : 0;
+    let at = w * SHARED_PLANES;
+    const x0 = s[at],
+      x1 = s[at + 1],
+      x2 = s[at + 2],
+      x3 = s[at + 3];
+    const x4 = s[at + 4],
+      x5 = s[at + 5],
+      x6 = s[at + 6],
+      x7 = s[at + 7];
+    let bw = borrow(x0, w0, 0);
+    bw = borrow(x1, w1, bw);
+    bw = borrow(x2, w2, bw);
+    bw = borrow(x3, w3, bw);
+    bw = borrow(x4, w4, bw);
+    bw = borrow(x5, w5, bw);
+    bw = borrow(x6, w6, bw);
+    bw = borrow(x7, w7, bw);
+    let bn = borrow(x0, n0, 0);
+    bn = borrow(x1, n1, bn);
+    bn = borrow(x2, n2, bn);
+    bn = borrow(x3, n3, bn);
+    bn = borrow(x4, n4, bn);
+    bn = borrow(x5, n5, bn);
+    bn = borrow(x6, n6, bn);
+    bn = borrow(x7, n7, bn);
+    const inWhole = ~bw & here & wholeFits;
+    let inNear = ~bn & here & nearFits;
     if (inNear !== 0 && overFits) {
-      let overAbove = 0;
-      let overEqual = -1;
-      for (let p = leftPlanes - 1, at = w * leftPlanes + p; p >= 0; p--, at--) {
-        const x = leftData[at];
-        const c = overBits[p];
-        overAbove |= overEqual & x & ~c;
-        overEqual &= ~(x ^ c);
-      }
-      inNear &= ~(overAbove | overEqual);
+      at = w * LEFT_PLANES;
+      let bo = borrow(l[at], o0, 0);
+      bo = borrow(l[at + 1], o1, bo);
+      bo = borrow(l[at + 2], o2, bo);
+      bo = borrow(l[at + 3], o3, bo);
+      bo = borrow(l[at + 4], o4, bo);
+      bo = borrow(l[at + 5], o5, bo);
+      bo = borrow(l[at + 6], o6, bo);
+      bo = borrow(l[at + 7], o7, bo);
+      bo = borrow(l[at + 8], o8, bo);
+      // Those with as much left over as `over` or more borrow nothing.
+      inNear &= bo;
     }
     wholes[w] = inWhole;
     nears[w] = inNear;

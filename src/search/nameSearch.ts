@@ -6,7 +6,7 @@
  * one unit of the text at a time: what it shares with the text and what of it is left over.
  * Per name as well: whether it contains the text, and a lower bound of its distance.
  */
-import { markCandidates } from './candidates';
+import { LEFT_PLANES, markCandidates, SHARED_PLANES } from './candidates';
 import { countKinds, EXACT_KINDS, kindOf, KINDS, KindSets } from './kindSets';
 import type { NameList, NameListWatcher } from './nameList';
 import { BitPattern, boundedDistance, MAX_BITS } from './osaDistance';
@@ -99,9 +99,9 @@ export class NameSearch implements NameListWatcher {
     const size = list.size;
     this.sets = new KindSets(size);
     const words = this.sets.words;
-    this.shared = new SlicedCounts(words, 8);
-    this.left = new SlicedCounts(words, 9);
-    this.whole = new SlicedCounts(words, 9);
+    this.shared = new SlicedCounts(words, SHARED_PLANES);
+    this.left = new SlicedCounts(words, LEFT_PLANES);
+    this.whole = new SlicedCounts(words, LEFT_PLANES);
     this.present = new Int32Array(words);
     this.contained = new Int32Array(words);
     this.bounds = new Int32Array(size);
