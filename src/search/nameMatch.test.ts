@@ -122,6 +122,23 @@ describe('filterByName', () => {
 
   test.each([
     ['a name holds more of one unit than is counted', ['AAAAAA', 'AAB'], typed('aaaaaaaaaa')],
+    [
+      'typed past the units kept ahead of the text, taken back and typed again',
+      ['ABABABABAB', 'ABAB\u0000ABAB', 'XABABY', 'BABA'],
+      [...typed('ababababa'), 'abab', 'ababa', 'ababx', 'abab', 'abab\u0000', 'abab\u0000a'],
+    ],
+    // Names that hold enough of each unit, yet far from and without the text.
+    ['the unit after the one typed', ['ABACAAZZZZZZZZZZ', 'ABAA'], typed('abaaca')],
+    [
+      'a unit taken back and another typed',
+      ['ABCAZZZZZZZZ', 'ABCABA', 'XABD'],
+      ['a', 'ab', 'abc', 'ab', 'aba', 'ab', 'abd', 'ab', 'abc'],
+    ],
+    [
+      'distances kept from earlier texts',
+      ['Sinema HD', 'Sinema', 'Cinema 4K'],
+      ['sinema', 'sinema h', 'sinema hd', 'x', 'sinema hd', 'cinema', 'sinema', 'sinema 4k'],
+    ],
     ['a name held the last text elsewhere than this one', ['Baß'], ['ß', 'b', 'bs']],
     [
       'names and texts past 255 units',
@@ -165,6 +182,7 @@ const letters = fc.constantFrom(
   'Ж',
   '東',
   'aaaaa',
+  '\u0000',
 );
 const word = (max: number) => fc.array(letters, { maxLength: max }).map((cs) => cs.join(''));
 
@@ -177,7 +195,15 @@ describe('the fast match agrees with the plain definition', () => {
           const plain = plainDistance(a, b);
           expect(levenshteinDistance(a, b)).toBe(plain);
           expect(boundedDistance(a, b, limit)).toBe(plain <= limit ? plain : limit + 1);
-          if (a.length > 0 && a.length <= 32) expect(new BitPattern(a).distance(b)).toBe(plain);
+          if (a.length === 0 || a.length > 32) return;
+          const pattern = new BitPattern(a);
+          expect(pattern.distance(b)).toBe(plain);
+          // Read from units between others, it stops early only past the limit.
+          if (Array.from(b).some((c) => c.charCodeAt(0) > 255)) return;
+          const units = Uint8Array.from(`x${b}y`, (c) => c.charCodeAt(0));
+          const within = pattern.distanceIn(units, 1, b.length + 1, limit);
+          if (plain <= limit) expect(within).toBe(plain);
+          else expect([within > limit, within <= plain]).toEqual([true, true]);
         }),
         { numRuns: propertyRuns(3000) },
       );

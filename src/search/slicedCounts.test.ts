@@ -38,4 +38,40 @@ describe('SlicedCounts', () => {
       { numRuns: propertyRuns(300) },
     );
   });
+
+  test('adding to one and taking off the other in one pass agrees with plain numbers', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 0, max: 200 }), { minLength: size, maxLength: size }),
+        fc.array(step, { maxLength: 40 }),
+        (start, steps) => {
+          // As the shared and left-over counts move: what one gains the other loses.
+          const up = new SlicedCounts(words, 8);
+          const down = new SlicedCounts(words, 9);
+          start.forEach((n, i) => {
+            up.set(i, n);
+            down.set(i, 300 - n);
+          });
+          const plain = [...start];
+          for (const { add, names: chosen } of steps) {
+            const set = new Int32Array(words);
+            for (const i of chosen) {
+              set[i >>> 5] |= 1 << (i & 31);
+              plain[i] += add ? 1 : -1;
+            }
+            if (add) up.addTaking(set, down);
+            else down.addTaking(set, up);
+          }
+          // Each number is at least its plain value and not one more.
+          const exact = (counts: SlicedCounts, i: number, n: number) =>
+            ((counts.atLeast(i >>> 5, n) & ~counts.atLeast(i >>> 5, n + 1)) >>> (i & 31)) & 1;
+          const wrong = plain.filter(
+            (n, i) => exact(up, i, ((n % 256) + 256) % 256) !== 1 || exact(down, i, 300 - n) !== 1,
+          );
+          expect(wrong).toEqual([]);
+        },
+      ),
+      { numRuns: propertyRuns(300) },
+    );
+  });
 });
