@@ -90,14 +90,6 @@ export function markCandidates(
       x5 = s[at + 5],
       x6 = s[at + 6],
       x7 = s[at + 7];
-    let bw = borrow(x0, w0, 0);
-    bw = borrow(x1, w1, bw);
-    bw = borrow(x2, w2, bw);
-    bw = borrow(x3, w3, bw);
-    bw = borrow(x4, w4, bw);
-    bw = borrow(x5, w5, bw);
-    bw = borrow(x6, w6, bw);
-    bw = borrow(x7, w7, bw);
     let bn = borrow(x0, n0, 0);
     bn = borrow(x1, n1, bn);
     bn = borrow(x2, n2, bn);
@@ -106,8 +98,22 @@ export function markCandidates(
     bn = borrow(x5, n5, bn);
     bn = borrow(x6, n6, bn);
     bn = borrow(x7, n7, bn);
-    const inWhole = ~bw & here & wholeFits;
     let inNear = ~bn & here & nearFits;
+    // Sharing the whole text is sharing at least `near` of it.
+    if (inNear === 0 && near <= whole) {
+      wholes[w] = 0;
+      nears[w] = 0;
+      continue;
+    }
+    let bw = borrow(x0, w0, 0);
+    bw = borrow(x1, w1, bw);
+    bw = borrow(x2, w2, bw);
+    bw = borrow(x3, w3, bw);
+    bw = borrow(x4, w4, bw);
+    bw = borrow(x5, w5, bw);
+    bw = borrow(x6, w6, bw);
+    bw = borrow(x7, w7, bw);
+    const inWhole = ~bw & here & wholeFits;
     if (inNear !== 0 && overFits) {
       at = w * LEFT_PLANES;
       let bo = borrow(l[at], o0, 0);
