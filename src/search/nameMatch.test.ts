@@ -28,6 +28,19 @@ describe('levenshteinDistance', () => {
   });
 });
 
+describe('BitPattern', () => {
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, i) => String.fromCharCode(0x4e00 + i)).join('');
+
+  test.each([
+    ['units past 255', '東京 TV', '東京TV'],
+    ['as many different units as codes', '一丁', many(256)],
+    ['more different units than codes', '一丁', many(300)],
+  ])('measures a text with %s', (_, pattern, text) => {
+    expect(new BitPattern(pattern).distance(text)).toBe(plainDistance(pattern, text));
+  });
+});
+
 describe('foldName', () => {
   test.each([
     ['Turkish dotted capital I', 'İstanbul', 'istanbul'],

@@ -95,73 +95,88 @@ export class BitPattern {
 
   /** The distance between the pattern and `other`. */
   distance(other: string): number {
-    const masks = masksFor(other.length);
-    for (let t = 0; t < other.length; t++) {
+    const n = other.length;
+    const codes = codesFor(n);
+    for (let t = 0; t < n; t++) {
       const c = other.charCodeAt(t);
-      masks[t] = c < 256 ? this.narrow[c] : (this.wide.get(c) ?? 0);
+      if (c > 255) return this.wideDistance(other);
+      codes[t] = c;
     }
-    return this.run(masks, other.length);
+    return run(this.narrow, codes, 0, n, this.length, Infinity);
   }
 
   /**
    * The distance between the pattern and the text held in `units` from `start` to `end` when it
-   * is at most `limit`, else a lower bound of it above `limit`. The units are read as the run
-   * goes, and the run stops once the rest of the text could not bring the distance back near
-   * `limit`: each unit left takes at most one off it.
+   * is at most `limit`, else a lower bound of it above `limit`.
    */
   distanceIn(units: Uint8Array, start: number, end: number, limit: number): number {
-    const narrow = this.narrow;
-    const high = this.high;
-    let vp = -1;
-    let vn = 0;
-    let d0 = 0;
-    let before = 0;
-    let d = this.length;
-    for (let t = start; t < end; t++) {
-      const pm = narrow[units[t]];
-      const swap = ((~d0 & pm) << 1) & before;
-      d0 = ((((pm & vp) + vp) | 0) ^ vp) | pm | vn | swap;
-      let hp = vn | ~(d0 | vp);
-      const hn = d0 & vp;
-      d += ((hp >>> high) & 1) - ((hn >>> high) & 1);
-      // Stopping just past the limit would leave a weak bound for the next keystroke.
-      const least = d - (end - 1 - t);
-      if (least > limit + 2) return least;
-      hp = (hp << 1) | 1;
-      vp = (hn << 1) | ~(d0 | hp);
-      vn = hp & d0;
-      before = pm;
-    }
-    return d;
+    return run(this.narrow, units, start, end, this.length, limit);
   }
 
-  /** The distance to a text given as the positions in the pattern of each of its units. */
-  private run(masks: Int32Array, length: number): number {
-    const high = this.high;
-    let vp = -1;
-    let vn = 0;
-    let d0 = 0;
-    let before = 0;
-    let d = this.length;
-    for (let t = 0; t < length; t++) {
-      const pm = masks[t];
-      const swap = ((~d0 & pm) << 1) & before;
-      d0 = ((((pm & vp) + vp) | 0) ^ vp) | pm | vn | swap;
-      let hp = vn | ~(d0 | vp);
-      const hn = d0 & vp;
-      d += ((hp >>> high) & 1) - ((hn >>> high) & 1);
-      hp = (hp << 1) | 1;
-      vp = (hn << 1) | ~(d0 | hp);
-      vn = hp & d0;
-      before = pm;
+  /** `distance` for a text with units past 255: each unit it holds is given a code of its own. */
+  private wideDistance(other: string): number {
+    const n = other.length;
+    const codes = codesFor(n);
+    const seen = new Map<number, number>();
+    wideMasks.fill(0);
+    for (let t = 0; t < n; t++) {
+      const c = other.charCodeAt(t);
+      let code = seen.get(c);
+      if (code === undefined) {
+        code = seen.size;
+        // More different units than codes: measured the slow way.
+        if (code > 255) return boundedDistance(this.text, other, Infinity);
+        seen.set(c, code);
+        wideMasks[code] = c < 256 ? this.narrow[c] : (this.wide.get(c) ?? 0);
+      }
+      codes[t] = code;
     }
-    return d;
+    return run(wideMasks, codes, 0, n, this.length, Infinity);
   }
 }
 
-let masks = new Int32Array(64);
+/**
+ * The distance between a pattern of `length` units and the text of codes from `start` to `end`,
+ * `masks` giving the positions in the pattern of each code, when it is at most `limit`; else a
+ * lower bound of it above `limit`. The run stops once the rest of the text could not bring the
+ * distance back near `limit`, as each unit left takes at most one off it.
+ */
+function run(
+  masks: Int32Array,
+  codes: Uint8Array,
+  start: number,
+  end: number,
+  length: number,
+  limit: number,
+): number {
+  const high = length - 1;
+  let vp = -1;
+  let vn = 0;
+  let d0 = 0;
+  let before = 0;
+  let d = length;
+  for (let t = start; t < end; t++) {
+    const pm = masks[codes[t]];
+    const swap = ((~d0 & pm) << 1) & before;
+    d0 = ((((pm & vp) + vp) | 0) ^ vp) | pm | vn | swap;
+    let hp = vn | ~(d0 | vp);
+    const hn = d0 & vp;
+    d += ((hp >>> high) & 1) - ((hn >>> high) & 1);
+    // Stopping just past the limit would leave a weak bound for the next keystroke.
+    const least = d - (end - 1 - t);
+    if (least > limit + 2) return least;
+    hp = (hp << 1) | 1;
+    vp = (hn << 1) | ~(d0 | hp);
+    vn = hp & d0;
+    before = pm;
+  }
+  return d;
+}
 
-function masksFor(length: number): Int32Array {
-  if (masks.length < length) masks = new Int32Array(Math.max(length, masks.length * 2));
-  return masks;
+const wideMasks = new Int32Array(256);
+let codes = new Uint8Array(64);
+
+function codesFor(length: number): Uint8Array {
+  if (codes.length < length) codes = new Uint8Array(Math.max(length, codes.length * 2));
+  return codes;
 }

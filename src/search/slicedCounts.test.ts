@@ -10,6 +10,16 @@ describe('SlicedCounts', () => {
   const names = fc.uniqueArray(fc.integer({ min: 0, max: size - 1 }));
   const step = fc.record({ add: fc.boolean(), names });
 
+  /** The set of `chosen` names, whose plain numbers move by one as the set is added or taken. */
+  function setOf(chosen: number[], plain: number[], add: boolean): Int32Array {
+    const set = new Int32Array(words);
+    for (const i of chosen) {
+      set[i >>> 5] |= 1 << (i & 31);
+      plain[i] += add ? 1 : -1;
+    }
+    return set;
+  }
+
   test('adding, taking off and comparing agree with plain numbers', () => {
     fc.assert(
       fc.property(
@@ -21,11 +31,7 @@ describe('SlicedCounts', () => {
           start.forEach((n, i) => counts.set(i, n));
           const plain = [...start];
           for (const { add, names: chosen } of steps) {
-            const set = new Int32Array(words);
-            for (const i of chosen) {
-              set[i >>> 5] |= 1 << (i & 31);
-              plain[i] += add ? 1 : -1;
-            }
+            const set = setOf(chosen, plain, add);
             if (add) counts.add(set);
             else counts.subtract(set);
           }
@@ -54,11 +60,7 @@ describe('SlicedCounts', () => {
           });
           const plain = [...start];
           for (const { add, names: chosen } of steps) {
-            const set = new Int32Array(words);
-            for (const i of chosen) {
-              set[i >>> 5] |= 1 << (i & 31);
-              plain[i] += add ? 1 : -1;
-            }
+            const set = setOf(chosen, plain, add);
             if (add) up.addTaking(set, down);
             else down.addTaking(set, up);
           }
