@@ -4,7 +4,7 @@
  * process; prints median time, MB/s, peak memory, our ratios, and our growth from 100k to 1M
  * for each shape.
  */
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,6 +29,8 @@ interface Result {
   times: number[];
   peakKb: number;
   chars: number;
+  /** A run took longer than the cap; its times are not used. */
+  capped?: boolean;
 }
 
 function playlistFile(entries: number, shape: Shape): string {
@@ -41,8 +43,13 @@ function playlistFile(entries: number, shape: Shape): string {
   return file;
 }
 
-// A peer that slows down badly on large inputs would hold the run for many minutes.
-const PEER_TIMEOUT_MS = 20 * 60_000;
+/**
+ * Every run of every parser, ours included, may take this long (`--cap=seconds`): a peer that
+ * slows down badly on one shape would hold the benchmark for many minutes.
+ */
+let runCapS = 120;
+/** Loading the playlist and the warm-up, on top of the runs. */
+const START_MS = 60_000;
 
 /**
  * Our code runs bundled, as the app ships it and as the peers ship theirs; a bundle in
@@ -65,17 +72,38 @@ function bundleWorker(): string {
 let worker = '';
 
 function runOne(name: string, file: string, runs: number): Result {
-  const out = execFileSync(
+  const out = spawnSync(
     process.execPath,
     ['--max-old-space-size=16000', worker, name, file, String(runs)],
     {
       cwd: join(__dirname, '..', '..'),
       encoding: 'utf8',
       maxBuffer: 1 << 20,
-      timeout: PEER_TIMEOUT_MS,
+      timeout: runCapS * 1000 * runs + START_MS,
+      killSignal: 'SIGKILL',
     },
   );
-  return JSON.parse(out.trim().split('\n').pop() ?? '{}') as Result;
+  // The worker prints a line after each run; a stopped one leaves the runs it finished.
+  const last = (out.stdout ?? '').trim().split('\n').pop() ?? '';
+  const stopped = (out.error as NodeJS.ErrnoException | undefined)?.code === 'ETIMEDOUT';
+  if (!stopped && out.status !== 0) {
+    throw new Error(`${name} failed on ${file}: ${out.error?.message ?? out.stderr}`);
+  }
+  const done = last.startsWith('{')
+    ? (JSON.parse(last) as Result)
+    : { name, times: [], peakKb: 0, chars: 0 };
+  if (stopped || done.times.some((ms) => ms > runCapS * 1000)) {
+    return { ...done, times: [], capped: true };
+  }
+  return done;
+}
+
+/** Our results line for one parser; a capped one shows the cap as a lower bound. */
+function cells(r: Result, ours: Result, mb: number): string[] {
+  if (!r.capped) return resultCells(r, ours, mb);
+  const peak = r.peakKb > 0 ? (r.peakKb / 1024).toFixed(0) : '-';
+  const ratio = `> ${((runCapS * 1000) / median(ours.times)).toFixed(0)}x`;
+  return [r.name, `over ${runCapS} s`, '-', peak, ratio, '-'];
 }
 
 const row = (cells: (string | number)[]) => tableRow(cells, 22);
@@ -93,20 +121,22 @@ function runShape(shape: Shape, entries: number): ShapeResult {
   const peerRuns = large ? 1 : 3;
   const results = [runOne(OURS, file, runs), ...PEERS.map((name) => runOne(name, file, peerRuns))];
   const others = OURS_TOO.map((name) => runOne(name, file, runs));
-  const mb = results[0].chars / 1e6;
+  const mb = Math.max(...results.map((r) => r.chars)) / 1e6;
   console.log(
     `\n${shape}: ${entries} entries, ${mb.toFixed(1)} MB; median of ${runs} runs (peers: ${peerRuns})`,
   );
   console.log(row(['parser', 'median ms', 'MB/s', 'peak MB', 'time ratio', 'mem ratio']));
   const ours = results[0];
   const ourMs = median(ours.times);
-  for (const r of [...results, ...others]) console.log(row(resultCells(r, ours, mb)));
+  for (const r of [...results, ...others]) console.log(row(cells(r, ours, mb)));
+  // A capped peer took longer than the cap: the cap stands for its time, a lower bound.
   const peers = results.slice(1);
-  const fastest = Math.min(...peers.map((r) => median(r.times)));
-  const leanest = Math.min(...peers.map((r) => r.peakKb));
+  const fastest = Math.min(...peers.map((r) => (r.capped ? runCapS * 1000 : median(r.times))));
+  const leanest = Math.min(...peers.filter((r) => r.peakKb > 0).map((r) => r.peakKb));
   console.log(`speed-up over the fastest peer: ${(fastest / ourMs).toFixed(2)}x (target >= 2)`);
   for (const r of others) {
-    console.log(`  ${r.name} against the fastest peer: ${(fastest / median(r.times)).toFixed(2)}x`);
+    const against = r.capped ? `over ${runCapS} s` : `${(fastest / median(r.times)).toFixed(2)}x`;
+    console.log(`  ${r.name} against the fastest peer: ${against}`);
   }
   console.log(
     `peak memory against the leanest peer: ${(ours.peakKb / leanest).toFixed(2)}x (target <= 1)`,
@@ -114,9 +144,11 @@ function runShape(shape: Shape, entries: number): ShapeResult {
   return { ourMs, speedUp: fastest / ourMs };
 }
 
-/** `run.ts [sizes…] [--shapes=a,b]`: every size and shape unless named. */
+/** `run.ts [sizes…] [--shapes=a,b] [--cap=seconds]`: every size and shape unless named. */
 function main(): void {
   const args = process.argv.slice(2);
+  const capArg = args.find((a) => a.startsWith('--cap='));
+  if (capArg) runCapS = Number(capArg.slice(6));
   const shapeArg = args.find((a) => a.startsWith('--shapes='));
   const shapes = shapeArg ? (shapeArg.slice(9).split(',') as Shape[]) : [...SHAPES];
   const sizeArgs = args.filter((a) => !a.startsWith('--'));

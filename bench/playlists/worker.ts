@@ -1,7 +1,7 @@
 /**
- * Runs one parser over one playlist file, in a process of its own, and prints one JSON line:
- * the time of each run after a short warm-up, and the process's peak memory once the first
- * result is held.
+ * Runs one parser over one playlist file, in a process of its own, and prints a JSON line after
+ * each run: the time of every run so far after a short warm-up, and the process's peak memory
+ * once the first result is held.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -61,9 +61,10 @@ function main(): void {
     held = parse(text);
     times.push(Number(process.hrtime.bigint() - started) / 1e6);
     if (i === 0) peakKb = process.resourceUsage().maxRSS;
+    if (held === null) throw new Error('no result');
+    // A line after every run: a run stopped at the time cap still leaves the runs before it.
+    process.stdout.write(`${JSON.stringify({ name, times, peakKb, chars: text.length })}\n`);
   }
-  if (held === null) throw new Error('no result');
-  process.stdout.write(`${JSON.stringify({ name, times, peakKb, chars: text.length })}\n`);
 }
 
 main();
