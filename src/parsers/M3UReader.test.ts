@@ -264,6 +264,50 @@ function referenceRead(text: string): Record<string, unknown>[] {
 }
 
 describe('the reader against its rules read line by line', () => {
+  // Lines without a name comma are read mark by mark, and address lines share one search for "|"
+  // and "=" with the lines after them: fixtures for the cases those shortcuts must keep.
+  test.each([
+    ['"=" inside values', '#EXTINF:-1 tvg-logo="http://l/a.png?s=1&t=2" group-title="A"'],
+    ['a key inside a value', '#EXTINF:-1 tvg-logo="group-title="In" group-title="Out"'],
+    ['keys in any case, the first one kept', '#EXTINF:-1 GROUP-TITLE="Up" group-title="low"'],
+    ['the key left open', '#EXTINF:-1 tvg-id="a" group-title="open'],
+    ['an open mark before the key', '#EXTINF:-1 tvg-id="a group-title="G"'],
+    ['"==" and a bare "="', '#EXTINF:-1 x=y group-title=="G" tvg-logo=""'],
+    ['an "=" closing the line', '#EXTINF:-1 group-title="G" tvg-logo='],
+    ['a value right after a value', '#EXTINF:-1 group-title="G"="H" tvg-logo="L"'],
+  ])('a line without a name comma: %s', (_, inf) => {
+    const text = ['#EXTM3U', inf, 'http://h/1.ts', inf.replace('-1', '0'), 'http://h/2.mkv'].join(
+      '\n',
+    );
+    expect(plain(M3UReader.parse(text).items)).toEqual(referenceRead(text));
+  });
+
+  test('reads the parameters of each address, wherever the next "|" and "=" stand', () => {
+    const text = [
+      '#EXTM3U',
+      '#EXTINF:-1,A',
+      'http://h/1.ts',
+      '#EXTINF:-1,B',
+      'http://h/2.ts?user-agent=UA',
+      '#EXTINF:-1,C',
+      'http://h/3.ts',
+      '#EXTINF:-1 group-title="x | y",D',
+      'http://h/4.ts|referer=http://r/',
+      '#EXTINF:-1,E',
+      '|http://h/5.ts',
+      'http://h/5.ts',
+    ].join('\n');
+    const items = plain(M3UReader.parse(text).items);
+    expect(items).toEqual(referenceRead(text));
+    expect(items.map((e: { http: unknown }) => e.http)).toEqual([
+      { referrer: '', 'user-agent': '' },
+      { referrer: '', 'user-agent': 'UA' },
+      { referrer: '', 'user-agent': '' },
+      { referrer: 'http://r/', 'user-agent': '' },
+      { referrer: '', 'user-agent': '' },
+    ]);
+  });
+
   test(
     'gives every entry as the reference reading does',
     () => {

@@ -119,6 +119,10 @@ export function readEntries(text: string, sink: EntrySink): M3UHeader {
   const o = new OpenEntry();
 
   let lineNumber = 1; // of the line just read, 1-based
+  // The next "|" and "=" from where they were last searched, the text's length when none: many
+  // lists hold neither, and then one search serves every address line.
+  let barAt = -1;
+  let equalsAt = -1;
   let start = lineEnd + 1;
   while (start <= length) {
     let end = text.indexOf('\n', start);
@@ -152,11 +156,19 @@ export function readEntries(text: string, sink: EntrySink): M3UHeader {
         o.taken += '\r\n' + text.slice(start, end);
       }
     } else if (o.open) {
-      const line = ts < te ? text.slice(ts, te) : '';
-      const url = line === '' ? '' : addressOf(line);
+      let url = '';
+      let bar = -1;
+      let line = '';
+      if (ts < te) {
+        if (barAt < ts) barAt = nextAt(text, '|', ts);
+        bar = barAt < te ? barAt - ts : -1;
+        line = text.slice(ts, te);
+        url = addressOf(line, bar);
+      }
       if (url !== '') {
         // Most addresses carry no parameters: no "|" and no "=".
-        if (url !== line || line.indexOf('=') !== -1) {
+        if (equalsAt < ts) equalsAt = nextAt(text, '=', ts);
+        if (bar !== -1 || equalsAt < te) {
           const urlAgent = getParameter(line, 'user-agent');
           if (urlAgent !== '') o.agent = urlAgent;
           const urlReferrer = getParameter(line, 'referer');
@@ -180,9 +192,17 @@ function parse(text: string): M3UPlaylist {
   return { header, items: builder.items };
 }
 
-/** The line's address when its part before "|" is a URL or a file path; otherwise "". */
-function addressOf(line: string): string {
-  const bar = line.indexOf('|');
+/** The first `char` from `from`, or the text's length. */
+function nextAt(text: string, char: string, from: number): number {
+  const at = text.indexOf(char, from);
+  return at === -1 ? text.length : at;
+}
+
+/**
+ * The line's address when its part before the first "|" (at `bar`, -1 when none) is a URL or a
+ * file path; otherwise "".
+ */
+function addressOf(line: string, bar: number): string {
   if (bar === 0) return '';
   const url = bar === -1 ? line : line.slice(0, bar);
   return isValidURL(url) || isValidPath(url) ? url : '';

@@ -84,6 +84,9 @@ export class EntryScanner {
   private quoteAt = -1;
   private commaFrom = 0;
   private commaAt = -1;
+  /** `equalsAt` is the first "=" at or after `equalsFrom`, the text's length when none. */
+  private equalsFrom = 0;
+  private equalsAt = -1;
 
   constructor(private readonly text: string) {}
 
@@ -94,6 +97,15 @@ export class EntryScanner {
       this.quoteAt = at === -1 ? this.text.length : at;
     }
     return this.quoteAt;
+  }
+
+  private equals(from: number): number {
+    if (from > this.equalsAt || from < this.equalsFrom) {
+      const at = this.text.indexOf('=', from);
+      this.equalsFrom = from;
+      this.equalsAt = at === -1 ? this.text.length : at;
+    }
+    return this.equalsAt;
   }
 
   /** The first comma from `from` that stands before `hi`, or -1. */
@@ -119,6 +131,10 @@ export class EntryScanner {
     // are the marks taken left to right, each resuming after the previous run's closing quote.
     let runEnd = lo;
     let comma = this.comma(lo, hi);
+    if (comma === -1) {
+      this.scanKeys(lo, hi, out, taken, wanted);
+      return;
+    }
     let nameComma = -1;
     let quoted = false;
     // A mark is a quote after "="; its value runs to the next quote, which may open a mark too.
@@ -138,7 +154,14 @@ export class EntryScanner {
             if (comma !== -1 && comma < runEnd) comma = this.comma(runEnd, hi);
           }
         }
-        if (taken !== ALL_KEYS) taken = readKey(text, lo, at, close, taken, pos);
+        if (taken !== ALL_KEYS) {
+          const key = keyBefore(text, lo, at, taken);
+          if (key !== -1) {
+            pos[key * 2] = at + 2;
+            pos[key * 2 + 1] = close;
+            taken |= 1 << key;
+          }
+        }
         if (taken === ALL_KEYS && (nameComma !== -1 || comma === -1)) {
           // Nothing later can change the answers; quotes after the name's comma are left unread.
           quoted = true;
@@ -152,6 +175,41 @@ export class EntryScanner {
     out.nameComma = found;
     out.nameQuoted = quoted || last > found;
   }
+
+  /**
+   * A line without a comma has no name, so only its keys are read: a mark is an "=" before a
+   * quote, and only a key's own value needs its closing quote. There are fewer "=" than quotes
+   * to search for. A mark left open has no mark after it, as that mark's quote would close it.
+   */
+  private scanKeys(lo: number, hi: number, out: EntryScan, taken: number, wanted: number): void {
+    const text = this.text;
+    const pos = out.pos;
+    let at = this.equals(lo);
+    while (at + 1 < hi && taken !== ALL_KEYS) {
+      if (text.charCodeAt(at + 1) !== 34) {
+        at = this.equals(at + 1);
+        continue;
+      }
+      const key = keyBefore(text, lo, at, taken);
+      if (key !== -1) {
+        const close = this.quoteAfter(at + 2, hi);
+        if (close === -1) break;
+        pos[key * 2] = at + 2;
+        pos[key * 2 + 1] = close;
+        taken |= 1 << key;
+      }
+      at = this.equals(at + 2);
+    }
+    out.found = taken & wanted;
+    out.nameComma = -1;
+    out.nameQuoted = false;
+  }
+
+  /** The first quote from `from` that stands before `hi`, or -1. */
+  private quoteAfter(from: number, hi: number): number {
+    const at = this.quote(from);
+    return at < hi ? at : -1;
+  }
 }
 
 /** The key ends right before the mark, inside the line that starts at `lo`. */
@@ -163,66 +221,35 @@ function keyAt(text: string, lo: number, at: number, key: string): boolean {
   return text.slice(start, at) === key || matchesAt(text, start, key);
 }
 
-function take(pos: Int32Array, key: number, at: number, end: number, taken: number): number {
-  pos[key * 2] = at + 2;
-  pos[key * 2 + 1] = end;
-  return taken | (1 << key);
-}
-
-/** Notes the key that ends right before the mark at `at`, unless an earlier place decided it. */
-function readKey(
-  text: string,
-  lo: number,
-  at: number,
-  end: number,
-  taken: number,
-  pos: Int32Array,
-): number {
+/** The slot of the key not yet taken that ends right before the mark at `at`, or -1. */
+function keyBefore(text: string, lo: number, at: number, taken: number): number {
   switch (text.charCodeAt(at - 1) | 0x20) {
     case 100: // d
-      if (!(taken & (1 << TVG_ID)) && keyAt(text, lo, at, 'tvg-id'))
-        return take(pos, TVG_ID, at, end, taken);
-      return taken;
+      return !(taken & (1 << TVG_ID)) && keyAt(text, lo, at, 'tvg-id') ? TVG_ID : -1;
     case 101: // e
-      if (!(taken & (1 << TVG_NAME)) && keyAt(text, lo, at, 'tvg-name'))
-        return take(pos, TVG_NAME, at, end, taken);
-      if (!(taken & (1 << GROUP_TITLE)) && keyAt(text, lo, at, 'group-title')) {
-        return take(pos, GROUP_TITLE, at, end, taken);
-      }
+      if (!(taken & (1 << TVG_NAME)) && keyAt(text, lo, at, 'tvg-name')) return TVG_NAME;
+      if (!(taken & (1 << GROUP_TITLE)) && keyAt(text, lo, at, 'group-title')) return GROUP_TITLE;
       if (!(taken & (1 << CATCHUP_SOURCE)) && keyAt(text, lo, at, 'catchup-source')) {
-        return take(pos, CATCHUP_SOURCE, at, end, taken);
+        return CATCHUP_SOURCE;
       }
-      return taken;
+      return -1;
     case 111: // o
-      if (!(taken & (1 << TVG_LOGO)) && keyAt(text, lo, at, 'tvg-logo'))
-        return take(pos, TVG_LOGO, at, end, taken);
-      return taken;
+      return !(taken & (1 << TVG_LOGO)) && keyAt(text, lo, at, 'tvg-logo') ? TVG_LOGO : -1;
     case 108: // l
-      if (!(taken & (1 << TVG_URL)) && keyAt(text, lo, at, 'tvg-url'))
-        return take(pos, TVG_URL, at, end, taken);
-      return taken;
+      return !(taken & (1 << TVG_URL)) && keyAt(text, lo, at, 'tvg-url') ? TVG_URL : -1;
     case 99: // c
-      if (!(taken & (1 << TVG_REC)) && keyAt(text, lo, at, 'tvg-rec'))
-        return take(pos, TVG_REC, at, end, taken);
-      return taken;
+      return !(taken & (1 << TVG_REC)) && keyAt(text, lo, at, 'tvg-rec') ? TVG_REC : -1;
     case 116: // t
-      if (!(taken & (1 << USER_AGENT)) && keyAt(text, lo, at, 'user-agent')) {
-        return take(pos, USER_AGENT, at, end, taken);
-      }
-      if (!(taken & (1 << TIMESHIFT)) && keyAt(text, lo, at, 'timeshift')) {
-        return take(pos, TIMESHIFT, at, end, taken);
-      }
-      return taken;
+      if (!(taken & (1 << USER_AGENT)) && keyAt(text, lo, at, 'user-agent')) return USER_AGENT;
+      if (!(taken & (1 << TIMESHIFT)) && keyAt(text, lo, at, 'timeshift')) return TIMESHIFT;
+      return -1;
     case 112: // p
-      if (!(taken & (1 << CATCHUP)) && keyAt(text, lo, at, 'catchup'))
-        return take(pos, CATCHUP, at, end, taken);
-      return taken;
+      return !(taken & (1 << CATCHUP)) && keyAt(text, lo, at, 'catchup') ? CATCHUP : -1;
     case 115: // s
-      if (!(taken & (1 << CATCHUP_DAYS)) && keyAt(text, lo, at, 'catchup-days')) {
-        return take(pos, CATCHUP_DAYS, at, end, taken);
-      }
-      return taken;
+      return !(taken & (1 << CATCHUP_DAYS)) && keyAt(text, lo, at, 'catchup-days')
+        ? CATCHUP_DAYS
+        : -1;
     default:
-      return taken;
+      return -1;
   }
 }

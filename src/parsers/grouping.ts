@@ -7,6 +7,7 @@ import type {
 } from '../types/content';
 import type { M3UEntry } from './M3UReader';
 import { ReadEntry } from './ReadEntry';
+import { isTrimmed } from './trim';
 
 export type Classification =
   | { type: 'live' }
@@ -219,34 +220,53 @@ export class Grouper {
     this.withImage = options.episodeImage ?? true;
   }
 
-  /** Files one playable entry by its address, name, logo and group title. */
+  /**
+   * Files one playable entry by its address, name, logo and group title; classifies as
+   * `classify` does, without an object per entry.
+   */
   add(url: string, name: string, logo: string, title: string): void {
-    const state = this.state;
-    const kind = classify(url, name, this.extensions);
-    if (kind.type === 'live') {
+    if (!isOnDemand(url, this.extensions)) {
       let live = this.lastLive;
       if (live === null || live.category_name !== title)
-        live = this.lastLive = categoryIn(state.live, title);
+        live = this.lastLive = categoryIn(this.state.live, title);
       addChannel(live, 'live', name, logo, url);
       return;
     }
-    if (kind.type === 'movies') {
+    const s = tokenAt(name, 'S');
+    const e = s === -1 ? -1 : tokenAt(name, 'E');
+    if (e === -1) {
       let movies = this.lastMovies;
       if (movies === null || movies.category_name !== title) {
-        movies = this.lastMovies = categoryIn(state.movies, title);
+        movies = this.lastMovies = categoryIn(this.state.movies, title);
       }
       addChannel(movies, 'movies', name, logo, url);
       return;
     }
-    const episode: EpisodeRecord = {
-      season: kind.season,
-      episode_num: kind.episode,
-      title: name,
-      name,
-      stream_url: url,
-      episode: kind.episode,
-    };
-    if (this.withImage) episode.image = logo;
+    this.addEpisode(url, name, logo, title, s, tokenValue(name, s), tokenValue(name, e));
+  }
+
+  /** Files an episode under the show named by the trimmed text before `s`. */
+  private addEpisode(
+    url: string,
+    name: string,
+    logo: string,
+    title: string,
+    s: number,
+    season: number,
+    number: number,
+  ): void {
+    const state = this.state;
+    const episode: EpisodeRecord = this.withImage
+      ? {
+          season,
+          episode_num: number,
+          title: name,
+          name,
+          stream_url: url,
+          episode: number,
+          image: logo,
+        }
+      : { season, episode_num: number, title: name, name, stream_url: url, episode: number };
 
     let category = this.lastSeries;
     if (category === null || category.category_name !== title) {
@@ -260,40 +280,58 @@ export class Grouper {
       this.lastShows = state.shows.get(category)!;
       this.lastShow = null;
     }
-    const shows = this.lastShows!;
+    let from = 0;
+    let to = s;
+    while (from < to && isTrimmed(name.charCodeAt(from))) from++;
+    while (to > from && isTrimmed(name.charCodeAt(to - 1))) to--;
+    // A show's episodes stand together: the last show, compared in place, usually serves.
     const last = this.lastShow;
-    const show: ContentItem | undefined =
-      last !== null && last.name === kind.name ? last : shows.get(kind.name);
-    if (show === undefined) {
-      const created: ContentItem = {
-        name: kind.name,
-        type: 'series',
-        stream_type: 'series',
-        stream_icon: logo,
-        seasons: {
-          [kind.season]: {
-            season_number: kind.season,
-            season_name: this.seasonName(kind.season),
-            episodes: [episode],
-          },
-        },
-      };
-      category.channels.push(created);
-      shows.set(kind.name, created);
-      this.lastShow = created;
+    if (last !== null && last.name.length === to - from && name.startsWith(last.name, from)) {
+      addToSeason(last, season, episode, this.seasonName);
       return;
     }
-    this.lastShow = show;
-    const seasons = show.seasons as Record<number, SeasonRecord>;
-    const season = seasons[kind.season];
-    if (season !== undefined) season.episodes.push(episode);
-    else
-      seasons[kind.season] = {
-        season_number: kind.season,
-        season_name: this.seasonName(kind.season),
-        episodes: [episode],
-      };
+    const showName = name.slice(from, to);
+    const shows = this.lastShows!;
+    const show = shows.get(showName);
+    if (show !== undefined) {
+      this.lastShow = show;
+      addToSeason(show, season, episode, this.seasonName);
+      return;
+    }
+    const created: ContentItem = {
+      name: showName,
+      type: 'series',
+      stream_type: 'series',
+      stream_icon: logo,
+      seasons: {
+        [season]: {
+          season_number: season,
+          season_name: this.seasonName(season),
+          episodes: [episode],
+        },
+      },
+    };
+    category.channels.push(created);
+    shows.set(showName, created);
+    this.lastShow = created;
   }
+}
+
+function addToSeason(
+  show: ContentItem,
+  number: number,
+  episode: EpisodeRecord,
+  seasonName: (season: number) => string,
+): void {
+  const seasons = show.seasons as Record<number, SeasonRecord>;
+  const season = seasons[number];
+  if (season !== undefined) season.episodes.push(episode);
+  else
+    seasons[number] = {
+      season_number: number,
+      season_name: seasonName(number),
+      episodes: [episode],
+    };
 }
 
 /** One pass over the entries; an entry whose address never came cannot be played and is left out. */
