@@ -1,6 +1,7 @@
 import type { EntrySink } from './entryValues';
 import { EntryValues, OpenEntry } from './entryValues';
 import { getAttribute, getOption, getParameter, getValue } from './lineOps';
+import { NextChar } from './nextChar';
 import { ReadEntry } from './ReadEntry';
 import { isTrimmed } from './trim';
 import { isValidPath, isValidURL } from './validators';
@@ -119,10 +120,9 @@ export function readEntries(text: string, sink: EntrySink): M3UHeader {
   const o = new OpenEntry();
 
   let lineNumber = 1; // of the line just read, 1-based
-  // The next "|" and "=" from where they were last searched, the text's length when none: many
-  // lists hold neither, and then one search serves every address line.
-  let barAt = -1;
-  let equalsAt = -1;
+  // Many lists hold no "|" and no "=": then one search for each serves every address line.
+  const bars = new NextChar(text, '|');
+  const equalSigns = new NextChar(text, '=');
   let start = lineEnd + 1;
   while (start <= length) {
     let end = text.indexOf('\n', start);
@@ -160,15 +160,14 @@ export function readEntries(text: string, sink: EntrySink): M3UHeader {
       let bar = -1;
       let line = '';
       if (ts < te) {
-        if (barAt < ts) barAt = nextAt(text, '|', ts);
+        const barAt = bars.at(ts);
         bar = barAt < te ? barAt - ts : -1;
         line = text.slice(ts, te);
         url = addressOf(line, bar);
       }
       if (url !== '') {
         // Most addresses carry no parameters: no "|" and no "=".
-        if (equalsAt < ts) equalsAt = nextAt(text, '=', ts);
-        if (bar !== -1 || equalsAt < te) {
+        if (bar !== -1 || equalSigns.at(ts) < te) {
           const urlAgent = getParameter(line, 'user-agent');
           if (urlAgent !== '') o.agent = urlAgent;
           const urlReferrer = getParameter(line, 'referer');
@@ -190,12 +189,6 @@ function parse(text: string): M3UPlaylist {
   const builder = new EntryBuilder(text);
   const header = readEntries(text, builder);
   return { header, items: builder.items };
-}
-
-/** The first `char` from `from`, or the text's length. */
-function nextAt(text: string, char: string, from: number): number {
-  const at = text.indexOf(char, from);
-  return at === -1 ? text.length : at;
 }
 
 /**

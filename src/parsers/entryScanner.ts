@@ -1,4 +1,5 @@
 import { matchesAt } from './lineOps';
+import { NextChar } from './nextChar';
 
 const ALL_KEYS = (1 << 11) - 1;
 const QUOTED_VALUE = /="[^"]*"/g;
@@ -79,43 +80,24 @@ export class EntryScan {
  * order searches again, so callers that read single lines give the line alone as the text.
  */
 export class EntryScanner {
-  /** `quoteAt` is the first quote at or after `quoteFrom`, the text's length when none. */
-  private quoteFrom = 0;
-  private quoteAt = -1;
-  private commaFrom = 0;
-  private commaAt = -1;
-  /** `equalsAt` is the first "=" at or after `equalsFrom`, the text's length when none. */
-  private equalsFrom = 0;
-  private equalsAt = -1;
+  private readonly quotes: NextChar;
+  private readonly commas: NextChar;
+  private readonly equalSigns: NextChar;
 
-  constructor(private readonly text: string) {}
-
-  private quote(from: number): number {
-    if (from > this.quoteAt || from < this.quoteFrom) {
-      const at = this.text.indexOf('"', from);
-      this.quoteFrom = from;
-      this.quoteAt = at === -1 ? this.text.length : at;
-    }
-    return this.quoteAt;
+  constructor(private readonly text: string) {
+    this.quotes = new NextChar(text, '"');
+    this.commas = new NextChar(text, ',');
+    this.equalSigns = new NextChar(text, '=');
   }
 
-  private equals(from: number): number {
-    if (from > this.equalsAt || from < this.equalsFrom) {
-      const at = this.text.indexOf('=', from);
-      this.equalsFrom = from;
-      this.equalsAt = at === -1 ? this.text.length : at;
-    }
-    return this.equalsAt;
+  private quote(from: number): number {
+    return this.quotes.at(from);
   }
 
   /** The first comma from `from` that stands before `hi`, or -1. */
   private comma(from: number, hi: number): number {
-    if (from > this.commaAt || from < this.commaFrom) {
-      const at = this.text.indexOf(',', from);
-      this.commaFrom = from;
-      this.commaAt = at === -1 ? this.text.length : at;
-    }
-    return this.commaAt < hi ? this.commaAt : -1;
+    const at = this.commas.at(from);
+    return at < hi ? at : -1;
   }
 
   /**
@@ -182,12 +164,12 @@ export class EntryScanner {
    * to search for. A mark left open has no mark after it, as that mark's quote would close it.
    */
   private scanKeys(lo: number, hi: number, out: EntryScan, taken: number, wanted: number): void {
-    const text = this.text;
+    const { text, equalSigns } = this;
     const pos = out.pos;
-    let at = this.equals(lo);
+    let at = equalSigns.at(lo);
     while (at + 1 < hi && taken !== ALL_KEYS) {
       if (text.charCodeAt(at + 1) !== 34) {
-        at = this.equals(at + 1);
+        at = equalSigns.at(at + 1);
         continue;
       }
       const key = keyBefore(text, lo, at, taken);
@@ -198,7 +180,7 @@ export class EntryScanner {
         pos[key * 2 + 1] = close;
         taken |= 1 << key;
       }
-      at = this.equals(at + 2);
+      at = equalSigns.at(at + 2);
     }
     out.found = taken & wanted;
     out.nameComma = -1;
