@@ -136,20 +136,6 @@ export function expectEnd(buf: Buffer, i: number): void {
     throw new JsonShapeError('Unexpected content after the document');
 }
 
-/**
- * The index of the quote that closes the text opening at `i`. Texts are most of an upload's
- * bytes, and the native search for the next quote passes over them much faster than a loop.
- */
-function closingQuote(buf: Buffer, i: number): number {
-  for (let j = i; ;) {
-    j = buf.indexOf(QUOTE, j + 1);
-    if (j < 0) throw new JsonShapeError('Unterminated text');
-    let backslashes = 0;
-    while (buf[j - 1 - backslashes] === BACKSLASH) backslashes++;
-    if (backslashes % 2 === 0) return j;
-  }
-}
-
 /** Where each element of a list of objects starts and ends, and where the list ends. */
 export interface ObjectBounds {
   starts: number[];
@@ -179,7 +165,11 @@ export function objectBounds(
     const c = buf[j];
     if (c === QUOTE) {
       if (depth === 1) throw notObject(starts.length);
-      j = closingQuote(buf, j);
+      for (j++; j < n; j++) {
+        const d = buf[j];
+        if (d === BACKSLASH) j++;
+        else if (d === QUOTE) break;
+      }
     } else if (c === 0x7b || c === 0x5b) {
       if (depth === 1) {
         if (afterElement) throw new JsonShapeError(`Expected "," or "]" at ${j}`);
