@@ -309,6 +309,8 @@ function storeKind(
 
 export function registerUploadRoute(app: FastifyInstance, ctx: BackendContext): void {
   const threads = new PageThreads((line) => ctx.log.warn(line));
+  // Started with the server, so the first large upload does not wait for them.
+  app.addHook('onReady', async () => threads.warm());
   app.addHook('onClose', () => threads.close());
   app.register(async (scope) => {
     scope.removeContentTypeParser('application/json');
