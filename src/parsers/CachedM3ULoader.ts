@@ -3,8 +3,10 @@ import type { FilesModule } from '../platform/files/types';
 import type { HttpClient } from '../platform/http';
 import type { StorageModule } from '../platform/storage/types';
 import type { CategoryRecord } from '../types/content';
-import type { Classification, GroupingOptions } from './grouping';
-import { classify, groupEntries, GroupingState, orderCategories } from './grouping';
+import type { Classification } from './classify';
+import { classify } from './classify';
+import type { GroupingOptions } from './grouping';
+import { groupEntries, GroupingState, orderCategories } from './grouping';
 import type { M3UEntry } from './M3UReader';
 import { readGroups } from './readGroups';
 

@@ -11,8 +11,9 @@ import type {
   PlaylistContents,
   SeasonRecord,
 } from '../types/content';
-import type { Classification } from './grouping';
-import { classify, groupEntries, listGroups, orderSeries } from './grouping';
+import type { Classification } from './classify';
+import { classify } from './classify';
+import { groupEntries, listGroups, orderSeries } from './grouping';
 import type { M3UEntry, M3UHeader } from './M3UReader';
 import { isRecord, requestMetadata, seasonDetails } from './metadata';
 import { readGroups } from './readGroups';

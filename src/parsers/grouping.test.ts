@@ -2,15 +2,9 @@ import * as fc from 'fast-check';
 
 import { propertyRuns, propertyTimeout } from '../../test/propertyRuns';
 import type { CategoryRecord, ContentItem, PlaylistContents, SeasonRecord } from '../types/content';
+import { classify } from './classify';
 import type { GroupingOptions } from './grouping';
-import {
-  classify,
-  Grouper,
-  GroupingState,
-  listGroups,
-  orderCategories,
-  orderSeries,
-} from './grouping';
+import { Grouper, GroupingState, listGroups, orderCategories, orderSeries } from './grouping';
 
 interface Entry {
   url: string;
