@@ -57,12 +57,8 @@ export function optionalNumber(body: Body, field: string): number | undefined {
   return value;
 }
 
-/** Ids arrive as texts or numbers (category and stream ids of providers). */
-export function idText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
+// Shared with the upload's page threads, which load plain CommonJS.
+export { idText } from './backend/pageFacts.cjs';
 
 const EMAIL_RE = /^[^\s@"<>()[\]\\,;:]+(\.[^\s@"<>()[\]\\,;:]+)*@([a-z0-9-]+\.)+[a-z]{2,}$/i;
 

@@ -2,7 +2,10 @@
 // Plain CommonJS so the upload's page threads load it without a TypeScript loader; the main
 // thread uses the same code for small uploads.
 
-/** An id the backend keeps as text: a text as it is, a finite number written out. */
+/**
+ * Ids arrive as texts or numbers (category and stream ids of providers): a text as it is, a
+ * finite number written out.
+ */
 function idText(value) {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
