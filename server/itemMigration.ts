@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { CategoryPages, PAGE_SIZE, pageInsert } from './backend/itemPages';
+import { CategoryPages, PAGE_SIZE, pageInsert, pairedBounds } from './backend/itemPages';
 import { newId } from './secrets';
 
 interface OldItem {
@@ -47,7 +47,7 @@ export function moveItemsToPages(db: Database.Database): void {
         const guide = page.some((row) => row.epg_id !== null)
           ? JSON.stringify(page.map((row) => row.epg_id))
           : null;
-        pages.add(Buffer.from(page.map((row) => row.json).join(',')), starts, ends, {
+        pages.add(Buffer.from(page.map((row) => row.json).join(',')), pairedBounds(starts, ends), {
           names: JSON.stringify(page.map((row) => row.name_upper)),
           guide,
           seen: page.map((row) => row.first_seen),

@@ -21,10 +21,10 @@ export interface PageColumns {
   names: string;
   /** JSON list of the guide ids, null for an item without one; null when no item has one. */
   guide: string | null;
-  /** Each item's first upload time. */
-  seen: number[];
+  /** Each item's first upload time, or one time for every item. */
+  seen: number | number[];
   /** Each item's provider `added` time in ms where it gives one, else its first upload time. */
-  recent: number[];
+  recent: ArrayLike<number>;
 }
 
 export interface ItemRow {
@@ -56,11 +56,20 @@ function littleEndian(buf: Buffer): Buffer {
   return os.endianness() === 'LE' ? buf : buf.swap32();
 }
 
+/** Mostly one time for the whole page: the upload that first brought its items. */
+function seenColumn(seen: number | number[]): string {
+  if (typeof seen === 'number') return JSON.stringify(seen);
+  return JSON.stringify(seen.every((time) => time === seen[0]) ? seen[0] : seen);
+}
+
 /** Writes one category's items page by page, keeping its newest items as they pass. */
 export class CategoryPages {
   count = 0;
-  readonly latest: LatestList = [];
   private page = 0;
+  // The newest items so far, newest first: times and places side by side.
+  private readonly newestTimes = new Float64Array(LATEST_LIMIT);
+  private readonly newestPlaces = new Float64Array(LATEST_LIMIT);
+  private newest = 0;
 
   constructor(
     private readonly insert: PageStatement,
@@ -68,39 +77,70 @@ export class CategoryPages {
   ) {}
 
   /**
-   * One page: `bytes` holds the items' text, `starts` and `ends` each item's place in it (items
-   * may have separators between them, which are never read back).
+   * One page: `bytes` holds the items' text, `bounds` where each item starts and ends in it, in
+   * pairs (items may have separators between them, which are never read back).
    */
-  add(bytes: Buffer, starts: ArrayLike<number>, ends: ArrayLike<number>, page: PageColumns): void {
+  add(bytes: Buffer, bounds: Uint32Array, page: PageColumns): void {
     const { seen, recent } = page;
-    const bounds = new Uint32Array(seen.length * 2);
-    for (let index = 0; index < seen.length; index++) {
-      bounds[index * 2] = starts[index];
-      bounds[index * 2 + 1] = ends[index];
+    const count = bounds.length / 2;
+    for (let index = 0; index < count; index++)
       this.keepIfNewest(recent[index], this.count + index);
-    }
     this.insert.run(
       this.categoryId,
       this.page++,
       bytes,
-      littleEndian(Buffer.from(bounds.buffer)),
+      littleEndian(Buffer.from(bounds.buffer, bounds.byteOffset, bounds.byteLength)),
       page.names,
-      // Mostly one time for the whole page: the upload that first brought its items.
-      JSON.stringify(seen.every((time) => time === seen[0]) ? seen[0] : seen),
+      seenColumn(seen),
       page.guide,
     );
-    this.count += seen.length;
+    this.count += count;
+  }
+
+  /** The category's newest items, as stored with it. */
+  get latest(): LatestList {
+    const latest: LatestList = [];
+    for (let at = 0; at < this.newest; at++)
+      latest.push([this.newestTimes[at], this.newestPlaces[at]]);
+    return latest;
   }
 
   /** Items come in place order, so an item only goes before those strictly older. */
   private keepIfNewest(recent: number, position: number): void {
-    const { latest } = this;
-    if (latest.length === LATEST_LIMIT && latest[LATEST_LIMIT - 1][0] >= recent) return;
-    let at = latest.length;
-    while (at > 0 && latest[at - 1][0] < recent) at--;
-    latest.splice(at, 0, [recent, position]);
-    if (latest.length > LATEST_LIMIT) latest.pop();
+    const times = this.newestTimes;
+    const kept = this.newest;
+    if (kept === LATEST_LIMIT && times[kept - 1] >= recent) return;
+    // The first place holding an older item; the kept times run from newest to oldest.
+    let low = 0;
+    let high = kept;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (times[middle] >= recent) low = middle + 1;
+      else high = middle;
+    }
+    const last = kept === LATEST_LIMIT ? kept - 1 : kept;
+    times.copyWithin(low + 1, low, last);
+    this.newestPlaces.copyWithin(low + 1, low, last);
+    times[low] = recent;
+    this.newestPlaces[low] = position;
+    if (kept < LATEST_LIMIT) this.newest++;
   }
+}
+
+/** Item bounds in pairs, from lists of starts and ends, the first `count` from `from` on. */
+export function pairedBounds(
+  starts: ArrayLike<number>,
+  ends: ArrayLike<number>,
+  from = 0,
+  count = starts.length,
+  base = 0,
+): Uint32Array {
+  const bounds = new Uint32Array(count * 2);
+  for (let index = 0; index < count; index++) {
+    bounds[index * 2] = starts[from + index] - base;
+    bounds[index * 2 + 1] = ends[from + index] - base;
+  }
+  return bounds;
 }
 
 interface PageRow {

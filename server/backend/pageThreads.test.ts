@@ -172,6 +172,26 @@ describe('a large upload, read by the page threads', () => {
     expect((await shelves()).map((shelf) => shelf.count)).toEqual([4000, 4000, 4000]);
   });
 
+  test('that gives its data twice is stored from the last, each item with its own name', async () => {
+    const first = body(names.map((name) => `Gone ${name}`));
+    const last = body(names);
+    // Both lists in one body: the first "data" is read, then replaced by the second.
+    const text = `${first.slice(0, -1)},${last.slice(last.indexOf('"data"'))}`;
+    expect((await push(text)).status).toBe(200);
+    const stored = await shelves();
+    expect((await pull(stored[2]._id)).map((found) => found.name)).toEqual(
+      names.filter((_, i) => i % 3 === 2),
+    );
+    const search = async (query: string) =>
+      (
+        (await client.call('db/search', { playlistId, query })).body.data as {
+          vod: { name: string }[];
+        }
+      ).vod.map((entry) => entry.name);
+    expect(await search('Movie 11012')).toEqual([names[11012]]);
+    expect(await search('Gone')).toEqual([]);
+  });
+
   test('again keeps when each entry was first seen', async () => {
     clock += 86_400_000;
     const more = [...names, 'Brand New'];

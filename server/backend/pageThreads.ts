@@ -49,8 +49,8 @@ export function readPagesHere(body: Buffer, pages: PageSpan[]): PageFacts[] {
 
 /** The pages of one body as they are found, and what was read of them. */
 export interface PageReading {
-  /** More pages, after those added before. */
-  add(pages: PageSpan[]): void;
+  /** More pages, after those added before; gives where the first of them stands in the result. */
+  add(pages: PageSpan[]): number;
   /** What the store keeps of every page added, in order; malformed pages are refused. */
   result(): Promise<PageFacts[]>;
 }
@@ -66,7 +66,7 @@ export class PageThreads {
 
   constructor(
     private readonly warn: (line: string) => void,
-    private readonly size = defaultThreadCount(),
+    readonly size = defaultThreadCount(),
     private readonly workerFile = WORKER_FILE,
   ) {
     this.workers = new Array<Worker | undefined>(size);
@@ -80,7 +80,7 @@ export class PageThreads {
     const all: PageSpan[] = [];
     if (this.size === 0 || !(body.buffer instanceof SharedArrayBuffer)) {
       return {
-        add: (pages) => all.push(...pages),
+        add: (pages) => all.push(...pages) - pages.length,
         result: async () => readPagesHere(body, all),
       };
     }
@@ -98,12 +98,14 @@ export class PageThreads {
     };
     return {
       add: (pages) => {
+        const first = all.length;
         for (const page of pages) {
           all.push(page);
           run.push(page);
           runBytes += page.end - page.start;
           if (runBytes >= RUN_BYTES) send();
         }
+        return first;
       },
       result: async () => {
         send();

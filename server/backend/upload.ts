@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { newId } from '../secrets';
 import { idText, Refusal } from '../validate';
 import type { BackendContext, Caller } from './context';
-import { CategoryPages, firstSeenOf, PAGE_SIZE, pageInsert } from './itemPages';
+import type { FoundList } from './itemListScan.cjs';
+import { CategoryPages, firstSeenOf, PAGE_SIZE, pageInsert, pairedBounds } from './itemPages';
 import {
   expectEnd,
   forEachElement,
@@ -20,6 +21,7 @@ import type { PageFacts } from './pageFacts.cjs';
 import { type PageReading, type PageSpan, PageThreads } from './pageThreads';
 import { ownPlaylist } from './playlists';
 import { route } from './route';
+import { type BodyScan, ListScanThread } from './scanThread';
 
 export const UPLOAD_LIMIT_BYTES = 512 * 1024 * 1024;
 
@@ -53,19 +55,15 @@ function bodyBuffer(length: number): Buffer {
 }
 
 /**
- * Collects the body into one Buffer (sized up front when the length is known), which is the only
- * copy of the upload the server holds.
+ * Collects the body into one Buffer (`whole`, sized up front, when the length is known), which is
+ * the only copy of the upload the server holds; `arrived` hears how much of `whole` has come.
  */
 function collectBody(
   payload: NodeJS.ReadableStream & { headers?: unknown },
-  length: number | null,
+  whole: Buffer | null,
+  arrived: (bytes: number) => void,
 ): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    if (length !== null && length > UPLOAD_LIMIT_BYTES) {
-      reject(new Refusal(413, 'The upload is larger than 512 MB'));
-      return;
-    }
-    const whole = length !== null ? bodyBuffer(length) : null;
     const chunks: Buffer[] = [];
     let received = 0;
     payload.on('data', (chunk: Buffer) => {
@@ -75,8 +73,11 @@ function collectBody(
         reject(new Refusal(413, 'The upload is larger than 512 MB'));
         return;
       }
-      if (whole) chunk.copy(whole, received - chunk.length);
-      else chunks.push(chunk);
+      if (!whole) chunks.push(chunk);
+      else {
+        chunk.copy(whole, received - chunk.length);
+        arrived(received);
+      }
     });
     payload.on('end', () => {
       if (whole) return resolve(whole.subarray(0, received));
@@ -93,6 +94,23 @@ function collectBody(
 interface UploadCategory {
   meta: Record<string, unknown>;
   channels: ObjectBounds | null;
+  /** Where the facts of its first page stand among those read of the body. */
+  firstPage: number;
+}
+
+/** An item list found while the body arrived, whose pages are being read already. */
+interface FoundPages {
+  list: FoundList;
+  firstPage: number;
+}
+
+/** An upload body as received: its bytes, the reading of its pages, and the lists found so far. */
+class ReceivedBody {
+  constructor(
+    readonly buf: Buffer,
+    readonly reading: PageReading,
+    readonly found: Map<number, FoundPages>,
+  ) {}
 }
 
 interface Upload {
@@ -102,38 +120,46 @@ interface Upload {
 }
 
 function readCategory(
-  buf: Buffer,
+  body: ReceivedBody,
   start: number,
   position: number,
-  onChannels: (channels: ObjectBounds) => void,
 ): [UploadCategory, number] {
+  const { buf } = body;
   const meta: Record<string, unknown> = {};
   let channels = null as ObjectBounds | null;
+  let firstPage = 0;
   const end = forEachMember(buf, start, (key, valueStart) => {
     if (key === 'channels') {
       if (buf[valueStart] !== 0x5b)
         throw new Refusal(400, `data[${position}].channels must be a list`);
-      channels = objectBounds(
+      const found = body.found.get(valueStart);
+      if (found) {
+        ({ list: channels, firstPage } = found);
+        return found.list.end;
+      }
+      const list = objectBounds(
         buf,
         valueStart,
         (index) => new Refusal(400, `data[${position}].channels[${index}] must be an object`),
       );
-      onChannels(channels);
-      return channels.end;
+      channels = list;
+      firstPage = body.reading.add(pagesOf(list));
+      return list.end;
     }
     const valueEnd = skipValue(buf, valueStart);
     meta[key] = parseSlice(buf, valueStart, valueEnd);
     return valueEnd;
   });
-  return [{ meta, channels }, end];
+  return [{ meta, channels, firstPage }, end];
 }
 
 /**
  * Reads the body's fields and the place of every category and item in one pass over it (the
- * playlist id may come after the data), handing each category's pages to `reading` as they are
- * found.
+ * playlist id may come after the data), handing each category's pages not found yet to its
+ * reading.
  */
-function readUpload(buf: Buffer, reading: PageReading): Upload {
+function readUpload(body: ReceivedBody): Upload {
+  const { buf } = body;
   let type: unknown;
   let playlistId: unknown;
   let categories = null as UploadCategory[] | null;
@@ -142,9 +168,7 @@ function readUpload(buf: Buffer, reading: PageReading): Upload {
       const list: UploadCategory[] = [];
       categories = list;
       return forEachElement(buf, start, (elementStart, position) => {
-        const [category, elementEnd] = readCategory(buf, elementStart, position, (channels) =>
-          reading.add(pagesOf(channels)),
-        );
+        const [category, elementEnd] = readCategory(body, elementStart, position);
         list.push(category);
         return elementEnd;
       });
@@ -177,7 +201,7 @@ function pagesOf(channels: ObjectBounds): PageSpan[] {
   return spans;
 }
 
-/** Stores the items of a channels list as pages of a category, taking `facts` from `next`. */
+/** Stores the items of a channels list as pages of a category, taking `facts` from `next` on. */
 function storeItems(
   buf: Buffer,
   bounds: ObjectBounds,
@@ -186,28 +210,26 @@ function storeItems(
   next: number,
   firstSeen: Map<string, number>,
   now: number,
-): number {
+): void {
   const total = bounds.starts.length;
   for (let first = 0; first < total; first += PAGE_SIZE) {
-    const last = Math.min(total, first + PAGE_SIZE) - 1;
+    const count = Math.min(total - first, PAGE_SIZE);
     const base = bounds.starts[first];
     const page = facts[next++];
     const keys = firstSeen.size > 0 ? (JSON.parse(page.keys) as string[]) : null;
-    const seen = page.added.map(
-      (_, index) => (keys ? firstSeen.get(keys[index]) : undefined) ?? now,
+    const seen = keys ? keys.map((key) => firstSeen.get(key) ?? now) : now;
+    const recent = new Float64Array(count);
+    for (let index = 0; index < count; index++) {
+      const added = page.added[index];
+      if (!Number.isNaN(added)) recent[index] = added * 1000;
+      else recent[index] = typeof seen === 'number' ? seen : seen[index];
+    }
+    pages.add(
+      buf.subarray(base, bounds.ends[first + count - 1]),
+      pairedBounds(bounds.starts, bounds.ends, first, count, base),
+      { names: page.names, guide: page.guide, seen, recent },
     );
-    const recent = page.added.map((added, index) =>
-      Number.isNaN(added) ? seen[index] : added * 1000,
-    );
-    const rel = (list: number[]) => list.slice(first, last + 1).map((at) => at - base);
-    pages.add(buf.subarray(base, bounds.ends[last]), rel(bounds.starts), rel(bounds.ends), {
-      names: page.names,
-      guide: page.guide,
-      seen,
-      recent,
-    });
   }
-  return next;
 }
 
 /**
@@ -256,9 +278,8 @@ function storeKind(
     const firstSeen = old.some((row) => row.count > 0)
       ? firstSeenOf(db, playlist.playlist_id, header.type)
       : new Map<string, number>();
-    let nextPage = 0;
     const kept = new Set<string>();
-    header.categories.forEach(({ meta, channels }, position) => {
+    header.categories.forEach(({ meta, channels, firstPage }, position) => {
       const key = categoryKey(meta, position);
       const previous =
         (typeof meta._id === 'string' ? byId.get(meta._id) : undefined) ?? byKey.get(key);
@@ -291,7 +312,7 @@ function storeKind(
       let count = keepsItems ? previous.count : 0;
       if (channels) {
         const pages = new CategoryPages(insertPage, id);
-        nextPage = storeItems(buf, channels, pages, facts, nextPage, firstSeen, now);
+        storeItems(buf, channels, pages, facts, firstPage, firstSeen, now);
         count = pages.count;
         setItems.run(count, JSON.stringify(pages.latest), id);
       }
@@ -308,10 +329,17 @@ function storeKind(
 }
 
 export function registerUploadRoute(app: FastifyInstance, ctx: BackendContext): void {
-  const threads = new PageThreads((line) => ctx.log.warn(line));
+  const warn = (line: string) => ctx.log.warn(line);
+  const threads = new PageThreads(warn);
+  const scanThread = threads.size > 0 ? new ListScanThread(warn) : null;
   // Started with the server, so the first large upload does not wait for them.
-  app.addHook('onReady', async () => threads.warm());
-  app.addHook('onClose', () => threads.close());
+  app.addHook('onReady', async () => {
+    threads.warm();
+    scanThread?.warm();
+  });
+  app.addHook('onClose', async () => {
+    await Promise.all([threads.close(), scanThread?.close()]);
+  });
   app.register(async (scope) => {
     scope.removeContentTypeParser('application/json');
     scope.addContentTypeParser(
@@ -320,23 +348,43 @@ export function registerUploadRoute(app: FastifyInstance, ctx: BackendContext): 
       (request, payload, done) => {
         const header = request.headers['content-length'];
         const length = header !== undefined && /^\d+$/.test(header) ? Number(header) : null;
-        if (length !== null && length >= SHARED_FROM_BYTES) threads.warm();
-        collectBody(payload, length).then(
-          (buf) => done(null, buf),
-          (error: Error) => done(error, undefined),
+        if (length !== null && length > UPLOAD_LIMIT_BYTES) {
+          done(new Refusal(413, 'The upload is larger than 512 MB'), undefined);
+          return;
+        }
+        const whole = length !== null ? bodyBuffer(length) : null;
+        const found = new Map<number, FoundPages>();
+        let scan: BodyScan | null = null;
+        let early: PageReading | null = null;
+        if (scanThread && whole && whole.buffer instanceof SharedArrayBuffer) {
+          // The pages of each item list are read as soon as the list has arrived.
+          const reading = threads.reading(whole);
+          early = reading;
+          scan = scanThread.start(whole, (list) =>
+            found.set(list.start, { list, firstPage: reading.add(pagesOf(list)) }),
+          );
+        }
+        collectBody(payload, whole, (bytes) => scan?.arrived(bytes)).then(
+          async (buf) => {
+            await scan?.finish();
+            done(null, new ReceivedBody(buf, early ?? threads.reading(buf), found));
+          },
+          (error: Error) => {
+            void scan?.finish();
+            done(error, undefined);
+          },
         );
       },
     );
     route(scope, ctx, 'db/push', async ({ request, caller }) => {
-      const buf = request.body;
-      if (!Buffer.isBuffer(buf) || buf.length === 0)
+      const body = request.body;
+      if (!(body instanceof ReceivedBody) || body.buf.length === 0)
         throw new Refusal(400, 'The body must be a JSON object');
       try {
-        const reading = threads.reading(buf);
-        const header = readUpload(buf, reading);
+        const header = readUpload(body);
         // Refused before the wait for its pages.
         ownPlaylist(ctx.db, caller, header.playlistId);
-        const stored = storeKind(ctx, caller, buf, header, await reading.result());
+        const stored = storeKind(ctx, caller, body.buf, header, await body.reading.result());
         return { done: true, type: header.type, ...stored };
       } catch (error) {
         if (error instanceof JsonShapeError)
