@@ -3,6 +3,7 @@ import os from 'node:os';
 import type Database from 'better-sqlite3';
 
 import { prepared } from '../statements';
+import { type LatestList, NewestItems } from './newestItems';
 import { itemKey } from './pageFacts.cjs';
 
 type Db = Database.Database;
@@ -33,8 +34,7 @@ export interface ItemRow {
   json: string;
 }
 
-/** A category's newest items as [recent, position], newest first and by place among equals. */
-export type LatestList = [number, number][];
+export type { LatestList } from './newestItems';
 
 export function itemId(stem: string, position: number): string {
   return `${stem}${position.toString(36)}`;
@@ -66,10 +66,7 @@ function seenColumn(seen: number | number[]): string {
 export class CategoryPages {
   count = 0;
   private page = 0;
-  // The newest items so far, newest first: times and places side by side.
-  private readonly newestTimes = new Float64Array(LATEST_LIMIT);
-  private readonly newestPlaces = new Float64Array(LATEST_LIMIT);
-  private newest = 0;
+  private readonly newest = new NewestItems(LATEST_LIMIT);
 
   constructor(
     private readonly insert: PageStatement,
@@ -84,7 +81,7 @@ export class CategoryPages {
     const { seen, recent } = page;
     const count = bounds.length / 2;
     for (let index = 0; index < count; index++)
-      this.keepIfNewest(recent[index], this.count + index);
+      this.newest.offer(recent[index], this.count + index);
     this.insert.run(
       this.categoryId,
       this.page++,
@@ -99,31 +96,7 @@ export class CategoryPages {
 
   /** The category's newest items, as stored with it. */
   get latest(): LatestList {
-    const latest: LatestList = [];
-    for (let at = 0; at < this.newest; at++)
-      latest.push([this.newestTimes[at], this.newestPlaces[at]]);
-    return latest;
-  }
-
-  /** Items come in place order, so an item only goes before those strictly older. */
-  private keepIfNewest(recent: number, position: number): void {
-    const times = this.newestTimes;
-    const kept = this.newest;
-    if (kept === LATEST_LIMIT && times[kept - 1] >= recent) return;
-    // The first place holding an older item; the kept times run from newest to oldest.
-    let low = 0;
-    let high = kept;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (times[middle] >= recent) low = middle + 1;
-      else high = middle;
-    }
-    const last = kept === LATEST_LIMIT ? kept - 1 : kept;
-    times.copyWithin(low + 1, low, last);
-    this.newestPlaces.copyWithin(low + 1, low, last);
-    times[low] = recent;
-    this.newestPlaces[low] = position;
-    if (kept < LATEST_LIMIT) this.newest++;
+    return this.newest.list();
   }
 }
 
