@@ -64,6 +64,11 @@ export class ListScanThread {
     };
   }
 
+  /** How many bodies are being scanned. */
+  get scanning(): number {
+    return this.scans.size;
+  }
+
   /** Starts the thread ahead of the first upload. */
   warm(): void {
     this.worker();

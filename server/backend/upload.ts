@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { newId } from '../secrets';
 import { idText, Refusal } from '../validate';
 import type { BackendContext, Caller } from './context';
-import type { FoundList } from './itemListScan.cjs';
 import { CategoryPages, firstSeenOf, PAGE_SIZE, pageInsert, pairedBounds } from './itemPages';
 import {
   expectEnd,
@@ -18,12 +17,11 @@ import {
 import type { Kind } from './kinds';
 import { isKind } from './kinds';
 import type { PageFacts } from './pageFacts.cjs';
-import { type PageReading, type PageSpan, PageThreads } from './pageThreads';
+import { PageThreads } from './pageThreads';
 import { ownPlaylist } from './playlists';
 import { route } from './route';
-import { type BodyScan, ListScanThread } from './scanThread';
-
-export const UPLOAD_LIMIT_BYTES = 512 * 1024 * 1024;
+import { ListScanThread } from './scanThread';
+import { BodyReceiver, pagesOf, ReceivedBody, UPLOAD_LIMIT_BYTES } from './uploadBody';
 
 interface OldCategory {
   id: string;
@@ -45,72 +43,12 @@ function categoryKey(meta: Record<string, unknown>, position: number): string {
   return `position:${position}`;
 }
 
-/** Bodies from this size on are received into memory the page threads can read as well. */
-const SHARED_FROM_BYTES = 1024 * 1024;
-
-function bodyBuffer(length: number): Buffer {
-  return length >= SHARED_FROM_BYTES
-    ? Buffer.from(new SharedArrayBuffer(length))
-    : Buffer.allocUnsafe(length);
-}
-
-/**
- * Collects the body into one Buffer (`whole`, sized up front, when the length is known), which is
- * the only copy of the upload the server holds; `arrived` hears how much of `whole` has come.
- */
-function collectBody(
-  payload: NodeJS.ReadableStream & { headers?: unknown },
-  whole: Buffer | null,
-  arrived: (bytes: number) => void,
-): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let received = 0;
-    payload.on('data', (chunk: Buffer) => {
-      received += chunk.length;
-      if (received > UPLOAD_LIMIT_BYTES || (whole && received > whole.length)) {
-        payload.removeAllListeners('data');
-        reject(new Refusal(413, 'The upload is larger than 512 MB'));
-        return;
-      }
-      if (!whole) chunks.push(chunk);
-      else {
-        chunk.copy(whole, received - chunk.length);
-        arrived(received);
-      }
-    });
-    payload.on('end', () => {
-      if (whole) return resolve(whole.subarray(0, received));
-      const body = bodyBuffer(received);
-      let at = 0;
-      for (const chunk of chunks) at += chunk.copy(body, at);
-      resolve(body);
-    });
-    payload.on('error', reject);
-  });
-}
-
 /** One category of an upload: its own fields, parsed, and where its items stand in the body. */
 interface UploadCategory {
   meta: Record<string, unknown>;
   channels: ObjectBounds | null;
   /** Where the facts of its first page stand among those read of the body. */
   firstPage: number;
-}
-
-/** An item list found while the body arrived, whose pages are being read already. */
-interface FoundPages {
-  list: FoundList;
-  firstPage: number;
-}
-
-/** An upload body as received: its bytes, the reading of its pages, and the lists found so far. */
-class ReceivedBody {
-  constructor(
-    readonly buf: Buffer,
-    readonly reading: PageReading,
-    readonly found: Map<number, FoundPages>,
-  ) {}
 }
 
 interface Upload {
@@ -185,20 +123,6 @@ function readUpload(body: ReceivedBody): Upload {
     throw new Refusal(400, '"playlistId" must be a text');
   if (categories === null) throw new Refusal(400, '"data" must be a list of categories');
   return { type, playlistId, categories };
-}
-
-/** The pages of one channels list as they are stored, a hundred items each. */
-function pagesOf(channels: ObjectBounds): PageSpan[] {
-  const spans: PageSpan[] = [];
-  for (let first = 0; first < channels.starts.length; first += PAGE_SIZE) {
-    const last = Math.min(channels.starts.length, first + PAGE_SIZE) - 1;
-    spans.push({
-      start: channels.starts[first],
-      end: channels.ends[last],
-      count: last - first + 1,
-    });
-  }
-  return spans;
 }
 
 /** Stores the items of a channels list as pages of a category, taking `facts` from `next` on. */
@@ -332,6 +256,7 @@ export function registerUploadRoute(app: FastifyInstance, ctx: BackendContext): 
   const warn = (line: string) => ctx.log.warn(line);
   const threads = new PageThreads(warn);
   const scanThread = threads.size > 0 ? new ListScanThread(warn) : null;
+  const receiver = new BodyReceiver(threads, scanThread);
   // Started with the server, so the first large upload does not wait for them.
   app.addHook('onReady', async () => {
     threads.warm();
@@ -348,31 +273,9 @@ export function registerUploadRoute(app: FastifyInstance, ctx: BackendContext): 
       (request, payload, done) => {
         const header = request.headers['content-length'];
         const length = header !== undefined && /^\d+$/.test(header) ? Number(header) : null;
-        if (length !== null && length > UPLOAD_LIMIT_BYTES) {
-          done(new Refusal(413, 'The upload is larger than 512 MB'), undefined);
-          return;
-        }
-        const whole = length !== null ? bodyBuffer(length) : null;
-        const found = new Map<number, FoundPages>();
-        let scan: BodyScan | null = null;
-        let early: PageReading | null = null;
-        if (scanThread && whole && whole.buffer instanceof SharedArrayBuffer) {
-          // The pages of each item list are read as soon as the list has arrived.
-          const reading = threads.reading(whole);
-          early = reading;
-          scan = scanThread.start(whole, (list) =>
-            found.set(list.start, { list, firstPage: reading.add(pagesOf(list)) }),
-          );
-        }
-        collectBody(payload, whole, (bytes) => scan?.arrived(bytes)).then(
-          async (buf) => {
-            await scan?.finish();
-            done(null, new ReceivedBody(buf, early ?? threads.reading(buf), found));
-          },
-          (error: Error) => {
-            void scan?.finish();
-            done(error, undefined);
-          },
+        receiver.receive(payload, length).then(
+          (body) => done(null, body),
+          (error: Error) => done(error, undefined),
         );
       },
     );
