@@ -151,7 +151,7 @@ describe('the scan thread', () => {
       const scan = thread.start(buf, (list) => found.push(list));
       for (let at = 7; at < buf.length; at += 7) scan.arrived(at);
       scan.arrived(buf.length);
-      await scan.finish();
+      await scan.finish(buf.length);
       expect(found).toEqual(listsOfWholeBody(buf));
     } finally {
       await thread.close();
@@ -164,7 +164,7 @@ describe('the scan thread', () => {
     const found: FoundList[] = [];
     const scan = thread.start(sharedBody(), (list) => found.push(list));
     scan.arrived(10);
-    await scan.finish();
+    await scan.finish(10);
     expect(found).toEqual([]);
     expect(warnings.join('\n')).toMatch(/scan thread failed/);
     await thread.close();

@@ -5,12 +5,15 @@ import type { FoundList } from './itemListScan.cjs';
 
 const WORKER_FILE = path.join(__dirname, 'scanWorker.cjs');
 
+/** How many more bytes must arrive before the thread is told of them. */
+const TELL_EVERY_BYTES = 512 * 1024;
+
 /** The scan of one body as it arrives. */
 export interface BodyScan {
   /** The first `bytes` of the body are in. */
   arrived(bytes: number): void;
-  /** No more bytes will come: settles once every list found has been handed on. */
-  finish(): Promise<void>;
+  /** The body ends after its first `bytes`: settles once every list found in them is handed on. */
+  finish(bytes: number): Promise<void>;
 }
 
 interface Scanning {
@@ -53,12 +56,19 @@ export class ListScanThread {
       }
     };
     post({ body });
+    let told = 0;
     return {
-      arrived: (bytes) => post({ arrived: bytes }),
-      finish: () =>
+      arrived: (bytes) => {
+        // Told in steps: a message per chunk of the socket would cost the server's thread more
+        // than the scan gains.
+        if (bytes - told < TELL_EVERY_BYTES) return;
+        told = bytes;
+        post({ arrived: bytes });
+      },
+      finish: (bytes) =>
         new Promise<void>((resolve) => {
           scanning.finished = resolve;
-          if (this.scans.has(id)) post({ finished: true });
+          if (this.scans.has(id)) post({ arrived: bytes, finished: true });
           else resolve();
         }),
     };

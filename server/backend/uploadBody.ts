@@ -115,10 +115,10 @@ export class BodyReceiver {
     }
     try {
       const buf = await collectBody(payload, whole, (bytes) => scan?.arrived(bytes));
-      await scan?.finish();
+      await scan?.finish(buf.length);
       return new ReceivedBody(buf, early ?? this.threads.reading(buf), found);
     } catch (error) {
-      await scan?.finish();
+      await scan?.finish(0);
       throw error;
     }
   }
