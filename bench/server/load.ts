@@ -1,7 +1,8 @@
 /**
  * Serves a generated playlist of 100k and 1M entries from the local server (in its own process,
  * in-memory database) and drives the read paths with autocannon; prints the upload time against
- * JSON.parse of the same bodies, then requests a second, p50 and p99 per path.
+ * JSON.parse of the same bodies and against the same posts to a server that only receives them,
+ * then requests a second, p50 and p99 per path.
  * Run: npm install --prefix bench && npx tsx bench/server/load.ts [entries...]
  */
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -86,6 +87,50 @@ async function post(server: Server, token: string, route: string, body: string) 
   const text = await response.text();
   if (!response.ok) throw new Error(`${route}: ${response.status} ${text.slice(0, 200)}`);
   return text;
+}
+
+/**
+ * A server that only receives each body whole and answers, in its own process: what the same
+ * posts cost with no work done on them, the floor under any upload time.
+ */
+const BARE_RECEIVER = `
+const server = require('node:http').createServer((request, response) => {
+  const chunks = [];
+  request.on('data', (chunk) => chunks.push(chunk));
+  request.on('end', () => {
+    const body = Buffer.concat(chunks);
+    response.setHeader('content-type', 'application/json');
+    response.end(JSON.stringify({ done: true, bytes: body.length }));
+  });
+});
+server.listen(0, '127.0.0.1', () =>
+  console.log(JSON.stringify({ url: 'http://127.0.0.1:' + server.address().port, pid: process.pid })),
+);`;
+
+async function bareUploadMs(bodies: [string, string][]): Promise<number> {
+  const child = spawn(process.execPath, ['-e', BARE_RECEIVER], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    const { url } = await new Promise<{ url: string }>((resolve, reject) => {
+      readline
+        .createInterface({ input: child.stdout! })
+        .once('line', (line) => resolve(JSON.parse(line) as { url: string }));
+      child.once('exit', (code) => reject(new Error(`the bare receiver exited with ${code}`)));
+    });
+    const started = process.hrtime.bigint();
+    for (const [, body] of bodies) {
+      const response = await fetch(`${url}/v3/db/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+      await response.text();
+    }
+    return ms(started);
+  } finally {
+    child.kill();
+  }
 }
 
 function ms(since: bigint): number {
@@ -198,11 +243,18 @@ async function run(entries: number) {
     started = process.hrtime.bigint();
     for (const [, body] of bodies) await post(server, token, 'db/push', body);
     const uploadMs = ms(started);
+    // After the upload, so the client is no colder for it than for the upload.
+    const bareMs = await bareUploadMs(bodies);
     console.log(`${entries} entries, ${mb.toFixed(1)} MB of upload bodies`);
     console.log(
       `  upload ${uploadMs.toFixed(0)} ms, JSON.parse of the bodies ${parseMs.toFixed(0)} ms: ${(
         uploadMs / parseMs
       ).toFixed(1)}x`,
+    );
+    console.log(
+      `  the same posts to a server that only receives them: ${bareMs.toFixed(0)} ms (${(
+        bareMs / parseMs
+      ).toFixed(1)}x JSON.parse); the upload's own work ${(uploadMs - bareMs).toFixed(0)} ms`,
     );
     target(
       entries,

@@ -23,8 +23,8 @@ interface Scanning {
 
 interface Reply {
   id: number;
-  list?: FoundList;
-  finished?: boolean;
+  lists: FoundList[];
+  finished: boolean;
 }
 
 /**
@@ -91,7 +91,7 @@ export class ListScanThread {
     worker.on('message', (reply: Reply) => {
       const scanning = this.scans.get(reply.id);
       if (!scanning) return;
-      if (reply.list) scanning.onList(reply.list);
+      for (const list of reply.lists) scanning.onList(list);
       if (reply.finished) {
         this.scans.delete(reply.id);
         scanning.finished?.();

@@ -22,17 +22,19 @@ function warmUp() {
 }
 warmUp();
 
+// The lists found in one step of the body go back in one message.
+let found = [];
+
 parentPort.on('message', (job) => {
   if (job.body) {
     const body = Buffer.from(job.body.buffer, job.body.byteOffset, job.body.byteLength);
-    const id = job.id;
-    scans.set(id, new ItemListScan(body, (list) => parentPort.postMessage({ id, list })));
+    scans.set(job.id, new ItemListScan(body, (list) => found.push(list)));
   }
   const scan = scans.get(job.id);
   if (!scan) return;
   if (job.arrived !== undefined) scan.feed(job.arrived);
-  if (job.finished) {
-    scans.delete(job.id);
-    parentPort.postMessage({ id: job.id, finished: true });
-  }
+  const reply = { id: job.id, lists: found, finished: job.finished === true };
+  found = [];
+  if (job.finished) scans.delete(job.id);
+  if (reply.lists.length > 0 || reply.finished) parentPort.postMessage(reply);
 });
