@@ -88,6 +88,7 @@ CREATE TABLE IF NOT EXISTS item_pages (
   names TEXT NOT NULL,
   seen TEXT NOT NULL,
   guide TEXT,
+  keys TEXT,
   PRIMARY KEY (category_id, page)
 );
 CREATE TABLE IF NOT EXISTS continue_watching (
@@ -132,6 +133,7 @@ const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
   ['sessions', 'ends_at', 'INTEGER'],
   ['categories', 'item_stem', "TEXT NOT NULL DEFAULT ''"],
   ['categories', 'latest', "TEXT NOT NULL DEFAULT '[]'"],
+  ['item_pages', 'keys', 'TEXT'],
 ];
 
 function addMissingColumns(db: Database.Database): void {

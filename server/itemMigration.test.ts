@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { BackendClient, startTestServer } from './testing';
+import { BackendClient, item, startTestServer } from './testing';
 
 let dataDir: string;
 const clock = Date.parse('2025-06-01T12:00:00Z');
@@ -98,6 +98,22 @@ test('a data folder with items kept one per row reads back the same after the mo
     );
     const guide = await again.call('db/search/epg', { playlistId, epgId: 'e0.120' });
     expect((guide.body.data as { name: string }).name).toBe('Kept 120 ✓');
+    // The next upload of the same items finds them again: the month-old ones stay old.
+    const kept = (c: number, size: number) =>
+      Array.from({ length: size }, (_, i) => ({
+        name: c === 1 ? `Fresh ${i}` : `Kept ${i} ✓`,
+        stream_url: `http://x.test/${c}/${i}.ts`,
+        ...(c === 1 ? { added: clock / 1000 - i } : {}),
+      }));
+    await again.call('db/push', {
+      type: 'lives',
+      playlistId,
+      data: sizes.map((size, c) => ({ category_id: c, channels: kept(c, size) })),
+    });
+    const after = (await again.call('db/home', { playlistId })).body.data as {
+      latestLives: { name: string }[];
+    };
+    expect(after.latestLives.map((c) => c.name)).toEqual(['Fresh 0', 'Fresh 1', 'Fresh 2']);
     const tables = new Database(path.join(dataDir, 'zarn.sqlite'), { readonly: true });
     expect(
       tables.prepare("SELECT name FROM sqlite_master WHERE name = 'items'").get(),
@@ -105,5 +121,43 @@ test('a data folder with items kept one per row reads back the same after the mo
     tables.close();
   } finally {
     await server.close();
+  }
+});
+
+test('pages kept before their item keys were still keep when each item was first seen', async () => {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zarn-keys-'));
+  let now = clock;
+  const lives = (names: string[]) => ({
+    type: 'lives',
+    data: [{ category_id: 1, channels: names.map((name) => item(name)) }],
+  });
+  const names = Array.from({ length: 130 }, (_, i) => `Channel ${i}`);
+  try {
+    let server = await startTestServer({ dataDir: folder, now: () => now });
+    const client = new BackendClient(server, 'phone');
+    await client.handshake();
+    const masterId = await client.masterId;
+    const playlistId = await client.newPlaylist();
+    await client.call('db/push', { ...lives(names), playlistId });
+    await server.close();
+    const db = new Database(path.join(folder, 'zarn.sqlite'));
+    db.exec('UPDATE item_pages SET keys = NULL');
+    db.close();
+
+    now += 30 * 86_400_000;
+    server = await startTestServer({ dataDir: folder, now: () => now });
+    try {
+      const again = new BackendClient(server, 'phone');
+      await again.handshake(masterId);
+      await again.call('db/push', { ...lives([...names, 'Brand New']), playlistId });
+      const home = (await again.call('db/home', { playlistId })).body.data as {
+        latestLives: { name: string }[];
+      };
+      expect(home.latestLives.map((entry) => entry.name)).toEqual(['Brand New']);
+    } finally {
+      await server.close();
+    }
+  } finally {
+    fs.rmSync(folder, { recursive: true, force: true });
   }
 });

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { CategoryPages, PAGE_SIZE, pageInsert, pairedBounds } from './backend/itemPages';
+import { itemKey } from './backend/pageFacts.cjs';
 import { newId } from './secrets';
 
 interface OldItem {
@@ -52,6 +53,10 @@ export function moveItemsToPages(db: Database.Database): void {
           guide,
           seen: page.map((row) => row.first_seen),
           recent: page.map((row) => (row.added === null ? row.first_seen : row.added * 1000)),
+          // Made as an upload makes them now, so the next upload finds these items again.
+          keys: JSON.stringify(
+            page.map((row) => itemKey(JSON.parse(row.json) as Record<string, unknown>)),
+          ),
         });
       }
       setItems.run(pages.count, JSON.stringify(pages.latest), `${newId()}-`, id);

@@ -26,6 +26,8 @@ export interface PageColumns {
   seen: number | number[];
   /** Each item's provider `added` time in ms where it gives one, else its first upload time. */
   recent: ArrayLike<number>;
+  /** JSON list of the items' keys, by which the next upload finds when each was first seen. */
+  keys: string;
 }
 
 export interface ItemRow {
@@ -41,13 +43,13 @@ export function itemId(stem: string, position: number): string {
 }
 
 export type PageStatement = Database.Statement<
-  [string, number, Buffer, Buffer, string, string, string | null]
+  [string, number, Buffer, Buffer, string, string, string | null, string]
 >;
 
 export function pageInsert(db: Db): PageStatement {
   return db.prepare(
-    `INSERT INTO item_pages (category_id, page, items, bounds, names, seen, guide)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO item_pages (category_id, page, items, bounds, names, seen, guide, keys)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
 }
 
@@ -90,6 +92,7 @@ export class CategoryPages {
       page.names,
       seenColumn(seen),
       page.guide,
+      page.keys,
     );
     this.count += count;
   }
@@ -189,19 +192,22 @@ export function itemsAt(
 export function firstSeenOf(db: Db, playlistId: string, kind: string): Map<string, number> {
   const rows = db
     .prepare(
-      `SELECT p.items, p.seen FROM item_pages p JOIN categories c ON c.id = p.category_id
+      `SELECT p.keys, p.seen, CASE WHEN p.keys IS NULL THEN p.items END
+       FROM item_pages p JOIN categories c ON c.id = p.category_id
        WHERE c.playlist_id = ? AND c.kind = ?`,
     )
     .raw()
-    .iterate(playlistId, kind) as IterableIterator<[Buffer, string]>;
+    .iterate(playlistId, kind) as IterableIterator<[string | null, string, Buffer | null]>;
   const seen = new Map<string, number>();
-  for (const [items, seenJson] of rows) {
-    // The stored text holds the items with only separators between them.
-    const list = JSON.parse(`[${items.toString('utf8')}]`) as Record<string, unknown>[];
+  for (const [keysJson, seenJson, items] of rows) {
     const times = JSON.parse(seenJson) as number | number[];
-    list.forEach((item, index) =>
-      seen.set(itemKey(item), typeof times === 'number' ? times : times[index]),
-    );
+    // Pages kept before their keys were are read item by item; their text holds the items
+    // with only separators between them.
+    const keys =
+      keysJson !== null
+        ? (JSON.parse(keysJson) as string[])
+        : (JSON.parse(`[${items!.toString('utf8')}]`) as Record<string, unknown>[]).map(itemKey);
+    keys.forEach((key, index) => seen.set(key, typeof times === 'number' ? times : times[index]));
   }
   return seen;
 }

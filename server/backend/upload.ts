@@ -151,7 +151,7 @@ function storeItems(
     pages.add(
       buf.subarray(base, bounds.ends[first + count - 1]),
       pairedBounds(bounds.starts, bounds.ends, first, count, base),
-      { names: page.names, guide: page.guide, seen, recent },
+      { names: page.names, guide: page.guide, seen, recent, keys: page.keys },
     );
   }
 }
