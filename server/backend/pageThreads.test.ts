@@ -172,6 +172,28 @@ describe('a large upload, read by the page threads', () => {
     expect((await shelves()).map((shelf) => shelf.count)).toEqual([4000, 4000, 4000]);
   });
 
+  test('side by side with another large upload: each is stored as it was sent', async () => {
+    const other = await client.newPlaylist();
+    const otherNames = names.map((name) => `Other ${name}`);
+    const otherBody = body(otherNames).replace(
+      `"playlistId":"${playlistId}"`,
+      `"playlistId":"${other}"`,
+    );
+    const answers = await Promise.all([push(body(names)), push(otherBody)]);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    for (const [id, list] of [
+      [playlistId, names],
+      [other, otherNames],
+    ] as const) {
+      const stored = (
+        (await client.call('db/fetch', { playlistId: id })).body.data as { vod: { _id: string }[] }
+      ).vod;
+      expect((await pull(stored[0]._id)).map((found) => found.name)).toEqual(
+        list.filter((_, i) => i % 3 === 0),
+      );
+    }
+  });
+
   test('that gives its data twice is stored from the last, each item with its own name', async () => {
     const first = body(names.map((name) => `Gone ${name}`));
     const last = body(names);
