@@ -11,6 +11,17 @@ export function startTestServer(options: ServerOptions = {}): Promise<RunningSer
   return createServer({ dataDir: ':memory:', logger: false, webRoot: '/nonexistent', ...options });
 }
 
+/** A test server with one device signed in and a playlist of its own. */
+export async function serverWithPlaylist(
+  device: string,
+  options: ServerOptions = {},
+): Promise<{ server: RunningServer; client: BackendClient; playlistId: string }> {
+  const server = await startTestServer(options);
+  const client = new BackendClient(server, device);
+  await client.handshake();
+  return { server, client, playlistId: await client.newPlaylist() };
+}
+
 /** Speaks to the backend as the app's client does: JSON bodies, the raw token in `Authorization`. */
 export class BackendClient {
   token = '';

@@ -1,5 +1,5 @@
 import type { RunningServer } from '../app';
-import { BackendClient, item, startTestServer } from '../testing';
+import { type BackendClient, item, serverWithPlaylist } from '../testing';
 
 let clock = Date.parse('2025-06-01T12:00:00Z');
 let server: RunningServer;
@@ -7,10 +7,7 @@ let client: BackendClient;
 let playlistId: string;
 
 beforeAll(async () => {
-  server = await startTestServer({ now: () => clock });
-  client = new BackendClient(server, 'pages');
-  await client.handshake();
-  playlistId = await client.newPlaylist();
+  ({ server, client, playlistId } = await serverWithPlaylist('pages', { now: () => clock }));
 });
 afterAll(() => server.close());
 

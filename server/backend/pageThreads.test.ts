@@ -1,5 +1,5 @@
 import type { RunningServer } from '../app';
-import { BackendClient, item, startTestServer } from '../testing';
+import { type BackendClient, item, serverWithPlaylist } from '../testing';
 import { readPage } from './pageFacts.cjs';
 import { type PageSpan, PageThreads, readPagesHere } from './pageThreads';
 
@@ -141,10 +141,7 @@ describe('a large upload, read by the page threads', () => {
       .channels;
 
   beforeAll(async () => {
-    server = await startTestServer({ now: () => clock });
-    client = new BackendClient(server, 'threads');
-    await client.handshake();
-    playlistId = await client.newPlaylist();
+    ({ server, client, playlistId } = await serverWithPlaylist('threads', { now: () => clock }));
   });
   afterAll(() => server.close());
 

@@ -30,7 +30,7 @@ const WORKER_FILE = path.join(__dirname, 'pageWorker.cjs');
 const RUN_BYTES = 256 * 1024;
 
 /** Leaves a core to the server's own thread, and more threads than this gain little. */
-export function defaultThreadCount(): number {
+function defaultThreadCount(): number {
   return Math.max(0, Math.min(4, os.availableParallelism() - 1));
 }
 

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
 import type { RunningServer } from '../app';
-import { BackendClient, item, startTestServer } from '../testing';
+import { type BackendClient, item, serverWithPlaylist } from '../testing';
 
 let clock = Date.parse('2025-06-01T12:00:00Z');
 let server: RunningServer;
@@ -20,10 +20,7 @@ const NAMES = [
 ] as const;
 
 beforeAll(async () => {
-  server = await startTestServer({ now: () => clock });
-  client = new BackendClient(server, 'reader');
-  await client.handshake();
-  playlistId = await client.newPlaylist();
+  ({ server, client, playlistId } = await serverWithPlaylist('reader', { now: () => clock }));
   await client.call('db/push', {
     type: 'lives',
     playlistId,

@@ -75,7 +75,7 @@ export function pagesOf(channels: ObjectBounds): PageSpan[] {
 }
 
 /** An item list found while the body arrived, whose pages are being read already. */
-export interface FoundPages {
+interface FoundPages {
   list: FoundList;
   firstPage: number;
 }

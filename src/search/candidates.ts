@@ -82,7 +82,7 @@ export function markCandidates(
   return count;
 }
 
-export function bitCount(word: number): number {
+function bitCount(word: number): number {
   let v = word - ((word >>> 1) & 0x55555555);
   v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
   return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
