@@ -6,6 +6,7 @@
  * Run: npm install --prefix bench && npx tsx bench/server/load.ts [entries...]
  */
 import { type ChildProcess, spawn } from 'node:child_process';
+import http from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -89,6 +90,44 @@ async function post(server: Server, token: string, route: string, body: string) 
   return text;
 }
 
+const uploadAgent = new http.Agent({ keepAlive: true });
+
+/**
+ * Posts a body already encoded, through node:http. What is timed is then the server taking it in:
+ * fetch spends 70–160 ms of its own on these bodies (encoding each string, its first calls
+ * unoptimised), which no server can save, as the JSON.stringify that built them is not timed
+ * either.
+ */
+function postBytes(url: string, route: string, token: string, body: Buffer): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${url}/v3/${route}`,
+      {
+        method: 'POST',
+        agent: uploadAgent,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': body.length,
+          authorization: token,
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString();
+          if (response.statusCode !== 200)
+            reject(new Error(`${route}: ${response.statusCode} ${text.slice(0, 200)}`));
+          else resolve(text);
+        });
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
 /**
  * A server that only receives each body whole and answers, in its own process: what the same
  * posts cost with no work done on them, the floor under any upload time.
@@ -107,7 +146,11 @@ server.listen(0, '127.0.0.1', () =>
   console.log(JSON.stringify({ url: 'http://127.0.0.1:' + server.address().port, pid: process.pid })),
 );`;
 
-async function bareUploadMs(bodies: [string, string][]): Promise<number> {
+/** The posts of `bodies` to a bare receiver: through fetch with the strings, and as bytes. */
+async function bareUploadMs(
+  bodies: [string, string][],
+  encoded: Buffer[],
+): Promise<{ fetchMs: number; bytesMs: number }> {
   const child = spawn(process.execPath, ['-e', BARE_RECEIVER], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -118,7 +161,7 @@ async function bareUploadMs(bodies: [string, string][]): Promise<number> {
         .once('line', (line) => resolve(JSON.parse(line) as { url: string }));
       child.once('exit', (code) => reject(new Error(`the bare receiver exited with ${code}`)));
     });
-    const started = process.hrtime.bigint();
+    let started = process.hrtime.bigint();
     for (const [, body] of bodies) {
       const response = await fetch(`${url}/v3/db/push`, {
         method: 'POST',
@@ -127,7 +170,10 @@ async function bareUploadMs(bodies: [string, string][]): Promise<number> {
       });
       await response.text();
     }
-    return ms(started);
+    const fetchMs = ms(started);
+    started = process.hrtime.bigint();
+    for (const body of encoded) await postBytes(url, 'db/push', '', body);
+    return { fetchMs, bytesMs: ms(started) };
   } finally {
     child.kill();
   }
@@ -222,17 +268,19 @@ function rateTarget(
 async function run(entries: number) {
   const server = await startServer();
   try {
+    // Through the client the upload uses, so it is not cold for the upload.
+    const send = (token: string, route: string, body: unknown) =>
+      postBytes(server.url, route, token, Buffer.from(JSON.stringify(body)));
     const shake = JSON.parse(
-      await post(server, '', 'auth/handshake', JSON.stringify({ deviceId: `bench-${entries}` })),
+      await send('', 'auth/handshake', { deviceId: `bench-${entries}` }),
     ) as { token: string };
     const token = shake.token;
     const created = JSON.parse(
-      await post(
-        server,
-        token,
-        'db/push/playlist',
-        JSON.stringify({ name: 'Bench', version: 'm3u', rawURL: 'http://provider.test/l.m3u' }),
-      ),
+      await send(token, 'db/push/playlist', {
+        name: 'Bench',
+        version: 'm3u',
+        rawURL: 'http://provider.test/l.m3u',
+      }),
     ) as { playlist: { playlistId: string } };
     const playlistId = created.playlist.playlistId;
     const bodies = playlistBodies(playlistId, entries);
@@ -240,11 +288,13 @@ async function run(entries: number) {
     let started = process.hrtime.bigint();
     for (const [, body] of bodies) JSON.parse(body);
     const parseMs = ms(started);
+    const encoded = bodies.map(([, body]) => Buffer.from(body));
     started = process.hrtime.bigint();
-    for (const [, body] of bodies) await post(server, token, 'db/push', body);
+    for (const body of encoded) await postBytes(server.url, 'db/push', token, body);
     const uploadMs = ms(started);
     // After the upload, so the client is no colder for it than for the upload.
-    const bareMs = await bareUploadMs(bodies);
+    const bare = await bareUploadMs(bodies, encoded);
+    const bareMs = bare.bytesMs;
     console.log(`${entries} entries, ${mb.toFixed(1)} MB of upload bodies`);
     console.log(
       `  upload ${uploadMs.toFixed(0)} ms, JSON.parse of the bodies ${parseMs.toFixed(0)} ms: ${(
@@ -255,6 +305,9 @@ async function run(entries: number) {
       `  the same posts to a server that only receives them: ${bareMs.toFixed(0)} ms (${(
         bareMs / parseMs
       ).toFixed(1)}x JSON.parse); the upload's own work ${(uploadMs - bareMs).toFixed(0)} ms`,
+    );
+    console.log(
+      `  the same bodies posted to it by fetch as strings: ${bare.fetchMs.toFixed(0)} ms, the client's own cost not timed above`,
     );
     target(
       entries,
