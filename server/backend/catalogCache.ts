@@ -1,7 +1,7 @@
 import type { CategoryRow } from './catalogStore';
 import type { PageMemory } from './itemPages';
 import type { Kind } from './kinds';
-import { indexNames, type TrigramIndex } from './nameIndex';
+import { type ExactTable, indexNames, type TrigramIndex } from './nameIndex';
 
 /** What one playlist's read paths keep between writes: built answers and name lists. */
 export interface PlaylistViews {
@@ -28,9 +28,8 @@ export interface NameList {
   position: Int32Array;
   joined: string;
   starts: Int32Array;
-  /** A hash table of the names: each bucket's first place, and each place's next in its bucket. */
-  heads: Int32Array;
-  next: Int32Array;
+  /** Set once built, after the list: searches scan for equal names until then. */
+  exact?: ExactTable;
   /** Set once built, after the list: searches scan until then. */
   index?: TrigramIndex;
   /** The item pages searches have read since the last change. */

@@ -2,7 +2,7 @@ import type { NameList } from './catalogCache';
 import { indexNames } from './nameIndex';
 import { searchNameList } from './nameList';
 
-/** A list of upper-cased names as the catalog keeps them, without its table of equal names. */
+/** A list of upper-cased names as the catalog keeps them, before its tables are built. */
 function listOf(names: string[]): NameList {
   const starts = new Int32Array(names.length + 1);
   let at = 1;
@@ -17,16 +17,16 @@ function listOf(names: string[]): NameList {
     position: Int32Array.from(names.keys()),
     joined: `\u0000${names.join('\u0000')}\u0000`,
     starts,
-    heads: new Int32Array(0),
-    next: new Int32Array(0),
     pages: new Map(),
   };
 }
 
-/** What the search answers without its table of equal names: longer names holding the query. */
+/** What the search answers, read name by name: equal names first, then longer names holding it. */
 function scan(names: string[], query: string, limit: number): number[] {
   const wanted = query.toUpperCase();
   const found: number[] = [];
+  for (const [place, name] of names.entries())
+    if (found.length < limit && name === wanted) found.push(place);
   for (const [place, name] of names.entries())
     if (found.length < limit && name.length > wanted.length && name.includes(wanted))
       found.push(place);
@@ -110,5 +110,20 @@ describe('a large list is indexed a slice at a time', () => {
     kept = false;
     for (let turn = 0; turn < 50; turn++) await turns();
     expect(list.index).toBeUndefined();
+  });
+});
+
+describe('equal names before their table is built', () => {
+  // Names may hold the separator the joined text puts between them.
+  const names = ['A\u0000B', 'B', 'A', 'B', '', 'AB', 'A\u0000'];
+
+  // Queries come trimmed and never empty.
+  test.each(['b', 'a', 'a\u0000b', 'ab', 'a\u0000', '\u0000'])('"%s"', (query) => {
+    const list = listOf(names);
+    const before = searchNameList(list, query, 10);
+    indexNames(list, () => true);
+    expect(list.exact).toBeDefined();
+    expect(before).toEqual(searchNameList(list, query, 10));
+    expect(before).toEqual(scan(names, query, 10));
   });
 });

@@ -24,6 +24,41 @@ const NAMES_PER_STEP = 8_192;
 /** How long one turn of the event loop goes on indexing before requests have their turn. */
 const TURN_MS = 10;
 
+/** A hash table of the names: each bucket's first place, and each place's next in its bucket. */
+export interface ExactTable {
+  heads: Int32Array;
+  next: Int32Array;
+}
+
+/** FNV-1a over the characters from `start` to `end`. */
+export function hashOf(text: string, start: number, end: number): number {
+  let hash = 0x811c9dc5;
+  for (let i = start; i < end; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return hash >>> 0;
+}
+
+/**
+ * The table of equal names, a slice of names at a time: far quicker to build for a million names
+ * than a map keyed by them. Built from the last place back, so each bucket's chain runs in search
+ * order.
+ */
+export function* exactSteps(joined: string, starts: Int32Array): Generator<void, ExactTable> {
+  const count = starts.length - 1;
+  let size = 1;
+  while (size < count * 2) size *= 2;
+  const heads = new Int32Array(size).fill(-1);
+  const next = new Int32Array(count);
+  for (let to = count; to > 0; to -= NAMES_PER_STEP) {
+    for (let i = to - 1; i >= Math.max(0, to - NAMES_PER_STEP); i--) {
+      const bucket = hashOf(joined, starts[i], starts[i + 1] - 1) & (size - 1);
+      next[i] = heads[bucket];
+      heads[bucket] = i;
+    }
+    yield;
+  }
+  return { heads, next };
+}
+
 function bucketOf(a: number, b: number, c: number, mask: number): number {
   return (Math.imul(a, 0x9e3779b1) ^ Math.imul(b, 0x85ebca77) ^ Math.imul(c, 0xc2b2ae3d)) & mask;
 }
@@ -102,31 +137,29 @@ export function* indexSteps(joined: string, nameStarts: Int32Array): Generator<v
 }
 
 /**
- * Gives the list its index: at once when it is small, else a slice per turn of the event loop,
- * so a large list never holds the server long; searches scan until it is ready. Stops when
- * `wanted` says the list is no longer kept.
+ * Gives the list its table of equal names, then its index: at once when it is small, else a slice
+ * per turn of the event loop, so a large list never holds the server long; searches scan until
+ * each is ready. Stops when `wanted` says the list is no longer kept.
  */
 export function indexNames(list: NameList, wanted: () => boolean): void {
-  const steps = indexSteps(list.joined, list.starts);
+  const steps = allSteps(list);
   if (list.position.length <= 2 * NAMES_PER_STEP) {
-    let step = steps.next();
-    while (!step.done) step = steps.next();
-    list.index = step.value;
+    while (!steps.next().done);
     return;
   }
   const next = () => {
     if (!wanted()) return;
     const until = performance.now() + TURN_MS;
-    for (let step = steps.next(); ; step = steps.next()) {
-      if (step.done) {
-        list.index = step.value;
-        return;
-      }
-      if (performance.now() >= until) break;
-    }
+    while (performance.now() < until) if (steps.next().done) return;
     setImmediate(next);
   };
   setImmediate(next);
+}
+
+function* allSteps(list: NameList): Generator<void, void> {
+  // Every search asks for equal names, so their table comes first.
+  list.exact = yield* exactSteps(list.joined, list.starts);
+  list.index = yield* indexSteps(list.joined, list.starts);
 }
 
 /** The first place at or after `from` in `places[from..to)` holding at least `wanted`. */

@@ -3,7 +3,7 @@ import type { NameList } from './catalogCache';
 import { categoriesOf } from './catalogStore';
 import { type ItemRow, itemsAt } from './itemPages';
 import type { Kind } from './kinds';
-import { addIndexedPlaces } from './nameIndex';
+import { addIndexedPlaces, hashOf } from './nameIndex';
 
 /** Between names in a joined name list; a query holding it is matched name by name. */
 const SEPARATOR = '\u0000';
@@ -19,9 +19,11 @@ export function nameListOf(db: Db, playlistId: string, kind: Kind): NameList {
   const categories = categoriesOf(db, playlistId, kind, true);
   // The text opens with a separator too, so every name stands between two of them.
   const pieces: string[] = [SEPARATOR];
-  const starts: number[] = [];
-  const categoryOf: number[] = [];
-  const positionOf: number[] = [];
+  // Sized by the stored counts, so a million names fill typed arrays without copies.
+  const expected = categories.reduce((sum, row) => sum + row.count, 0);
+  const starts = new Int32List(expected + 1);
+  const categoryOf = new Int32List(expected);
+  const positionOf = new Int32List(expected);
   let offset = 1;
   const add = (name: string, position: number, place: number) => {
     pieces.push(name, SEPARATOR);
@@ -71,53 +73,68 @@ export function nameListOf(db: Db, playlistId: string, kind: Kind): NameList {
     first = end;
   }
   starts.push(offset);
-  const joined = pieces.join('');
-  const nameStarts = Int32Array.from(starts);
   return {
     categories,
-    category: Int32Array.from(categoryOf),
-    position: Int32Array.from(positionOf),
-    joined,
-    starts: nameStarts,
-    ...exactIndex(joined, nameStarts),
+    category: categoryOf.values(),
+    position: positionOf.values(),
+    joined: pieces.join(''),
+    starts: starts.values(),
     pages: new Map(),
   };
 }
 
-/** FNV-1a over the characters from `start` to `end`. */
-function hashOf(text: string, start: number, end: number): number {
-  let hash = 0x811c9dc5;
-  for (let i = start; i < end; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
-  return hash >>> 0;
-}
+/** Whole numbers added one by one into a typed array that grows when it must. */
+class Int32List {
+  private data: Int32Array;
+  private length = 0;
 
-/**
- * A hash table of the names by place, in typed arrays: far quicker to build for a million names
- * than a map keyed by them. Each bucket's chain runs in search order.
- */
-function exactIndex(joined: string, starts: Int32Array): Pick<NameList, 'heads' | 'next'> {
-  const count = starts.length - 1;
-  let size = 1;
-  while (size < count * 2) size *= 2;
-  const heads = new Int32Array(size).fill(-1);
-  const next = new Int32Array(count);
-  for (let i = count - 1; i >= 0; i--) {
-    const bucket = hashOf(joined, starts[i], starts[i + 1] - 1) & (size - 1);
-    next[i] = heads[bucket];
-    heads[bucket] = i;
+  constructor(capacity: number) {
+    this.data = new Int32Array(Math.max(capacity, 16));
   }
-  return { heads, next };
+
+  push(value: number): void {
+    if (this.length === this.data.length) {
+      const grown = new Int32Array(this.data.length * 2);
+      grown.set(this.data);
+      this.data = grown;
+    }
+    this.data[this.length++] = value;
+  }
+
+  values(): Int32Array {
+    return this.length === this.data.length ? this.data : this.data.slice(0, this.length);
+  }
 }
 
 /** Places of the names equal to `wanted`, in search order. */
 export function exactPlaces(list: NameList, wanted: string, limit: number): number[] {
   const found: number[] = [];
-  if (list.heads.length === 0) return found;
-  const bucket = hashOf(wanted, 0, wanted.length) & (list.heads.length - 1);
-  for (let i = list.heads[bucket]; i >= 0 && found.length < limit; i = list.next[i]) {
+  const table = list.exact;
+  if (!table) return scannedExactPlaces(list, wanted, limit);
+  const bucket = hashOf(wanted, 0, wanted.length) & (table.heads.length - 1);
+  for (let i = table.heads[bucket]; i >= 0 && found.length < limit; i = table.next[i]) {
     const start = list.starts[i];
     if (list.starts[i + 1] - 1 - start === wanted.length && list.joined.startsWith(wanted, start))
       found.push(i);
+  }
+  return found;
+}
+
+/**
+ * `exactPlaces` before the table is built: one native search for the name between separators.
+ * A name may hold the separator itself, so each place found is checked to be a whole name.
+ */
+function scannedExactPlaces(list: NameList, wanted: string, limit: number): number[] {
+  const found: number[] = [];
+  if (list.position.length === 0) return found;
+  const { joined, starts } = list;
+  const needle = `${SEPARATOR}${wanted}${SEPARATOR}`;
+  for (let at = joined.indexOf(needle); at !== -1 && found.length < limit;) {
+    const start = at + 1;
+    const place = nameAt(list, start);
+    if (starts[place] === start && starts[place + 1] - 1 - start === wanted.length)
+      found.push(place);
+    at = joined.indexOf(needle, start);
   }
   return found;
 }
