@@ -108,9 +108,9 @@ class Int32List {
 
 /** Places of the names equal to `wanted`, in search order. */
 export function exactPlaces(list: NameList, wanted: string, limit: number): number[] {
-  const found: number[] = [];
   const table = list.exact;
   if (!table) return scannedExactPlaces(list, wanted, limit);
+  const found: number[] = [];
   const bucket = hashOf(wanted, 0, wanted.length) & (table.heads.length - 1);
   for (let i = table.heads[bucket]; i >= 0 && found.length < limit; i = table.next[i]) {
     const start = list.starts[i];
@@ -126,7 +126,6 @@ export function exactPlaces(list: NameList, wanted: string, limit: number): numb
  */
 function scannedExactPlaces(list: NameList, wanted: string, limit: number): number[] {
   const found: number[] = [];
-  if (list.position.length === 0) return found;
   const { joined, starts } = list;
   const needle = `${SEPARATOR}${wanted}${SEPARATOR}`;
   for (let at = joined.indexOf(needle); at !== -1 && found.length < limit;) {
