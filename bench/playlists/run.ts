@@ -18,10 +18,11 @@ const PEERS = ['iptv-playlist-parser', '@iptv/playlist', 'm3u-parser-generator']
 /** Reading and grouping as the app does it. */
 const OURS = 'zarn';
 /**
- * Ours another way, for reference: the read entries grouped afterwards (the same groups), and
- * reading alone into entries, the work the peers do.
+ * Ours another way, for reference: the read entries grouped afterwards (the same groups),
+ * reading alone into entries, the work the peers do, and the floor: the same groups with no
+ * reader's rules, as fast as any reader with this grouping could be.
  */
-const OURS_TOO = ['zarn-entries', 'zarn-read'];
+const OURS_TOO = ['zarn-entries', 'zarn-read', 'zarn-floor'];
 const DATA = join(__dirname, '..', '.data');
 
 interface Result {
@@ -111,6 +112,8 @@ const row = (cells: (string | number)[]) => tableRow(cells, 22);
 interface ShapeResult {
   ourMs: number;
   speedUp: number;
+  /** The floor's speed-up over the same peer: the most any reader with our grouping could show. */
+  floorSpeedUp: number;
 }
 
 function runShape(shape: Shape, entries: number): ShapeResult {
@@ -141,7 +144,8 @@ function runShape(shape: Shape, entries: number): ShapeResult {
   console.log(
     `peak memory against the leanest peer: ${(ours.peakKb / leanest).toFixed(2)}x (target <= 1)`,
   );
-  return { ourMs, speedUp: fastest / ourMs };
+  const floor = others.find((r) => r.name === 'zarn-floor')!;
+  return { ourMs, speedUp: fastest / ourMs, floorSpeedUp: fastest / median(floor.times) };
 }
 
 /** `run.ts [sizes…] [--shapes=a,b] [--cap=seconds]`: every size and shape unless named. */
@@ -160,7 +164,9 @@ function main(): void {
     const bySize: Record<number, ShapeResult> = {};
     for (const entries of sizes) bySize[entries] = runShape(shape, entries);
     const speedUps = Object.values(bySize).map((r) => r.speedUp);
-    let line = `${shape.padEnd(11)} speed-up ${speedUps.map((x) => `${x.toFixed(2)}x`).join(', ')} (target >= 2)`;
+    const ratios = (xs: number[]) => xs.map((x) => `${x.toFixed(2)}x`).join(', ');
+    const floors = ratios(Object.values(bySize).map((r) => r.floorSpeedUp));
+    let line = `${shape.padEnd(11)} speed-up ${ratios(speedUps)} (target >= 2; the floor ${floors})`;
     met &&= speedUps.every((x) => x >= 2);
     if (bySize[100_000] && bySize[1_000_000]) {
       const growth = bySize[1_000_000].ourMs / bySize[100_000].ourMs;

@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { groupEntries, listGroups } from '../../src/parsers/grouping';
 import { M3UReader } from '../../src/parsers/M3UReader';
 import { readGroups } from '../../src/parsers/readGroups';
+import { floorGroups } from './floor';
 
 const require = createRequire(__filename);
 
@@ -22,6 +23,9 @@ function load(name: string): Parse {
     // The same result through the entries the reader gives, then grouped.
     case 'zarn-entries':
       return (text) => listGroups(groupEntries(M3UReader.parse(text).items));
+    // No reader: the same groups with the least work, for how fast any reader could be.
+    case 'zarn-floor':
+      return floorGroups;
     // Reading alone, the work the peers do.
     case 'zarn-read':
       return (text) => M3UReader.parse(text);
@@ -43,6 +47,14 @@ function load(name: string): Parse {
   }
 }
 
+/** The floor is only a reference while it gives our groups. */
+function sameGroups(sample: string): void {
+  const ours = JSON.stringify(listGroups(readGroups(sample).state));
+  if (JSON.stringify(floorGroups(sample)) !== ours) {
+    throw new Error('the floor does not give the groups readGroups gives');
+  }
+}
+
 function main(): void {
   const [name, file, runsText] = process.argv.slice(2);
   const runs = Number(runsText) || 3;
@@ -51,6 +63,7 @@ function main(): void {
   // Every parser gets the same warm-up on the playlist's first entries, so no run times the JIT.
   const cut = text.indexOf('\n#EXTINF:', 2_000_000);
   const sample = cut === -1 ? text : text.slice(0, cut + 1);
+  if (name === 'zarn-floor') sameGroups(sample);
   for (let i = 0; i < 3; i++) parse(sample);
   const times: number[] = [];
   let held: unknown = null;
