@@ -5,32 +5,15 @@
  * is no reader: it shows how fast a reader with the same grouping could be on this machine.
  */
 import { Grouper, GroupingState, listGroups } from '../../src/parsers/grouping';
+import { NextChar } from '../../src/parsers/nextChar';
 import type { PlaylistContents } from '../../src/types/content';
-
-/** The next place of `needle`, kept so that lines asked in order search the text once. */
-class Next {
-  private found = -1;
-
-  constructor(
-    private readonly text: string,
-    private readonly needle: string,
-  ) {}
-
-  at(from: number): number {
-    if (this.found < from) {
-      const at = this.text.indexOf(this.needle, from);
-      this.found = at === -1 ? this.text.length : at;
-    }
-    return this.found;
-  }
-}
 
 export function floorGroups(text: string): PlaylistContents {
   const grouper = new Grouper(new GroupingState());
-  const commas = new Next(text, ',');
-  const logos = new Next(text, 'tvg-logo="');
-  const titles = new Next(text, 'group-title="');
-  let lastTitle = '';
+  const commas = new NextChar(text, ',');
+  // Its search takes any string: the next key, kept the same way.
+  const logos = new NextChar(text, 'tvg-logo="');
+  const titles = new NextChar(text, 'group-title="');
   let start = text.indexOf('\n') + 1;
   while (start < text.length) {
     const infEnd = text.indexOf('\n', start);
@@ -39,9 +22,7 @@ export function floorGroups(text: string): PlaylistContents {
     const logoAt = logos.at(start) + 10;
     const logo = logoAt < infEnd ? text.slice(logoAt, text.indexOf('"', logoAt)) : '';
     const titleAt = titles.at(start) + 13;
-    let title = titleAt < infEnd ? text.slice(titleAt, text.indexOf('"', titleAt)) : '';
-    if (title === lastTitle) title = lastTitle;
-    else lastTitle = title;
+    const title = titleAt < infEnd ? text.slice(titleAt, text.indexOf('"', titleAt)) : '';
     let urlEnd = text.indexOf('\n', infEnd + 1);
     if (urlEnd === -1) urlEnd = text.length;
     grouper.add(text.slice(infEnd + 1, urlEnd), name, logo, title);

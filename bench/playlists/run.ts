@@ -19,8 +19,8 @@ const PEERS = ['iptv-playlist-parser', '@iptv/playlist', 'm3u-parser-generator']
 const OURS = 'zarn';
 /**
  * Ours another way, for reference: the read entries grouped afterwards (the same groups),
- * reading alone into entries, the work the peers do, and the floor: the same groups with no
- * reader's rules, as fast as any reader with this grouping could be.
+ * reading alone into entries, the work the peers do, and the floor: the same groups with none
+ * of a reader's rules, about as fast as a reader with this grouping could be.
  */
 const OURS_TOO = ['zarn-entries', 'zarn-read', 'zarn-floor'];
 const DATA = join(__dirname, '..', '.data');
@@ -112,7 +112,7 @@ const row = (cells: (string | number)[]) => tableRow(cells, 22);
 interface ShapeResult {
   ourMs: number;
   speedUp: number;
-  /** The floor's speed-up over the same peer: the most any reader with our grouping could show. */
+  /** The floor's speed-up over the same peer: about the most a reader with our grouping could show. */
   floorSpeedUp: number;
 }
 

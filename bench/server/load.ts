@@ -79,18 +79,7 @@ function startServer(): Promise<Server> {
   });
 }
 
-async function post(server: Server, token: string, route: string, body: string) {
-  const response = await fetch(`${server.url}/v3/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body,
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${route}: ${response.status} ${text.slice(0, 200)}`);
-  return text;
-}
-
-const uploadAgent = new http.Agent({ keepAlive: true });
+const keepAliveAgent = new http.Agent({ keepAlive: true });
 
 /**
  * Posts a body already encoded, through node:http. What is timed is then the server taking it in:
@@ -104,7 +93,7 @@ function postBytes(url: string, route: string, token: string, body: Buffer): Pro
       `${url}/v3/${route}`,
       {
         method: 'POST',
-        agent: uploadAgent,
+        agent: keepAliveAgent,
         headers: {
           'content-type': 'application/json',
           'content-length': body.length,
@@ -323,7 +312,9 @@ async function run(entries: number) {
       ['db/search', one({ query: 'entry 4242' })],
     ] as const) {
       const started = process.hrtime.bigint();
-      const size = Buffer.byteLength(await post(server, token, route, sample));
+      const size = Buffer.byteLength(
+        await postBytes(server.url, route, token, Buffer.from(sample)),
+      );
       const firstMs = ms(started);
       console.log(
         `  ${route} answer: ${(size / 1024).toFixed(0)} KB, the first after the upload in ${firstMs.toFixed(0)} ms`,
